@@ -1,0 +1,28 @@
+import { resolve } from 'node:path'
+import { serve } from '@hono/node-server'
+import { createApp } from './app'
+import { loadSettings, readEnv } from './settings'
+
+const env = readEnv()
+const port = Number(env.DEVSERVICE_PORT ?? 8787)
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`DEVSERVICE_PORT "${env.DEVSERVICE_PORT}" is not a port`)
+  process.exit(1)
+}
+
+const app = createApp({
+  settings: loadSettings(env),
+  staticDir: env.DEVSERVICE_STATIC ? resolve(process.cwd(), env.DEVSERVICE_STATIC) : undefined,
+  quiet: env.DEVSERVICE_QUIET === '1' || env.DEVSERVICE_QUIET === 'true',
+})
+
+const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
+  console.log(`stand-in service on http://127.0.0.1:${info.port}`)
+})
+server.on('error', (err: NodeJS.ErrnoException) => {
+  console.error(`stand-in service could not start on port ${port}: ${err.code ?? err.message}`)
+  process.exit(1)
+})
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => server.close(() => process.exit(0)))
+}

@@ -1,0 +1,303 @@
+import { readFileSync } from 'node:fs'
+import type { ChatSession, CommonSession, MessageType } from '../../src/types/chat'
+import type { LoginUser } from '../../src/types/user'
+import type { ServiceSettings } from './settings'
+import { formatDay, formatTime, relativeTime } from './time'
+
+export interface Presence {
+  /** 1 online, anything else offline. */
+  onlineStatus: number
+  lastOfflineTime: string | null
+}
+
+/** A one-to-one conversation as the service keeps it; `ChatSession` is one member's view of it. */
+export interface Conversation {
+  sessionId: number
+  members: [string, string]
+  /** The member who is the other one's matchmaker; that member's row carries roles 2. */
+  matchmakerOid?: string
+  /** Unread messages per member oid. */
+  unRead: Record<string, number>
+}
+
+export interface StoredMessage {
+  messageId: number
+  sessionId: number
+  senderOid: string
+  receiverOid: string
+  messageType: MessageType
+  content: string
+  duration?: number
+  sendTime: string
+}
+
+export interface Referral {
+  referrerId: string
+  deviceId: string
+  platform: string
+  time: string
+}
+
+export interface StoredUpload {
+  /** The stored name, served at /pic/uploads/<fileName>. */
+  fileName: string
+  originalName: string
+  contentType: string
+  size: number
+  ownerOid: string
+  time: string
+  bytes: Uint8Array<ArrayBuffer>
+}
+
+// ---- fixtures -----------------------------------------------------------------------------
+
+interface FixtureUser extends Partial<LoginUser> {
+  /** Fixtures refer to a user as "$" + key; the built-in accounts take their oid from the settings. */
+  key: string
+  onlineStatus?: number
+  lastOfflineTime?: string | null
+}
+
+interface FixtureMessage {
+  from: string
+  type: MessageType
+  /** Member cards and date invitations are written as objects and stored as JSON text. */
+  content: string | Record<string, unknown>
+  at: string
+  duration?: number
+}
+
+interface FixtureSession {
+  sessionId: number
+  members: [string, string]
+  matchmaker?: string
+  unRead: Record<string, number>
+  messages: FixtureMessage[]
+}
+
+interface Fixtures {
+  users: FixtureUser[]
+  chats: { sessions: FixtureSession[] }
+  commonSessions: { default: CommonSession[]; byUser: Record<string, CommonSession[]> }
+}
+
+function readFixture<T>(name: string): T {
+  return JSON.parse(readFileSync(new URL(`../fixtures/${name}`, import.meta.url), 'utf8')) as T
+}
+
+let cachedFixtures: Fixtures | undefined
+function fixtures(): Fixtures {
+  cachedFixtures ??= {
+    users: readFixture('users.json'),
+    chats: readFixture('chats.json'),
+    commonSessions: readFixture('commonSessions.json'),
+  }
+  return cachedFixtures
+}
+
+function referenceTable(settings: ServiceSettings, users: FixtureUser[]): Map<string, string> {
+  const refs = new Map<string, string>([
+    ['$guestMan', settings.guestAccountOids[0]],
+    ['$guestWoman', settings.guestAccountOids[1]],
+    ['$service', settings.serviceAccountOid],
+    ['$guestManMobile', settings.guestAccountUserNames[0]],
+    ['$guestWomanMobile', settings.guestAccountUserNames[1]],
+  ])
+  for (const user of users) {
+    if (user.oid && !refs.has('$' + user.key)) refs.set('$' + user.key, user.oid)
+  }
+  return refs
+}
+
+function reference(text: string, refs: Map<string, string>): string {
+  if (!text.startsWith('$')) return text
+  const ref = refs.get(text)
+  if (ref === undefined) throw new Error(`fixture reference ${text} names no user`)
+  return ref
+}
+
+/** Replaces "$key" references (values and keys) and "@-2h" relative times, deep; the input stays untouched. */
+function resolve<T>(value: T, refs: Map<string, string>, now: Date): T {
+  if (typeof value === 'string') {
+    const text = reference(value, refs)
+    return (relativeTime(text, now) ?? text) as T
+  }
+  if (Array.isArray(value)) return value.map((v) => resolve(v, refs, now)) as T
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [reference(k, refs), resolve(v, refs, now)]),
+    ) as T
+  }
+  return value
+}
+
+// ---- the world ----------------------------------------------------------------------------
+
+export interface WorldOptions {
+  now?: () => Date
+}
+
+/** Everything the stand-in service knows, in memory; `reset()` brings back the seed. */
+export class World {
+  users = new Map<string, LoginUser>()
+  presence = new Map<string, Presence>()
+  conversations = new Map<number, Conversation>()
+  messages: StoredMessage[] = []
+  /** System message sources per user oid. */
+  commonSessions = new Map<string, CommonSession[]>()
+  referrals: Referral[] = []
+  uploads = new Map<string, StoredUpload>()
+  /** The day (YYYY-MM-DD) each user's recommendations were last prepared. */
+  recommendDays = new Map<string, string>()
+  /** The day each user last claimed the daily mission. */
+  missionDays = new Map<string, string>()
+  private lastId = 0
+
+  readonly now: () => Date
+
+  constructor(readonly settings: ServiceSettings, options: WorldOptions = {}) {
+    this.now = options.now ?? (() => new Date())
+    this.reset()
+  }
+
+  /** A fresh id for new records; ids of seeded records stay below it. */
+  nextId(): number {
+    return ++this.lastId
+  }
+
+  nowText(): string {
+    return formatTime(this.now())
+  }
+
+  today(): string {
+    return formatDay(this.now())
+  }
+
+  reset(): void {
+    const now = this.now()
+    const { users, chats, commonSessions } = fixtures()
+    const refs = referenceTable(this.settings, users)
+
+    this.users.clear()
+    this.presence.clear()
+    for (const fixture of users) {
+      const { key, onlineStatus, lastOfflineTime, ...fields } = resolve(fixture, refs, now)
+      const oid = refs.get('$' + key)
+      if (!oid) throw new Error(`fixture user ${key} has no oid`)
+      this.users.set(oid, { oid, ...fields } as LoginUser)
+      this.presence.set(oid, { onlineStatus: onlineStatus ?? 0, lastOfflineTime: lastOfflineTime ?? null })
+    }
+
+    this.conversations.clear()
+    this.messages = []
+    let messageId = 50_000
+    for (const session of resolve(chats.sessions, refs, now)) {
+      this.conversations.set(session.sessionId, {
+        sessionId: session.sessionId,
+        members: session.members,
+        matchmakerOid: session.matchmaker,
+        unRead: { ...session.unRead },
+      })
+      for (const m of session.messages) {
+        this.messages.push({
+          messageId: ++messageId,
+          sessionId: session.sessionId,
+          senderOid: m.from,
+          receiverOid: session.members[0] === m.from ? session.members[1] : session.members[0],
+          messageType: m.type,
+          content: typeof m.content === 'string' ? m.content : JSON.stringify(m.content),
+          ...(m.duration !== undefined ? { duration: m.duration } : {}),
+          sendTime: m.at,
+        })
+      }
+    }
+    this.lastId = messageId
+
+    this.commonSessions.clear()
+    const byUser = resolve(commonSessions.byUser, refs, now)
+    const defaults = resolve(commonSessions.default, refs, now)
+    for (const oid of this.users.keys()) {
+      this.commonSessions.set(oid, structuredClone(byUser[oid] ?? defaults))
+    }
+
+    this.referrals = []
+    this.uploads.clear()
+    this.recommendDays.clear()
+    this.missionDays.clear()
+  }
+
+  user(oid: string): LoginUser | undefined {
+    return this.users.get(oid)
+  }
+
+  /** The user's conversations as the message centre lists them, most recent first. */
+  chatSessionsOf(oid: string): ChatSession[] {
+    const sessions: ChatSession[] = []
+    for (const conv of this.conversations.values()) {
+      if (!conv.members.includes(oid)) continue
+      const friendOid = conv.members[0] === oid ? conv.members[1] : conv.members[0]
+      const friend = this.users.get(friendOid)
+      const presence = this.presence.get(friendOid)
+      const last = this.lastMessageOf(conv.sessionId)
+      sessions.push({
+        sessionId: conv.sessionId,
+        friendOid,
+        friendAvatar: friend?.lastAvatar ?? friend?.avatar ?? '',
+        friendUserName: friend?.userName ?? '',
+        roles: conv.matchmakerOid === friendOid ? 2 : 1,
+        unRead: conv.unRead[oid] ?? 0,
+        onlineStatus: presence?.onlineStatus ?? 0,
+        lastOfflineTime: presence?.lastOfflineTime ?? undefined,
+        lastMessageOid: last?.senderOid,
+        lastMessageType: last?.messageType,
+        lastMessageContent: last?.content,
+        lastMessageTime: last?.sendTime,
+      })
+    }
+    return sessions.sort(byRecent)
+  }
+
+  /** The user's system message sources, most recent first. */
+  commonSessionsOf(oid: string): CommonSession[] {
+    return [...(this.commonSessions.get(oid) ?? [])].sort(byRecent)
+  }
+
+  lastMessageOf(sessionId: number): StoredMessage | undefined {
+    let last: StoredMessage | undefined
+    for (const m of this.messages) {
+      if (m.sessionId !== sessionId) continue
+      if (!last || m.sendTime > last.sendTime || (m.sendTime === last.sendTime && m.messageId > last.messageId)) {
+        last = m
+      }
+    }
+    return last
+  }
+
+  /** The world as plain JSON, for tests to assert on; upload bytes are left out. */
+  snapshot() {
+    return {
+      users: [...this.users.values()],
+      presence: Object.fromEntries(this.presence),
+      conversations: [...this.conversations.values()],
+      messages: this.messages,
+      commonSessions: Object.fromEntries(this.commonSessions),
+      referrals: this.referrals,
+      uploads: [...this.uploads.values()].map(({ bytes: _bytes, ...meta }) => meta),
+      recommendDays: Object.fromEntries(this.recommendDays),
+      missionDays: Object.fromEntries(this.missionDays),
+    }
+  }
+}
+
+function byRecent(a: { lastMessageTime?: string }, b: { lastMessageTime?: string }): number {
+  return (b.lastMessageTime ?? '').localeCompare(a.lastMessageTime ?? '')
+}
+
+export function createWorld(settings: ServiceSettings, options?: WorldOptions): World {
+  return new World(settings, options)
+}
+
+/** Restores the seed: fixtures as loaded, times relative to now, no referrals or uploads. */
+export function resetWorld(world: World): void {
+  world.reset()
+}

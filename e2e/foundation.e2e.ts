@@ -1,0 +1,70 @@
+import { expect, test } from '@playwright/test'
+import { navigate, resetService, setFault, topPage } from './support'
+
+test.beforeEach(async ({ page }) => {
+  await resetService(page)
+})
+
+test('the app starts on the entry page and mirrors it in the address', async ({ page }) => {
+  await page.goto('/')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/loadingindex/loadingindex')
+  await expect(page).toHaveURL(/#\/pages\/loadingindex\/loadingindex$/)
+  await expect(page.locator('#launch-screen')).toHaveCount(0)
+})
+
+test('opening an address opens that page alone', async ({ page }) => {
+  await page.goto('/#/pages/moment/my')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/moment/my')
+  await expect(topPage(page).locator('.page-frame__title')).toHaveText('我的咕哝')
+  await expect(page.locator('section.page-frame')).toHaveCount(1)
+})
+
+test('an address outside the page table opens the entry page', async ({ page }) => {
+  await page.goto('/#/pages/not/registered')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/loadingindex/loadingindex')
+})
+
+test('going back finds the page below as it was left, also with the browser back button', async ({ page }) => {
+  await page.goto('/#/pages/user/base/main')
+  const first = topPage(page)
+  await expect(first).toHaveAttribute('data-page', 'pages/user/base/main')
+  await first.evaluate((el) => ((el as HTMLElement & { marker?: string }).marker = 'kept'))
+  await navigate(page, 'navigateTo', '/pages/user/base/tag')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/user/base/tag')
+  await navigate(page, 'navigateTo', '/pages/moment/my?from=tag')
+  await expect(page).toHaveURL(/#\/pages\/moment\/my\?from=tag$/)
+  await expect(page.locator('section.page-frame')).toHaveCount(3)
+
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/user/base/tag')
+  await page.locator('section.page-frame[aria-hidden="false"] .page-frame__back').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/user/base/main')
+  expect(await topPage(page).evaluate((el) => (el as HTMLElement & { marker?: string }).marker)).toBe('kept')
+  await expect(page.locator('section.page-frame')).toHaveCount(1)
+  await expect(page).toHaveURL(/#\/pages\/user\/base\/main$/)
+})
+
+test('a relaunch leaves one page', async ({ page }) => {
+  await page.goto('/#/pages/user/base/main')
+  await navigate(page, 'navigateTo', '/pages/user/base/tag')
+  await navigate(page, 'navigateTo', '/pages/user/base/content')
+  await navigate(page, 'reLaunch', '/pages/moment/index')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/moment/index')
+  await expect(page.locator('section.page-frame')).toHaveCount(1)
+  await expect(page).toHaveURL(/#\/pages\/moment\/index$/)
+})
+
+test('an answer with code 401 opens the one-click login page', async ({ page }) => {
+  await setFault(page, { path: 'config/business', code: 401, msg: '请先登录' })
+  await page.goto('/#/pages/moment/my')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/yijiandneglu/yijiandneglu')
+  await expect(page.locator('section.page-frame')).toHaveCount(2)
+})
+
+test('an answer with code 403 shows the disabled-account dialog', async ({ page }) => {
+  await setFault(page, { path: 'config/business', code: 403, msg: 'disabled' })
+  await page.goto('/#/pages/moment/my')
+  await expect(page.getByText('您的账号已被禁用')).toBeVisible()
+  await page.getByRole('button', { name: '客服咨询' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/user/contact/index')
+})

@@ -1,0 +1,41 @@
+import { expect, type Page } from '@playwright/test'
+
+/** The stand-in service's test switches. */
+export async function resetService(page: Page): Promise<void> {
+  const answer = await page.request.post('/__dev/reset')
+  expect(answer.ok()).toBe(true)
+}
+
+export async function setFault(page: Page, fault: { path: string; delayMs?: number; status?: number; code?: number; msg?: string; malformed?: boolean; times?: number }): Promise<void> {
+  const answer = await page.request.post('/__dev/faults', { data: fault })
+  expect(answer.ok()).toBe(true)
+}
+
+/** A login for tests: a token of the given user, stored as the app stores it. */
+export async function loginAs(page: Page, oid: string): Promise<string> {
+  const answer = await page.request.post('/__dev/session', { data: { oid } })
+  const { token } = (await answer.json()) as { token: string }
+  await page.addInitScript((value) => {
+    if (!sessionStorage.getItem('e2e-token-set')) {
+      localStorage.setItem('token', JSON.stringify(value))
+      sessionStorage.setItem('e2e-token-set', '1')
+    }
+  }, token)
+  return token
+}
+
+/** The page currently on top of the stack. */
+export function topPage(page: Page) {
+  return page.locator('section.page-frame[aria-hidden="false"]')
+}
+
+export async function navigate(page: Page, op: 'navigateTo' | 'redirectTo' | 'reLaunch', url: string): Promise<void> {
+  await page.waitForFunction(() => 'navigation' in ((window as unknown as { __orvelle?: object }).__orvelle ?? {}))
+  await page.evaluate(
+    ([name, target]) => {
+      const nav = (window as unknown as { __orvelle: { navigation: Record<string, (u: string) => void> } }).__orvelle.navigation
+      nav[name](target)
+    },
+    [op, url] as const,
+  )
+}

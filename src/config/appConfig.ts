@@ -1,0 +1,70 @@
+/**
+ * Build settings. Every setting `fooBar` comes from the build variable `VITE_FOO_BAR`; a setting the build
+ * does not supply is empty, so a bare build still starts. Nothing here changes while the app runs.
+ */
+export interface AppConfig {
+  domain: string
+  imagePreUrl: string
+  emojiPreUrl: string
+  uploadUrl: string
+  referralActivationUrl: string
+  /** Ids of the two built-in guest accounts. */
+  guestAccountOids: string[]
+  /** Login names of the guest accounts: the man's (gender 1) first, the woman's (gender 2) second. */
+  guestAccountUserNames: string[]
+  guestAccountPassword: string
+  serviceAccountOid: string
+  servicePhoneNumber: string
+  oneClickAuthKey: string
+  oneClickTestAuthKey: string
+  agreementSiteUrl: string
+  userAgreementUrl: string
+  privacyPolicyUrl: string
+  hongMessageUrl: string
+  /** "latitude,longitude" of the pairing check-in. */
+  checkInTarget: string
+  mbtiQuestionUrl: string
+  mbtiResultUrl: string
+  mbtiAppCode: string
+  /** The browser simulates the phone's native facilities (demo build). */
+  demoPlatform: boolean
+  smsClose: boolean
+}
+
+type Env = Record<string, string | boolean | undefined>
+
+const listSettings = new Set<keyof AppConfig>(['guestAccountOids', 'guestAccountUserNames'])
+const flagSettings = new Set<keyof AppConfig>(['demoPlatform', 'smsClose'])
+
+const settingNames: (keyof AppConfig)[] = [
+  'domain', 'imagePreUrl', 'emojiPreUrl', 'uploadUrl', 'referralActivationUrl',
+  'guestAccountOids', 'guestAccountUserNames', 'guestAccountPassword',
+  'serviceAccountOid', 'servicePhoneNumber', 'oneClickAuthKey', 'oneClickTestAuthKey',
+  'agreementSiteUrl', 'userAgreementUrl', 'privacyPolicyUrl',
+  'hongMessageUrl', 'checkInTarget', 'mbtiQuestionUrl', 'mbtiResultUrl', 'mbtiAppCode',
+  'demoPlatform', 'smsClose',
+]
+
+/** `fooBar` -> `VITE_FOO_BAR` */
+export function envName(setting: string): string {
+  return 'VITE_' + setting.replace(/[A-Z]/g, (c) => '_' + c).toUpperCase()
+}
+
+export function readAppConfig(env: Env): AppConfig {
+  const config: Record<string, unknown> = {}
+  for (const name of settingNames) {
+    const raw = String(env[envName(name)] ?? '').trim()
+    if (listSettings.has(name)) {
+      config[name] = raw.split(',').map((v) => v.trim()).filter(Boolean)
+    } else if (flagSettings.has(name)) {
+      config[name] = raw === '1' || raw === 'true'
+    } else {
+      config[name] = raw
+    }
+  }
+  // Skipping SMS codes is a development aid only.
+  if (env.PROD === true) config.smsClose = false
+  return config as unknown as AppConfig
+}
+
+export const appConfig: AppConfig = readAppConfig(import.meta.env as unknown as Env)

@@ -1,0 +1,26 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { appConfig } from './config/appConfig'
+import * as navigation from './platform/navigation'
+import { initialUrlFromLocation, installHistorySync } from './platform/historySync'
+import './styles/global.css'
+
+const app = createApp(App)
+app.config.globalProperties.$imagePreUrl = appConfig.imagePreUrl
+app.config.globalProperties.$emojiPreUrl = appConfig.emojiPreUrl
+app.config.errorHandler = (error, _instance, info) => console.error('error at', info, error)
+app.use(createPinia())
+
+// Opening the app at "#/pages/…" opens that page alone; otherwise the entry page.
+navigation.startNavigation(initialUrlFromLocation())
+installHistorySync()
+app.mount('#app')
+
+if (appConfig.demoPlatform) {
+  // The demo build lets browser tests and people trying the app drive the page stack from the console.
+  Object.assign(window, { __orvelle: { navigation } })
+}
+
+// Warm the feedback drawing (toasts, dialogs) once the first page is up, so the first toast is instant.
+setTimeout(() => void import('./platform/feedbackVant'), 1500)

@@ -1,0 +1,38 @@
+/** App-level facilities of the phone shell. */
+
+let quitHandler: () => void = () => {
+  document.body.innerHTML = '<div style="display:flex;height:100vh;align-items:center;justify-content:center;font-size:18px;color:#666">已退出</div>'
+}
+
+/** Quits the app; in a browser a plain "已退出" screen stays. */
+export function exitApp(): void {
+  quitHandler()
+}
+
+export function setQuitHandler(handler: () => void): void {
+  quitHandler = handler
+}
+
+/** The app draws its own tab bar, so the system bar and its badge have nothing to do. */
+export function hideTabBar(): void {}
+export function setTabBarBadge(_options: { index: number; text: string }): void {}
+export function removeTabBarBadge(_options: { index: number }): void {}
+
+/** The app-update check: asks for a newer version and finds none in this build. */
+export function startUpdateCheck(): Promise<{ hasUpdate: boolean }> {
+  return Promise.resolve({ hasUpdate: false })
+}
+
+/** Calls a phone number: the browser hands a tel: address to the system. */
+export function makePhoneCall(options: { phoneNumber: string }): void {
+  const number = options.phoneNumber.replace(/[^\d+]/g, '')
+  if (number) window.location.href = `tel:${number}`
+}
+
+/** The launch screen stays until the first page has drawn. */
+export function closeLaunchScreen(): void {
+  const screen = globalThis.document?.getElementById('launch-screen')
+  if (!screen) return
+  screen.remove()
+  globalThis.performance?.mark?.('first-page-drawn')
+}

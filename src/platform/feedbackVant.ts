@@ -1,0 +1,69 @@
+import { createApp, h, ref } from 'vue'
+import { closeToast, showLoadingToast, showToast } from 'vant/es/toast'
+import { showConfirmDialog, showDialog } from 'vant/es/dialog'
+import { ActionSheet } from 'vant/es/action-sheet'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+import type { FeedbackAdapter } from './feedback'
+
+let loadingOpen = false
+
+export const vantFeedback: FeedbackAdapter = {
+  toast({ title, icon, duration, mask }) {
+    loadingOpen = false
+    const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
+    showToast({ message: title, type, duration, forbidClick: mask ?? false, wordBreak: 'break-word' })
+  },
+  hideToast() {
+    closeToast()
+  },
+  async modal({ title, content, showCancel, cancelText, confirmText }) {
+    const options = { title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: '#FF5A7A' }
+    try {
+      await (showCancel ? showConfirmDialog(options) : showDialog(options))
+      return true
+    } catch {
+      return false
+    }
+  },
+  loading({ title, mask }) {
+    loadingOpen = true
+    showLoadingToast({ message: title, forbidClick: mask ?? true, duration: 0 })
+  },
+  hideLoading() {
+    if (loadingOpen) closeToast()
+    loadingOpen = false
+  },
+  actionSheet({ itemList, itemColor }) {
+    return new Promise((resolve) => {
+      const host = document.createElement('div')
+      document.body.appendChild(host)
+      const show = ref(true)
+      let settled = false
+      const finish = (index: number) => {
+        if (settled) return
+        settled = true
+        show.value = false
+        resolve(index)
+        setTimeout(() => {
+          app.unmount()
+          host.remove()
+        }, 300)
+      }
+      const app = createApp({
+        render: () =>
+          h(ActionSheet, {
+            show: show.value,
+            'onUpdate:show': (value: boolean) => !value && finish(-1),
+            actions: itemList.map((name) => ({ name, color: itemColor })),
+            cancelText: '取消',
+            closeOnClickAction: true,
+            onSelect: (_action: unknown, index: number) => finish(index),
+            onCancel: () => finish(-1),
+          }),
+      })
+      app.mount(host)
+    })
+  },
+}

@@ -1,0 +1,72 @@
+import { buildUrl, navigateBack, onStackChange, pageStack } from './navigation'
+
+/**
+ * Mirrors the page stack in the browser's history: the address bar shows the top page as
+ * "#/pages/…?…", one history entry per open page, and the browser's back button goes back one page.
+ */
+let pendingGo = 0
+let applyingBrowserBack = false
+let installed = false
+
+function stateFor(index: number) {
+  return { orvelle: index }
+}
+
+function hashFor(index: number): string {
+  return '#' + buildUrl(pageStack[index])
+}
+
+function syncFrom(landedIndex: number): void {
+  const top = pageStack.length - 1
+  if (top < 0) return
+  const start = Math.min(Math.max(landedIndex, 0), top)
+  history.replaceState(stateFor(start), '', hashFor(start))
+  for (let i = start + 1; i <= top; i++) history.pushState(stateFor(i), '', hashFor(i))
+}
+
+function goBack(steps: number): void {
+  if (steps <= 0) return
+  pendingGo++
+  history.go(-steps)
+}
+
+export function installHistorySync(): void {
+  if (installed || typeof window === 'undefined') return
+  installed = true
+  syncFrom(0)
+  onStackChange((change) => {
+    if (applyingBrowserBack) return
+    if (pendingGo > 0) return // the landing of the pending step re-syncs everything
+    const top = pageStack.length - 1
+    if (change.kind === 'push') history.pushState(stateFor(top), '', hashFor(top))
+    else if (change.kind === 'pop') goBack(change.removed.length)
+    else if (change.removed.length > 1) goBack(change.removed.length - 1)
+    else history.replaceState(stateFor(top), '', hashFor(top))
+  })
+  window.addEventListener('popstate', (event) => {
+    const landed = typeof event.state?.orvelle === 'number' ? (event.state.orvelle as number) : 0
+    if (pendingGo > 0) {
+      pendingGo--
+      if (pendingGo === 0) syncFrom(landed)
+      return
+    }
+    const top = pageStack.length - 1
+    if (landed < top) {
+      applyingBrowserBack = true
+      try {
+        void navigateBack({ delta: top - landed })
+      } finally {
+        applyingBrowserBack = false
+      }
+    } else if (landed > top) {
+      // A forward step into an entry that no longer has a page.
+      goBack(landed - top)
+    }
+  })
+}
+
+/** The page address the app was opened at ("#/pages/…"), if any. */
+export function initialUrlFromLocation(): string | undefined {
+  const hash = typeof location === 'undefined' ? '' : location.hash
+  return hash.startsWith('#/pages/') ? hash.slice(1) : undefined
+}

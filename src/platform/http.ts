@@ -1,0 +1,106 @@
+import { NETWORK_TIMEOUT_MS } from '@/config/pageTable'
+import { resolveLocalFile } from './files'
+
+export interface HttpResponse<T = unknown> {
+  statusCode: number
+  data: T
+  header: Record<string, string>
+}
+
+export interface HttpFailure {
+  errMsg: string
+  statusCode?: number
+  data?: unknown
+}
+
+export interface HttpRequestOptions {
+  url: string
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE'
+  data?: Record<string, unknown>
+  header?: Record<string, string>
+  timeout?: number
+}
+
+/** An HTTP request with a JSON body (POST) or a query (GET). Rejects only when no answer arrives. */
+export async function request<T = unknown>(options: HttpRequestOptions): Promise<HttpResponse<T>> {
+  const method = options.method ?? 'GET'
+  let url = options.url
+  const headers: Record<string, string> = { ...(options.header ?? {}) }
+  let body: string | undefined
+  if (method === 'GET') {
+    url = withQuery(url, options.data)
+  } else if (options.data !== undefined) {
+    body = JSON.stringify(options.data)
+    if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
+      headers['Content-Type'] = 'application/json'
+    }
+  }
+  const response = await fetchWithTimeout(url, { method, headers, body }, options.timeout)
+  const text = await response.text()
+  return { statusCode: response.status, data: parseBody(text) as T, header: headerRecord(response.headers) }
+}
+
+export interface UploadOptions {
+  url: string
+  filePath: string
+  name: string
+  header?: Record<string, string>
+  formData?: Record<string, string>
+  timeout?: number
+}
+
+/** A multipart upload of one local file. The answer's body is handed back as text. */
+export async function uploadFile(options: UploadOptions): Promise<HttpResponse<string>> {
+  const file = await resolveLocalFile(options.filePath)
+  const form = new FormData()
+  for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value)
+  form.append(options.name, file, file.name)
+  const response = await fetchWithTimeout(options.url, { method: 'POST', headers: options.header, body: form }, options.timeout)
+  return { statusCode: response.status, data: await response.text(), header: headerRecord(response.headers) }
+}
+
+/** Downloads an address into a local file path (an object address of this page). */
+export async function downloadFile(options: { url: string; header?: Record<string, string>; timeout?: number }): Promise<{ statusCode: number; tempFilePath: string }> {
+  const response = await fetchWithTimeout(options.url, { headers: options.header }, options.timeout)
+  const blob = await response.blob()
+  return { statusCode: response.status, tempFilePath: URL.createObjectURL(blob) }
+}
+
+export function withQuery(url: string, data?: Record<string, unknown>): string {
+  if (!data) return url
+  const pairs = Object.entries(data)
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value))}`)
+  if (pairs.length === 0) return url
+  return url + (url.includes('?') ? '&' : '?') + pairs.join('&')
+}
+
+async function fetchWithTimeout(url: string, init: RequestInit, timeout = NETWORK_TIMEOUT_MS): Promise<Response> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), timeout)
+  try {
+    return await fetch(url, { ...init, signal: controller.signal })
+  } catch (error) {
+    const failure: HttpFailure = {
+      errMsg: controller.signal.aborted ? 'request:fail timeout' : `request:fail ${(error as Error)?.message ?? 'network'}`,
+    }
+    throw failure
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+function parseBody(text: string): unknown {
+  if (text === '') return ''
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+function headerRecord(headers: Headers): Record<string, string> {
+  const record: Record<string, string> = {}
+  headers.forEach((value, key) => (record[key] = value))
+  return record
+}

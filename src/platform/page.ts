@@ -1,0 +1,95 @@
+import { getCurrentInstance, inject, ref, type InjectionKey, type Ref } from 'vue'
+import type { OpenPage } from './navigation'
+
+export type PageHookName =
+  | 'load' | 'show' | 'hide' | 'ready' | 'unload'
+  | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Hook = (arg: any) => unknown
+
+/** What one open page knows about itself: its query, its title and its registered hooks. */
+export interface PageContext {
+  page: OpenPage
+  /** A title set at run time; undefined keeps the page table's. */
+  title: Ref<string | undefined>
+  refreshing: Ref<boolean>
+  hooks: Record<PageHookName, Hook[]>
+}
+
+export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
+
+const contexts = new Map<number, PageContext>()
+let topPageId: number | undefined
+
+export function createPageContext(page: OpenPage): PageContext {
+  const context: PageContext = {
+    page,
+    title: ref(undefined),
+    refreshing: ref(false),
+    hooks: { load: [], show: [], hide: [], ready: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] },
+  }
+  contexts.set(page.id, context)
+  return context
+}
+
+export function disposePageContext(context: PageContext): void {
+  contexts.delete(context.page.id)
+}
+
+export function setTopPage(id: number | undefined): void {
+  topPageId = id
+}
+
+export function firePageHook(context: PageContext, name: PageHookName, arg?: unknown): void {
+  for (const hook of [...context.hooks[name]]) {
+    try {
+      const result = (hook as (a: unknown) => unknown)(arg)
+      if (result instanceof Promise) result.catch((error) => console.error(`page ${name} hook failed:`, error))
+    } catch (error) {
+      console.error(`page ${name} hook failed:`, error)
+    }
+  }
+}
+
+function register(name: PageHookName, hook: Hook): void {
+  const context = getCurrentInstance() ? inject(PAGE_CONTEXT, undefined) : undefined
+  if (context) context.hooks[name].push(hook)
+}
+
+export const onLoad = (hook: (query: Record<string, string>) => unknown) => register('load', hook)
+export const onShow = (hook: () => unknown) => register('show', hook)
+export const onHide = (hook: () => unknown) => register('hide', hook)
+export const onReady = (hook: () => unknown) => register('ready', hook)
+export const onUnload = (hook: () => unknown) => register('unload', hook)
+export const onPullDownRefresh = (hook: () => unknown) => register('pullDownRefresh', hook)
+export const onReachBottom = (hook: () => unknown) => register('reachBottom', hook)
+export const onPageScroll = (hook: (event: { scrollTop: number }) => unknown) => register('pageScroll', hook)
+
+/** The page context of the calling component, or of the top page when called outside set-up. */
+export function usePageContext(): PageContext | undefined {
+  const own = getCurrentInstance() ? inject(PAGE_CONTEXT, undefined) : undefined
+  return own ?? (topPageId !== undefined ? contexts.get(topPageId) : undefined)
+}
+
+function topContext(): PageContext | undefined {
+  return topPageId !== undefined ? contexts.get(topPageId) : undefined
+}
+
+export function setNavigationBarTitle(options: { title: string }): void {
+  const context = topContext()
+  if (context) context.title.value = options.title
+}
+
+export function startPullDownRefresh(): void {
+  const context = topContext()
+  if (context && context.page.entry.pullDownRefresh && !context.refreshing.value) {
+    context.refreshing.value = true
+    firePageHook(context, 'pullDownRefresh')
+  }
+}
+
+export function stopPullDownRefresh(): void {
+  const context = topContext()
+  if (context) context.refreshing.value = false
+}

@@ -1,0 +1,305 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import * as appShell from '@/platform/app'
+import { navigateTo } from '@/platform/navigation'
+import { fakeService } from '@/test/fakeService'
+import { feedback } from '@/test/platform'
+import type { ChatMessage, ChatSession, MessagePage } from '@/types/chat'
+import { roleTabBars } from '@/utils/roleTabBars'
+import { getAppStore, useAppStore } from './index'
+
+vi.mock('@/platform/app', () => ({ setTabBarBadge: vi.fn(), removeTabBarBadge: vi.fn() }))
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  vi.clearAllMocks()
+})
+
+const msg = (messageId: string | number, extra: Partial<ChatMessage> = {}): ChatMessage => ({ messageId, messageType: 1, ...extra })
+const page = (list: ChatMessage[], hasData = true): MessagePage => ({ pageNum: 3, pageSize: 20, hasData, list })
+const sameText = (a: unknown, b: unknown) => String(a) === String(b)
+const badge = (store = useAppStore()) => store.tabBarList.find((t) => t.text === '消息')?.messageCount
+
+describe('initial state', () => {
+  it('starts with an empty user, role "user", no tabs and every switch off', () => {
+    const store = useAppStore()
+    expect(store.loginUser).toEqual({})
+    expect(store.role).toBe('user')
+    expect(store.tabBarList).toEqual([])
+    expect(store.refreshRecommend).toBeNull()
+    expect(store.currentRoute).toBe('/pages/tuijian/index')
+    expect([1, 2, 3, 4, 5, 6, 7].map((n) => store[`switchState${n}` as 'switchState1'])).toEqual(Array(7).fill(false))
+  })
+
+  it('is reachable outside components through the active pinia', () => {
+    useAppStore().setCurrentRoute('/pages/moment/index')
+    expect(getAppStore().currentRoute).toBe('/pages/moment/index')
+  })
+})
+
+describe('setRole', () => {
+  it.each([
+    ['user', ['/pages/tuijian/index', '/pages/xianxia/activity/index', '/pages/moment/index', '/pages/im/session-list', '/pages/index/index']],
+    ['hong', ['/pages/xianxia/activity/index', '/pages/im/hongsessionlist/hongsessionlist', '/pages/my/my']],
+    ['teenger', ['/pages/tenngerindex/tenngerindex', '/pages/teengerzhuye/teengerzhuye']],
+  ] as const)('"%s" makes tabBarList that role\'s tabs', (role, paths) => {
+    const store = useAppStore()
+    store.commit('setRole', role)
+    expect(store.role).toBe(role)
+    expect(store.tabBarList.map((t) => t.pagePath)).toEqual(paths)
+    expect(store.tabBarList.every((t) => t.isSwitchTab === false)).toBe(true)
+  })
+
+  it('copies the list, so a change to a tab leaves the role table as it was', () => {
+    const store = useAppStore()
+    store.setRole('user')
+    store.tabBarList[0].text = 'changed'
+    expect(roleTabBars.user[0].text).toBe('推荐')
+    expect(store.tabBarList).not.toBe(roleTabBars.user)
+  })
+
+  it('keeps the unread badge on the new role\'s messages tab', () => {
+    const store = useAppStore()
+    store.setChatSessionList([{ sessionId: 1, unRead: 4 }])
+    store.updateUnReadChatTotal()
+    store.setRole('hong')
+    expect(badge()).toBe(4)
+    store.setRole('teenger')
+    expect(store.tabBarList.some((t) => t.messageCount !== undefined)).toBe(false)
+  })
+
+  it('holds the pictures of the user list as stored', () => {
+    expect(roleTabBars.user.map((t) => [t.iconPath, t.selectedIconPath, t.text])).toEqual([
+      ['../../static/tabbar/newtab/tuijian.png', '../../static/tabbar/newtab/tuijianeds.png', '推荐'],
+      ['../../static/tabbar/newtab/xaixian.png', '../../static/tabbar/newtab/edloction.png', '线下'],
+      ['../../static/tabbar/newtab/daoyu.png', '../../static/tabbar/newtab/daoyued.png', '岛屿'],
+      ['../../static/tabbar/newtab/message.png', '../../static/tabbar/newtab/messageed.png', '消息'],
+      ['../../static/tabbar/newtab/wd.png', '../../static/tabbar/newtab/wodeed.png', '我的'],
+    ])
+    expect(roleTabBars.hong.map((t) => [t.iconPath, t.selectedIconPath, t.text])).toEqual([
+      ['../../static/tabbar/thuodong.png', '../../static/tabbar/thuodonged.png', '线下'],
+      ['../../static/tabbar/txiaoxi.png', '../../static/tabbar/txiaoxied.png', '消息'],
+      ['../../static/tabbar/twode.png', '../../static/tabbar/tewodeed.png', '我的'],
+    ])
+    expect(roleTabBars.teenger.map((t) => [t.iconPath, t.selectedIconPath, t.text])).toEqual([
+      ['../../static/tabbar/thuodong.png', '../../static/tabbar/thuodonged.png', '学习'],
+      ['../../static/tabbar/twode.png', '../../static/tabbar/tewodeed.png', '我的'],
+    ])
+  })
+})
+
+describe('session list updates', () => {
+  it('updateChatSessionList moves a listed conversation to the top without its type and recomputes the total', () => {
+    const store = useAppStore()
+    store.setChatSessionList([
+      { sessionId: 1, unRead: 1 },
+      { sessionId: 2, unRead: 0 },
+      { sessionId: 3, unRead: 2 },
+      { sessionId: 4, unRead: 0 },
+    ])
+    const pushed: ChatSession = { sessionId: '3', unRead: 5, type: 'chat', lastMessageContent: 'hi' }
+    store.dispatch('updateChatSessionList', pushed)
+    expect(store.chatSessionList.map((s) => s.sessionId)).toEqual(['3', 1, 2, 4])
+    expect(store.chatSessionList[0]).toEqual({ sessionId: '3', unRead: 5, lastMessageContent: 'hi' })
+    expect(store.totalUnReadChat).toBe(6)
+  })
+
+  it('updateChatSessionList adds a conversation not yet listed', () => {
+    const store = useAppStore()
+    store.setChatSessionList([{ sessionId: 1, unRead: 0 }])
+    store.updateChatSessionList({ sessionId: 9, unRead: 1 })
+    expect(store.chatSessionList.map((s) => s.sessionId)).toEqual([9, 1])
+  })
+
+  it('updateCommonSessionList keeps the type member and recomputes the total', () => {
+    const store = useAppStore()
+    store.setCommonSessionList([{ messageSource: 'interact', unRead: 1 }, { messageSource: 'bottle', unRead: 0 }])
+    store.updateCommonSessionList({ messageSource: 'bottle', unRead: 2, type: 'common' })
+    expect(store.commonSessionList).toEqual([
+      { messageSource: 'bottle', unRead: 2, type: 'common' },
+      { messageSource: 'interact', unRead: 1 },
+    ])
+    expect(store.totalUnReadChat).toBe(3)
+  })
+
+  it('updateBottleSessionList moves the bottle to the top without its type and leaves the total alone', () => {
+    const store = useAppStore()
+    store.setBottleSessionList([{ bottleId: 5, unRead: 0 }, { bottleId: 6, unRead: 0 }])
+    store.updateBottleSessionList({ bottleId: '6', unRead: 3, type: 'bottle' })
+    expect(store.bottleSessionList).toEqual([{ bottleId: '6', unRead: 3 }, { bottleId: 5, unRead: 0 }])
+    expect(store.totalUnReadChat).toBe(0)
+  })
+})
+
+describe('conversation caches', () => {
+  it('updateChatList ignores a conversation that has no cache', () => {
+    const store = useAppStore()
+    store.putChatMessage({ key: 1, value: page([msg(10)]) })
+    store.updateChatList(msg(11, { sessionId: 2 }))
+    expect(Object.keys(store.chatMessageMap)).toEqual(['1'])
+    expect(store.chatMessageMap[1].list).toHaveLength(1)
+  })
+
+  it.each([
+    ['a new message goes first', msg(12, { sessionId: 1 }), [12, 11, 10]],
+    ['a listed message is replaced in its place', msg('11', { sessionId: 1, content: 'edited' }), [11, 10]],
+  ])('updateChatList: %s, paging unchanged', (_name, message, ids) => {
+    const store = useAppStore()
+    store.putChatMessage({ key: 1, value: page([msg(11), msg(10)], false) })
+    store.updateChatList(message)
+    const cached = store.chatMessageMap[1]
+    expect(cached.list.map((m) => Number(m.messageId))).toEqual(ids)
+    expect(cached.list.find((m) => sameText(m.messageId, message.messageId))).toEqual(message)
+    expect(cached).toMatchObject({ pageNum: 3, pageSize: 20, hasData: false })
+  })
+
+  it('updateChatList changes the cached page in place, so a chat page holding it sees the message', () => {
+    const store = useAppStore()
+    store.putChatMessage({ key: 's1', value: page([]) })
+    const held = store.chatMessageMap.s1
+    store.updateChatList(msg(1, { sessionId: 's1' }))
+    expect(held.list.map((m) => m.messageId)).toEqual([1])
+  })
+
+  it('removeChatMessage drops the cache of a conversation', () => {
+    const store = useAppStore()
+    store.putChatMessage({ key: 1, value: page([]) })
+    store.removeChatMessage(1)
+    expect(store.chatMessageMap).toEqual({})
+  })
+
+  it('updateBottleChatList finds the page cached under the text id for a numeric bottleId', () => {
+    const store = useAppStore()
+    store.putBottleMessage({ key: '42', value: page([msg(1)]) })
+    store.updateBottleChatList(msg(2, { bottleId: 42 }))
+    expect(store.bottleMessageMap['42'].list.map((m) => m.messageId)).toEqual([2, 1])
+    expect(store.bottleMessageMap['42']).toMatchObject({ pageNum: 3, pageSize: 20, hasData: true })
+  })
+
+  it('updateBottleChatList lists a message delivered twice once', () => {
+    const store = useAppStore()
+    store.putBottleMessage({ key: '42', value: page([msg(1)]) })
+    store.updateBottleChatList(msg(2, { bottleId: 42 }))
+    store.updateBottleChatList(msg('2', { bottleId: '42', content: 'again' }))
+    expect(store.bottleMessageMap['42'].list).toEqual([msg('2', { bottleId: '42', content: 'again' }), msg(1)])
+  })
+
+  it('updateBottleChatList ignores a bottle without a cache', () => {
+    const store = useAppStore()
+    store.updateBottleChatList(msg(2, { bottleId: 7 }))
+    expect(store.bottleMessageMap).toEqual({})
+  })
+})
+
+describe('updateUnReadChatTotal', () => {
+  it('adds conversations and system sources and badges only the messages tab', async () => {
+    await navigateTo('/pages/tuijian/index')
+    const store = useAppStore()
+    store.setRole('user')
+    store.setChatSessionList([{ sessionId: 1, unRead: 2 }, { sessionId: 2, unRead: 3 }])
+    store.setCommonSessionList([{ messageSource: 'interact', unRead: 1 }])
+    store.dispatch('updateUnReadChatTotal')
+    expect(store.totalUnReadChat).toBe(6)
+    expect(store.tabBarList.map((t) => t.messageCount)).toEqual([undefined, undefined, undefined, 6, undefined])
+    expect(appShell.setTabBarBadge).toHaveBeenCalledWith({ index: 3, text: '6' })
+  })
+
+  it('removes the badges when nothing is unread', async () => {
+    await navigateTo('/pages/tuijian/index')
+    const store = useAppStore()
+    store.setRole('user')
+    store.setChatSessionList([{ sessionId: 1, unRead: 2 }])
+    store.updateUnReadChatTotal()
+    store.setChatSessionList([{ sessionId: 1, unRead: 0 }])
+    store.updateUnReadChatTotal()
+    expect(store.totalUnReadChat).toBe(0)
+    expect(badge()).toBeUndefined()
+    expect(appShell.removeTabBarBadge).toHaveBeenLastCalledWith({ index: 3 })
+  })
+
+  it('leaves the system badge alone unless exactly one page is open', async () => {
+    await navigateTo('/pages/tuijian/index')
+    await navigateTo('/pages/moment/index')
+    const store = useAppStore()
+    store.setChatSessionList([{ sessionId: 1, unRead: 2 }])
+    store.updateUnReadChatTotal()
+    expect(store.totalUnReadChat).toBe(2)
+    expect(appShell.setTabBarBadge).not.toHaveBeenCalled()
+    expect(appShell.removeTabBarBadge).not.toHaveBeenCalled()
+  })
+})
+
+describe('service actions', () => {
+  it('refreshUserInfo stores the record of code 0 and keeps the old one otherwise', async () => {
+    const store = useAppStore()
+    const service = fakeService({ 'user/userInfo': { code: 0, result: { oid: 'a1', userName: 'Lin', gender: 2 } } })
+    await store.refreshUserInfo()
+    expect(store.loginUser).toEqual({ oid: 'a1', userName: 'Lin', gender: 2 })
+    service.answer('user/userInfo', { code: 7, msg: 'no' })
+    await store.dispatch('refreshUserInfo')
+    service.answer('user/userInfo', { status: 502 })
+    await store.dispatch('refreshUserInfo')
+    expect(store.loginUser).toEqual({ oid: 'a1', userName: 'Lin', gender: 2 })
+  })
+
+  it.each([
+    ['code 0', { code: 0 }, 1],
+    ['code 500, after the toast of msg', { code: 500, msg: '准备失败' }, 2],
+    ['another code', { code: 3 }, 2],
+    ['a transport failure', { status: 502 }, null],
+  ])('checkAndInitRecommend with %s records %j', async (_name, answer, expected) => {
+    fakeService({ 'guest/recommend/checkAndInit': answer })
+    const store = useAppStore()
+    await store.dispatch('checkAndInitRecommend')
+    expect(store.refreshRecommend).toBe(expected)
+    if ('msg' in answer) expect(feedback.lastToast()).toBe(answer.msg)
+  })
+
+  it('initBusinessConfig keeps the whole envelope, settings beside code', async () => {
+    const envelope = { code: 0, msg: 'ok', logoImage: 'https://pic.example/logo.png', petalExpire: '2' }
+    fakeService({ 'config/business': envelope })
+    const store = useAppStore()
+    await store.dispatch('initBusinessConfig')
+    expect(store.businessConfig).toEqual(envelope)
+  })
+
+  it.each([
+    ['initChatSessionList', 'chat/session/list', 'chatSessionList', [{ sessionId: 1, unRead: 2 }]],
+    ['initCommonSessionList', 'message/list', 'commonSessionList', [{ messageSource: 'interact', unRead: 1 }]],
+  ] as const)('%s replaces its list on code 0 only', async (action, path, member, list) => {
+    const service = fakeService({ [path]: { code: 0, result: list } })
+    const store = useAppStore()
+    await store.dispatch(action)
+    expect(store[member]).toEqual(list)
+    service.answer(path, { code: 0, result: 'not a list' })
+    await store.dispatch(action)
+    service.answer(path, { code: 1, result: [] })
+    await store.dispatch(action)
+    expect(store[member]).toEqual(list)
+  })
+
+  it('receiveToDayMission posts an empty body and survives a failure', async () => {
+    const service = fakeService({ 'POST mission/receive': { status: 500 } })
+    await expect(useAppStore().dispatch('receiveToDayMission')).resolves.toBeUndefined()
+    expect(service.calls[0]).toMatchObject({ method: 'POST', path: 'mission/receive', body: {} })
+  })
+
+  it('initBottleSessionList asks nothing and keeps the list', async () => {
+    const service = fakeService({})
+    const store = useAppStore()
+    store.setBottleSessionList([{ bottleId: 1 }])
+    await store.dispatch('initBottleSessionList')
+    expect(service.calls).toEqual([])
+    expect(store.bottleSessionList).toEqual([{ bottleId: 1 }])
+  })
+})
+
+describe('commit', () => {
+  it('runs the named step with its payload', () => {
+    const store = useAppStore()
+    store.commit('setSwitchState5', true)
+    store.commit('setLoginUser', null)
+    expect(store.switchState5).toBe(true)
+    expect(store.loginUser).toBeNull()
+  })
+})

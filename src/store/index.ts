@@ -1,0 +1,309 @@
+import { defineStore, getActivePinia } from 'pinia'
+import { removeTabBarBadge, setTabBarBadge } from '@/platform/app'
+import { getCurrentPages } from '@/platform/navigation'
+import type { BottleSession, ChatMessage, ChatSession, CommonSession, Id, MessagePage } from '@/types/chat'
+import type { BusinessConfig, Role, TabBarEntry } from '@/types/config'
+import type { LoginUser } from '@/types/user'
+import { apiClient } from '@/utils/apiClient'
+import { tabBarsOf } from '@/utils/roleTabBars'
+
+export interface AppState {
+  /** An empty record until the entry page loads the user; null after logout. */
+  loginUser: LoginUser | null
+  role: Role
+  tabBarList: TabBarEntry[]
+  /** 1 prepared, 2 preparing failed, null not yet answered. */
+  refreshRecommend: 1 | 2 | null
+  /** Keyed by `sessionId` (a number id and its text form name the same entry). */
+  chatMessageMap: Record<string, MessagePage>
+  chatSessionList: ChatSession[]
+  totalUnReadChat: number
+  commonSessionList: CommonSession[]
+  /** Keyed by `bottleId` as text, the form the bottle chat's address gives. */
+  bottleMessageMap: Record<string, MessagePage>
+  bottleSessionList: BottleSession[]
+  businessConfig: BusinessConfig
+  currentRoute: string
+  switchState1: boolean
+  switchState2: boolean
+  switchState3: boolean
+  switchState4: boolean
+  switchState5: boolean
+  switchState6: boolean
+  switchState7: boolean
+}
+
+/** Payloads of the synchronous steps, by name. */
+export interface MutationPayloads {
+  setLoginUser: LoginUser | null
+  setRole: Role
+  setCurrentRoute: string
+  setRefreshRecommend: 1 | 2
+  setChatSessionList: ChatSession[]
+  setCommonSessionList: CommonSession[]
+  setBottleSessionList: BottleSession[]
+  setTotalUnReadChat: number
+  putChatMessage: { key: Id; value: MessagePage }
+  removeChatMessage: Id
+  putBottleMessage: { key: Id; value: MessagePage }
+  setBusinessConfig: BusinessConfig
+  setSwitchState1: boolean
+  setSwitchState2: boolean
+  setSwitchState3: boolean
+  setSwitchState4: boolean
+  setSwitchState5: boolean
+  setSwitchState6: boolean
+  setSwitchState7: boolean
+}
+
+/** Payloads of the steps that may ask the service, by name (`undefined`: none). */
+export interface ActionPayloads {
+  refreshUserInfo: undefined
+  checkAndInitRecommend: undefined
+  initChatSessionList: undefined
+  initCommonSessionList: undefined
+  initBottleSessionList: undefined
+  initBusinessConfig: undefined
+  receiveToDayMission: undefined
+  updateChatSessionList: ChatSession
+  updateCommonSessionList: CommonSession
+  updateBottleSessionList: BottleSession
+  updateChatList: ChatMessage
+  updateBottleChatList: ChatMessage
+  updateUnReadChatTotal: undefined
+}
+
+type PayloadArgs<T> = T extends undefined ? [] : [payload: T]
+
+const MESSAGES_TAB = '消息'
+const SYSTEM_BADGE_INDEX = 3
+
+/** Ids in the lists come as numbers or texts; both forms are the same id. */
+function sameId(a: unknown, b: unknown): boolean {
+  return a != null && b != null && String(a) === String(b)
+}
+
+function unreadOf(entry: { unRead?: unknown }): number {
+  const n = Number(entry.unRead)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** The new entry first, its earlier listing dropped. */
+function moveToTop<T>(list: T[], entry: T, idOf: (item: T) => unknown): T[] {
+  const next = list.slice()
+  const at = next.findIndex((item) => sameId(idOf(item), idOf(entry)))
+  if (at >= 0) next.splice(at, 1)
+  next.unshift(entry)
+  return next
+}
+
+/** Newest first; a message already listed (delivered twice, or updated) keeps its place. */
+function putMessage(page: MessagePage, message: ChatMessage): void {
+  if (!Array.isArray(page.list)) page.list = []
+  const at = page.list.findIndex((item) => sameId(item.messageId, message.messageId))
+  if (at >= 0) page.list.splice(at, 1, message)
+  else page.list.unshift(message)
+}
+
+function showUnreadBadge(tabs: TabBarEntry[], total: number): void {
+  for (const tab of tabs) {
+    if (tab.text !== MESSAGES_TAB) continue
+    if (total > 0) tab.messageCount = total
+    else delete tab.messageCount
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** A failed request was already shown by the client; the state stays as it was. */
+function ignoreFailure(): void {}
+
+export const useAppStore = defineStore('app', {
+  state: (): AppState => ({
+    loginUser: {} as LoginUser,
+    role: 'user',
+    tabBarList: [],
+    refreshRecommend: null,
+    chatMessageMap: {},
+    chatSessionList: [],
+    totalUnReadChat: 0,
+    commonSessionList: [],
+    bottleMessageMap: {},
+    bottleSessionList: [],
+    businessConfig: {},
+    currentRoute: '/pages/tuijian/index',
+    switchState1: false,
+    switchState2: false,
+    switchState3: false,
+    switchState4: false,
+    switchState5: false,
+    switchState6: false,
+    switchState7: false,
+  }),
+
+  // Every member is read directly (store.loginUser): a getter of the same name would clash with it.
+  getters: {},
+
+  actions: {
+    /** Runs a synchronous step by name. */
+    commit<K extends keyof MutationPayloads>(name: K, ...payload: PayloadArgs<MutationPayloads[K]>): void {
+      ;(this as unknown as Record<K, (p?: unknown) => void>)[name](payload[0])
+    },
+
+    /** Runs a step by name; the promise settles when its answer is applied and never rejects. */
+    dispatch<K extends keyof ActionPayloads>(name: K, ...payload: PayloadArgs<ActionPayloads[K]>): Promise<void> {
+      return Promise.resolve((this as unknown as Record<K, (p?: unknown) => unknown>)[name](payload[0])).then(() => undefined)
+    },
+
+    setLoginUser(user: LoginUser | null): void {
+      this.loginUser = user
+    },
+    setRole(role: Role): void {
+      this.role = role
+      const tabs = tabBarsOf(role)
+      showUnreadBadge(tabs, this.totalUnReadChat)
+      this.tabBarList = tabs
+    },
+    setCurrentRoute(path: string): void {
+      this.currentRoute = path
+    },
+    setRefreshRecommend(value: 1 | 2): void {
+      this.refreshRecommend = value
+    },
+    setChatSessionList(list: ChatSession[]): void {
+      this.chatSessionList = list
+    },
+    setCommonSessionList(list: CommonSession[]): void {
+      this.commonSessionList = list
+    },
+    setBottleSessionList(list: BottleSession[]): void {
+      this.bottleSessionList = list
+    },
+    setTotalUnReadChat(total: number): void {
+      this.totalUnReadChat = total
+    },
+    putChatMessage({ key, value }: { key: Id; value: MessagePage }): void {
+      this.chatMessageMap[String(key)] = value
+    },
+    removeChatMessage(key: Id): void {
+      delete this.chatMessageMap[String(key)]
+    },
+    putBottleMessage({ key, value }: { key: Id; value: MessagePage }): void {
+      this.bottleMessageMap[String(key)] = value
+    },
+    setBusinessConfig(config: BusinessConfig): void {
+      this.businessConfig = config
+    },
+    setSwitchState1(on: boolean): void {
+      this.switchState1 = on
+    },
+    setSwitchState2(on: boolean): void {
+      this.switchState2 = on
+    },
+    setSwitchState3(on: boolean): void {
+      this.switchState3 = on
+    },
+    setSwitchState4(on: boolean): void {
+      this.switchState4 = on
+    },
+    setSwitchState5(on: boolean): void {
+      this.switchState5 = on
+    },
+    setSwitchState6(on: boolean): void {
+      this.switchState6 = on
+    },
+    setSwitchState7(on: boolean): void {
+      this.switchState7 = on
+    },
+
+    refreshUserInfo(): Promise<void> {
+      return apiClient.get<LoginUser>('user/userInfo').then((res) => {
+        if (res.code === 0 && isRecord(res.result)) this.setLoginUser(res.result)
+      }, ignoreFailure)
+    },
+    checkAndInitRecommend(): Promise<void> {
+      return apiClient.get('guest/recommend/checkAndInit').then((res) => {
+        this.setRefreshRecommend(res.code === 0 ? 1 : 2)
+      }, ignoreFailure)
+    },
+    initChatSessionList(): Promise<void> {
+      return apiClient.get<ChatSession[]>('chat/session/list').then((res) => {
+        if (res.code === 0 && Array.isArray(res.result)) this.setChatSessionList(res.result)
+      }, ignoreFailure)
+    },
+    initCommonSessionList(): Promise<void> {
+      return apiClient.get<CommonSession[]>('message/list').then((res) => {
+        if (res.code === 0 && Array.isArray(res.result)) this.setCommonSessionList(res.result)
+      }, ignoreFailure)
+    },
+    /** The service has no request for the bottle list yet: it holds what the run puts there. */
+    initBottleSessionList(): Promise<void> {
+      return Promise.resolve()
+    },
+    initBusinessConfig(): Promise<void> {
+      return apiClient.get('config/business').then((res) => {
+        // The settings stand beside `code`, so the whole envelope is kept.
+        if (res.code === 0) this.setBusinessConfig(res as BusinessConfig)
+      }, ignoreFailure)
+    },
+    receiveToDayMission(): Promise<void> {
+      return apiClient.post('mission/receive', {}).then(() => undefined, ignoreFailure)
+    },
+
+    updateChatSessionList(entry: ChatSession): void {
+      const item = { ...entry }
+      delete item.type
+      this.setChatSessionList(moveToTop(this.chatSessionList, item, (s) => s.sessionId))
+      this.updateUnReadChatTotal()
+    },
+    updateCommonSessionList(entry: CommonSession): void {
+      this.setCommonSessionList(moveToTop(this.commonSessionList, { ...entry }, (s) => s.messageSource))
+      this.updateUnReadChatTotal()
+    },
+    /** Bottle conversations are not part of the unread total. */
+    updateBottleSessionList(entry: BottleSession): void {
+      const item = { ...entry }
+      delete item.type
+      this.setBottleSessionList(moveToTop(this.bottleSessionList, item, (s) => s.bottleId))
+    },
+    /** Only a conversation opened in this run has a cache to update. */
+    updateChatList(message: ChatMessage): void {
+      if (message.sessionId == null) return
+      const page = this.chatMessageMap[String(message.sessionId)]
+      if (!page) return
+      // The page is changed in place so a chat page holding it sees the message too.
+      putMessage(page, message)
+      this.putChatMessage({ key: message.sessionId, value: page })
+    },
+    updateBottleChatList(message: ChatMessage): void {
+      if (message.bottleId == null) return
+      const key = String(message.bottleId)
+      const page = this.bottleMessageMap[key]
+      if (!page) return
+      putMessage(page, message)
+      this.putBottleMessage({ key, value: page })
+    },
+    updateUnReadChatTotal(): void {
+      const total =
+        this.chatSessionList.reduce((sum, s) => sum + unreadOf(s), 0) +
+        this.commonSessionList.reduce((sum, s) => sum + unreadOf(s), 0)
+      this.setTotalUnReadChat(total)
+      showUnreadBadge(this.tabBarList, total)
+      if (getCurrentPages().length === 1) {
+        if (total !== 0) setTabBarBadge({ index: SYSTEM_BADGE_INDEX, text: String(total) })
+        else removeTabBarBadge({ index: SYSTEM_BADGE_INDEX })
+      }
+    },
+  },
+})
+
+export type AppStore = ReturnType<typeof useAppStore>
+
+/** The store for modules outside components; the app (or a test) must have installed pinia. */
+export function getAppStore(): AppStore {
+  const pinia = getActivePinia()
+  if (!pinia) throw new Error('getAppStore: no active pinia; install it with app.use(createPinia()) first')
+  return useAppStore(pinia)
+}

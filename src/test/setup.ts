@@ -1,0 +1,4 @@
+import { beforeEach } from 'vitest'
+import { resetTestPlatform } from './platform'
+
+beforeEach(() => resetTestPlatform())

@@ -1,0 +1,64 @@
+/** -1 recalled, 1 text, 2 voice, 3 picture, 4 video, 6 emoji, 8 pairing success, 9 gift, 10 member card, 11 date invitation. */
+export type MessageType = -1 | 1 | 2 | 3 | 4 | 6 | 8 | 9 | 10 | 11 | number
+
+export type Id = string | number
+
+/** One one-to-one conversation of the message centre. */
+export interface ChatSession {
+  sessionId: Id
+  friendOid?: string
+  friendAvatar?: string
+  friendUserName?: string
+  roles?: number
+  unRead: number
+  onlineStatus?: number
+  lastOfflineTime?: string
+  lastMessageOid?: string
+  lastMessageType?: MessageType
+  lastMessageContent?: string
+  lastMessageTime?: string
+  /** Only on entries the push connection delivers; the store drops it. */
+  type?: string
+}
+
+/** One system message source ("interact", "bottle", …). */
+export interface CommonSession {
+  messageSource: string
+  senderName?: string
+  lastMessageTitle?: string
+  lastMessageTime?: string
+  unRead: number
+  type?: string
+}
+
+/** One drift-bottle conversation; `lockFlag` 1 hides the other person. */
+export interface BottleSession {
+  bottleId: Id
+  lockFlag?: number
+  unRead?: number
+  type?: string
+  [field: string]: unknown
+}
+
+export interface ChatMessage {
+  messageId: Id
+  sessionId?: Id
+  bottleId?: Id
+  senderOid?: string
+  receiverOid?: string
+  messageType: MessageType
+  content?: string
+  duration?: number
+  sendTime?: string
+  preQin?: Record<string, unknown>
+  beginQin?: Record<string, unknown>
+  type?: string
+}
+
+/** The cached history of one conversation, newest message first. */
+export interface MessagePage {
+  pageNum: number
+  pageSize: number
+  hasData: boolean
+  list: ChatMessage[]
+}

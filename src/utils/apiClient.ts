@@ -1,0 +1,104 @@
+import { appConfig } from '@/config/appConfig'
+import { NETWORK_TIMEOUT_MS } from '@/config/pageTable'
+import { showModal, showToast } from '@/platform/feedback'
+import { request as httpRequest, type HttpFailure, type HttpResponse } from '@/platform/http'
+import { getCurrentPages, navigateTo } from '@/platform/navigation'
+import { getStorageText, removeStorageSync } from '@/platform/storage'
+import type { ApiResponse, RequestOptions } from '@/types/api'
+
+const LOGIN_PAGE = 'pages/yijiandneglu/yijiandneglu'
+const CONTACT_PAGE = '/pages/user/contact/index'
+const FAILURE_TEXT = '请求异常'
+
+/** What a failed request rejects with: the platform's failure record, or the answer with its wrong status. */
+export type ApiFailure = HttpFailure | HttpResponse
+
+/** Only an address that starts with a scheme leaves the service; anything else is a service path. */
+export function resolveUrl(url: string): string {
+  return /^https?:\/\//.test(url) ? url : appConfig.domain + url
+}
+
+function isEnvelope(body: unknown): body is ApiResponse {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+}
+
+function fail(reason: ApiFailure): Promise<never> {
+  showToast({ title: FAILURE_TEXT, icon: 'none' })
+  return Promise.reject(reason)
+}
+
+function openLoginPage(): void {
+  // Simultaneous 401/420 answers must not stack the login page several times.
+  const pages = getCurrentPages()
+  if (pages[pages.length - 1]?.route === LOGIN_PAGE) return
+  void navigateTo({ url: '/' + LOGIN_PAGE })
+}
+
+function askDisabledAccount(): void {
+  void showModal({
+    title: '提示',
+    content: '您的账号已被禁用',
+    confirmText: '客服咨询',
+    cancelText: '取消',
+    showCancel: true,
+  }).then((answer) => {
+    if (answer.confirm) void navigateTo({ url: CONTACT_PAGE })
+  })
+}
+
+function handleCode(body: ApiResponse): void {
+  switch (body.code) {
+    case 401:
+    case 420:
+      removeStorageSync('token')
+      openLoginPage()
+      break
+    case 403:
+      removeStorageSync('token')
+      askDisabledAccount()
+      break
+    case 500: {
+      const msg = body.msg == null ? '' : String(body.msg)
+      showToast({ title: msg || FAILURE_TEXT, icon: 'none', duration: 2000 })
+      break
+    }
+  }
+}
+
+async function request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
+  const header: Record<string, string> = {
+    ...options.header,
+    'ngrok-skip-browser-warning': '69420',
+    token: getStorageText('token'),
+  }
+  let answer: HttpResponse
+  try {
+    answer = await httpRequest({
+      url: resolveUrl(options.url),
+      method: options.method,
+      data: options.data,
+      header,
+      timeout: NETWORK_TIMEOUT_MS,
+    })
+  } catch (failure) {
+    return fail(failure as HttpFailure)
+  }
+  if (answer.statusCode !== 200 && answer.statusCode !== 0) return fail(answer)
+  const body = answer.data
+  if (!isEnvelope(body)) {
+    return fail({ errMsg: 'request:fail malformed body', statusCode: answer.statusCode, data: body })
+  }
+  handleCode(body)
+  return body as ApiResponse<T>
+}
+
+/** The one road to the service: joins the path to the base address, adds the shared headers and handles the login codes. */
+export const apiClient = {
+  request,
+  post<T = unknown>(url: string, data: Record<string, unknown> = {}, header: Record<string, string> = {}): Promise<ApiResponse<T>> {
+    return request<T>({ url, method: 'POST', data, header })
+  },
+  get<T = unknown>(url: string, data: Record<string, unknown> = {}, header: Record<string, string> = {}): Promise<ApiResponse<T>> {
+    return request<T>({ url, data, header })
+  },
+}

@@ -1,0 +1,29 @@
+import { hideTabBar, startUpdateCheck } from '@/platform/app'
+import { useAppStore } from '@/store'
+import { composeDeviceId, recordDeviceId } from './deviceId'
+import { referralActivation } from './referralActivation'
+
+/** Once per start: the update check (not waited for), the referral report, the business settings. */
+export function onLaunch(): void {
+  void startUpdateCheck()
+  void referralActivation()
+  useAppStore().initBusinessConfig()
+}
+
+/** At every start and every return to the front. */
+export async function onForeground(): Promise<void> {
+  const store = useAppStore()
+  // The role is applied at once so the tab list is filled before the first tab page draws.
+  applyRole(store)
+  hideTabBar()
+  try {
+    recordDeviceId(await composeDeviceId())
+  } catch (failure) {
+    console.error('获取设备信息失败:', failure)
+  }
+}
+
+/** "hong" stays; every other role, teenager mode included, becomes "user". */
+export function applyRole(store: Pick<ReturnType<typeof useAppStore>, 'role' | 'setRole'>): void {
+  store.setRole(store.role === 'hong' ? 'hong' : 'user')
+}

@@ -1,0 +1,28 @@
+import { defineConfig, loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import { rpxToCalc } from './scripts/rpx.ts'
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), '')
+  const servicePort = env.DEVSERVICE_PORT || '8787'
+  const target = `http://127.0.0.1:${servicePort}`
+  const proxied = ['/app', '/pic', '/emoji', '/agreements', '/__dev']
+  return {
+    plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] })],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    css: { postcss: { plugins: [rpxToCalc()] } },
+    server: {
+      host: '127.0.0.1',
+      port: Number(env.APP_PORT || 5173),
+      strictPort: false,
+      proxy: {
+        ...Object.fromEntries(proxied.map((p) => [p, { target }])),
+        '/push': { target, ws: true },
+      },
+    },
+    build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  }
+})
