@@ -11,6 +11,8 @@ export default defineConfig((env) =>
       restoreMocks: true,
       unstubGlobals: true,
       unstubEnvs: true,
+      // Vant's per-component style imports are CSS files: let Vite handle them instead of Node.
+      server: { deps: { inline: ['vant'] } },
       // Unit and page tests read the demo settings of .env.development.
       env: { ...loadEnv('development', process.cwd(), 'VITE_'), TZ: 'Asia/Shanghai' },
     },

@@ -4,6 +4,7 @@ import App from './App.vue'
 import { appConfig } from './config/appConfig'
 import * as navigation from './platform/navigation'
 import { initialUrlFromLocation, installHistorySync } from './platform/historySync'
+import { useAppStore } from './store'
 import './styles/global.css'
 
 const app = createApp(App)
@@ -18,8 +19,9 @@ installHistorySync()
 app.mount('#app')
 
 if (appConfig.demoPlatform) {
-  // The demo build lets browser tests and people trying the app drive the page stack from the console.
-  Object.assign(window, { __orvelle: { navigation } })
+  // The demo build lets browser tests and people trying the app drive the page stack and the store from
+  // the console (e.g. `__orvelle.store.refreshUserInfo()` loads the user where the entry page would).
+  Object.assign(window, { __orvelle: { navigation, store: useAppStore() } })
 }
 
 // Warm the feedback drawing (toasts, dialogs) once the first page is up, so the first toast is instant.

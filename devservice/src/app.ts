@@ -6,6 +6,7 @@ import { registerDevRoutes } from './dev'
 import { fail } from './envelope'
 import { FaultSwitch, type Fault } from './faults'
 import { drawEmojiPicture, drawPicture } from './pictures'
+import { registerPushDevRoutes } from './push'
 import { RouteGroup, type Service, type ServiceContext, type ServiceEnv } from './router'
 import { routeModules } from './routes'
 import { loadSettings, type ServiceSettings } from './settings'
@@ -116,6 +117,7 @@ export function createApp(options: AppOptions = {}): Hono<ServiceEnv> {
   })
 
   registerDevRoutes(app, service)
+  registerPushDevRoutes(app, service)
 
   if (options.staticDir) app.use('*', serveFolder(options.staticDir))
 

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path'
 import { serve } from '@hono/node-server'
-import { createApp } from './app'
+import { createApp, createService } from './app'
+import { attachPushServer } from './push'
 import { loadSettings, readEnv } from './settings'
 
 const env = readEnv()
@@ -10,8 +11,9 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1)
 }
 
+const service = createService(loadSettings(env))
 const app = createApp({
-  settings: loadSettings(env),
+  service,
   staticDir: env.DEVSERVICE_STATIC ? resolve(process.cwd(), env.DEVSERVICE_STATIC) : undefined,
   quiet: env.DEVSERVICE_QUIET === '1' || env.DEVSERVICE_QUIET === 'true',
 })
@@ -19,10 +21,14 @@ const app = createApp({
 const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
   console.log(`stand-in service on http://127.0.0.1:${info.port}`)
 })
+const push = attachPushServer(server, service)
 server.on('error', (err: NodeJS.ErrnoException) => {
   console.error(`stand-in service could not start on port ${port}: ${err.code ?? err.message}`)
   process.exit(1)
 })
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => server.close(() => process.exit(0)))
+  process.on(signal, () => {
+    for (const socket of push.clients) socket.terminate()
+    server.close(() => process.exit(0))
+  })
 }

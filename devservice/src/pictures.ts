@@ -74,6 +74,31 @@ export function drawLogo(): string {
   )
 }
 
+/** The word mark the login pages show ("orvelle.png"). */
+export function drawWordMark(): string {
+  return svg(
+    320,
+    120,
+    '<rect width="320" height="120" rx="24" fill="#fff"/>' +
+      '<path d="M60 88c-18-12-28-21-28-33 0-8 6-14 14-14 6 0 11 3 14 8 3-5 8-8 14-8 8 0 14 6 14 14 0 12-10 21-28 33z" fill="#ff4f7b"/>' +
+      `<text x="196" y="60" dy="0.35em" text-anchor="middle" font-family="Georgia,'Times New Roman',serif" ` +
+      'font-size="48" font-style="italic" font-weight="700" fill="#ff4f7b">Orvelle</text>',
+  )
+}
+
+/** A wide banner or a full-screen welcome picture: soft pink hearts rising. */
+export function drawBanner(width: number, height: number): string {
+  const hearts = [0.18, 0.42, 0.66, 0.86]
+    .map((x, i) => {
+      const cx = Math.round(width * x)
+      const cy = Math.round(height * (0.3 + 0.14 * (i % 3)))
+      const r = Math.round(Math.min(width, height) * (0.06 + 0.02 * (i % 2)))
+      return `<path transform="translate(${cx - r} ${cy - r}) scale(${r / 24})" d="M24 44C10 34 2 27 2 17 2 10 7 5 14 5c4 0 8 2 10 6 2-4 6-6 10-6 7 0 12 5 12 12 0 10-8 17-22 27z" fill="#fff" fill-opacity="${0.35 + 0.15 * (i % 3)}"/>`
+    })
+    .join('')
+  return svg(width, height, gradient('g', '#ffb3c6', '#ff6f91') + `<rect width="${width}" height="${height}" fill="url(#g)"/>` + hearts)
+}
+
 const faceColours = ['#ffd23f', '#ffb347', '#ffc8dd', '#b8e986']
 
 function emojiEyes(kind: number): string {
@@ -202,6 +227,10 @@ export function drawPicture(name: string, lookup: PictureLookup = {}): string {
     return drawAvatar(base, initialOf(owner || base.replace(/^avatar[-_]/i, '')))
   }
   if (/^logo/i.test(base)) return drawLogo()
+  if (/^orvelle$/i.test(base)) return drawWordMark()
+  if (/^(hongniangSign|loginBanner)$/i.test(base)) return drawBanner(750, 360)
+  if (/^(huanyingye|bindphone-bg)$/i.test(base)) return drawBanner(750, 1334)
+  if (/^aixin$/i.test(base)) return drawIcon('heart')
   const source = /^message-(.+)$/.exec(base)?.[1]
   if (source) return drawIcon(sourceIcons[source] ?? 'bubble')
   if (/^vip/i.test(base)) return drawVipBadge()

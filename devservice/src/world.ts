@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs'
 import type { ChatSession, CommonSession, MessageType } from '../../src/types/chat'
 import type { LoginUser } from '../../src/types/user'
+import { ProfileState } from './profileState'
 import type { ServiceSettings } from './settings'
 import { formatDay, formatTime, relativeTime } from './time'
+import { VerifyState } from './verifyState'
 
 export interface Presence {
   /** 1 online, anything else offline. */
@@ -29,6 +31,12 @@ export interface StoredMessage {
   content: string
   duration?: number
   sendTime: string
+}
+
+export interface SentSmsCode {
+  code: string
+  /** Milliseconds since the epoch. */
+  sentAt: number
 }
 
 export interface Referral {
@@ -151,6 +159,14 @@ export class World {
   recommendDays = new Map<string, string>()
   /** The day each user last claimed the daily mission. */
   missionDays = new Map<string, string>()
+  /** The last SMS code sent to each phone number; a login or registration uses it up. */
+  smsCodes = new Map<string, SentSmsCode>()
+  /** Login passwords chosen at registration, per user oid (the guest accounts' is a setting). */
+  passwords = new Map<string, string>()
+  /** Self-introduction sections, tags and photo walls of the users. */
+  profiles!: ProfileState
+  /** Face-check attempts of the real-name verification. */
+  verifications!: VerifyState
   private lastId = 0
 
   readonly now: () => Date
@@ -224,6 +240,10 @@ export class World {
     this.uploads.clear()
     this.recommendDays.clear()
     this.missionDays.clear()
+    this.smsCodes.clear()
+    this.passwords.clear()
+    this.profiles = new ProfileState(refs)
+    this.verifications = new VerifyState()
   }
 
   user(oid: string): LoginUser | undefined {
@@ -285,6 +305,9 @@ export class World {
       uploads: [...this.uploads.values()].map(({ bytes: _bytes, ...meta }) => meta),
       recommendDays: Object.fromEntries(this.recommendDays),
       missionDays: Object.fromEntries(this.missionDays),
+      smsCodes: Object.fromEntries([...this.smsCodes].map(([mobile, sent]) => [mobile, sent.code])),
+      profiles: this.profiles.snapshot(),
+      faceChecks: this.verifications.snapshot(),
     }
   }
 }

@@ -17,6 +17,8 @@ export interface AppConfig {
   servicePhoneNumber: string
   oneClickAuthKey: string
   oneClickTestAuthKey: string
+  /** The phone number of the simulated SIM card that the demo one-click login screen offers. */
+  oneClickDemoNumber: string
   agreementSiteUrl: string
   userAgreementUrl: string
   privacyPolicyUrl: string
@@ -26,6 +28,10 @@ export interface AppConfig {
   mbtiQuestionUrl: string
   mbtiResultUrl: string
   mbtiAppCode: string
+  /** The decorative banner of the own profile card. */
+  profileBannerUrl: string
+  /** The VIP picture of the own tab's banner, on the image host. */
+  vipPictureUrl: string
   /** The browser simulates the phone's native facilities (demo build). */
   demoPlatform: boolean
   smsClose: boolean
@@ -39,9 +45,10 @@ const flagSettings = new Set<keyof AppConfig>(['demoPlatform', 'smsClose'])
 const settingNames: (keyof AppConfig)[] = [
   'domain', 'imagePreUrl', 'emojiPreUrl', 'uploadUrl', 'referralActivationUrl',
   'guestAccountOids', 'guestAccountUserNames', 'guestAccountPassword',
-  'serviceAccountOid', 'servicePhoneNumber', 'oneClickAuthKey', 'oneClickTestAuthKey',
+  'serviceAccountOid', 'servicePhoneNumber', 'oneClickAuthKey', 'oneClickTestAuthKey', 'oneClickDemoNumber',
   'agreementSiteUrl', 'userAgreementUrl', 'privacyPolicyUrl',
   'hongMessageUrl', 'checkInTarget', 'mbtiQuestionUrl', 'mbtiResultUrl', 'mbtiAppCode',
+  'profileBannerUrl', 'vipPictureUrl',
   'demoPlatform', 'smsClose',
 ]
 

@@ -45,5 +45,7 @@ describe('pageTable', () => {
   it('gives every page a loader, the shared placeholder while its file does not exist', () => {
     for (const page of pageTable) expect(typeof pageLoader(page.path)).toBe('function')
     expect(isBuilt('pages/nowhere/nowhere')).toBe(false)
+    // src/pages/index/index.vue is the file of the path pages/index/index.
+    expect(isBuilt('pages/index/index')).toBe(true)
   })
 })

@@ -206,11 +206,16 @@ type Loader = () => Promise<{ default: Component }>
 const pageModules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
 const placeholder: Loader = () => import('../components/NotBuiltYet/NotBuiltYet.vue')
 
+/** "pages/index/index" is the file src/pages/index/index.vue, whose glob key is "../pages/index/index.vue". */
+function moduleKey(path: string): string {
+  return `../${path.replace(/^\//, '')}.vue`
+}
+
 /** The page's own component, or the shared "not built yet" page while its file does not exist. */
 export function pageLoader(path: string): Loader {
-  return pageModules[`../pages/${path.replace(/^\//, '')}.vue`] ?? placeholder
+  return pageModules[moduleKey(path)] ?? placeholder
 }
 
 export function isBuilt(path: string): boolean {
-  return `../pages/${path.replace(/^\//, '')}.vue` in pageModules
+  return moduleKey(path) in pageModules
 }

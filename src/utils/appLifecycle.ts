@@ -1,10 +1,14 @@
+import { appConfig } from '@/config/appConfig'
 import { hideTabBar, startUpdateCheck } from '@/platform/app'
+import { requireNativePlugin } from '@/platform/plugins'
 import { useAppStore } from '@/store'
 import { composeDeviceId, recordDeviceId } from './deviceId'
 import { referralActivation } from './referralActivation'
 
 /** Once per start: the update check (not waited for), the referral report, the business settings. */
 export function onLaunch(): void {
+  // The one-click login plugin is configured once per run, before any page opens.
+  requireNativePlugin('AliCloud-NirvanaPns').setAuthSDKInfo(appConfig.oneClickAuthKey)
   void startUpdateCheck()
   void referralActivation()
   useAppStore().initBusinessConfig()

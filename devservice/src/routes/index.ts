@@ -3,10 +3,14 @@ import { chatRoutes } from './chat'
 import { configRoutes } from './config'
 import { fileRoutes } from './file'
 import { guestRoutes } from './guest'
+import { loginRoutes } from './login'
 import { mediaRoutes } from './media'
 import { messageRoutes } from './message'
 import { missionRoutes } from './mission'
+import { profileRoutes } from './profile'
+import { profileConfigRoutes, profileIntroRoutes, profileTagRoutes, profileUserRoutes } from './profileEditors'
 import { userRoutes } from './user'
+import { verifyRoutes } from './verify'
 
 /** Every module under /app/, one per first path segment; a new module is added here. */
 export const routeModules: RouteModule[] = [
@@ -18,4 +22,11 @@ export const routeModules: RouteModule[] = [
   missionRoutes,
   fileRoutes,
   mediaRoutes,
+  ...loginRoutes,
+  profileIntroRoutes,
+  profileTagRoutes,
+  profileConfigRoutes,
+  profileUserRoutes,
+  ...verifyRoutes,
+  ...profileRoutes,
 ]

@@ -1,0 +1,79 @@
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { getCurrentPages } from '@/platform/navigation'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { useAppStore } from '@/store'
+import { fakeService, type FakeAnswer } from '@/test/fakeService'
+import { mountPage } from '@/test/mountPage'
+import Page from './loadingindex.vue'
+
+const ENTRY = 'pages/loadingindex/loadingindex'
+const stack = () => getCurrentPages().map((p) => p.route)
+
+async function open(userInfo: FakeAnswer, token?: string) {
+  if (token !== undefined) setStorageSync('token', token)
+  const service = fakeService({ 'user/userInfo': userInfo })
+  const mounted = await mountPage(Page, { url: '/' + ENTRY })
+  await flushPromises()
+  return { ...mounted, service }
+}
+
+const record = (fields: Record<string, unknown>) => ({ code: 0, msg: '', result: { oid: 'u1', userName: '林', gender: 2, hong: false, ...fields } })
+
+describe('the entry page', () => {
+  it('shows the agreement screen, arms the notice and clears the guest mark, and waits without a token', async () => {
+    setStorageSync('type', 'youke')
+    const { wrapper, service } = await open(record({}), '   ')
+    for (const text of ['Orvelle用户协议与隐私政策', '禁止未成年注册使用', '同意并注册', '暂不同意 以游客身份进入', '不同意，我要退出APP']) {
+      expect(wrapper.text()).toContain(text)
+    }
+    expect(getStorageSync('weicount')).toBe(1)
+    expect(getStorageSync('type')).toBe('')
+    expect(service.calls).toHaveLength(0)
+    expect(stack()).toEqual([ENTRY])
+  })
+
+  it.each([
+    ['a matchmaker without gender or user name', { hong: 1, gender: null, userName: null }, ['pages/my/my'], 'hong'],
+    ['a user without gender', { gender: null }, [ENTRY, 'pages/newfirstedit/newfirstedit'], 'user'],
+    ['a user whose gender is missing', { gender: undefined }, ['pages/tuijian/index'], 'user'],
+  ])('sends %s on by landingRoute', async (_name, fields, pages, role) => {
+    const { pinia } = await open(record(fields), 'tok')
+    expect(stack()).toEqual(pages)
+    expect(useAppStore(pinia).role).toBe(role)
+    expect(useAppStore(pinia).loginUser?.oid).toBe('u1')
+  })
+
+  it.each([
+    ['a code-0 answer without a record removes the token', { code: 0, msg: '', result: null }, ''],
+    ['a transport failure keeps it', { status: 502 }, 'tok'],
+    ['another code leaves it to the request client', { code: 1, msg: 'x', result: null }, 'tok'],
+  ])('%s', async (_name, answer, token) => {
+    const { wrapper } = await open(answer, 'tok')
+    expect(getStorageSync('token')).toBe(token)
+    expect(stack()).toEqual([ENTRY])
+    expect(wrapper.text()).toContain('同意并注册')
+  })
+
+  it('opens the one-click login, the agreements and the guest road', async () => {
+    const { wrapper } = await open(record({}))
+    await wrapper.findAll('button').find((b) => b.text() === '同意并注册')!.trigger('click')
+    const links = wrapper.findAll('.entry__text a')
+    expect(links.map((a) => a.text())).toEqual(['《用户协议》', '《隐私政策》', '《隐私政策》', '《用户协议》', '《隐私政策》'])
+    await links[0].trigger('click')
+    await links[1].trigger('click')
+    expect(stack()).toEqual([ENTRY, 'pages/yijiandneglu/yijiandneglu', 'pages/ysixieyi/ysixieyi', 'pages/yhys/yhys'])
+
+    await wrapper.findAll('button').find((b) => b.text() === '暂不同意 以游客身份进入')!.trigger('click')
+    expect(getStorageSync('type')).toBe('youke')
+  })
+
+  it('quits the app from "不同意，我要退出APP"', async () => {
+    const app = await import('@/platform/app')
+    const quit = vi.fn()
+    app.setQuitHandler(quit)
+    const { wrapper } = await open(record({}))
+    await wrapper.find('.entry__quit').trigger('click')
+    expect(quit).toHaveBeenCalledTimes(1)
+  })
+})

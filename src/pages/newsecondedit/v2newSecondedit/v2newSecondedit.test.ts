@@ -1,0 +1,78 @@
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { getCurrentPages } from '@/platform/navigation'
+import { getStorageSync } from '@/platform/storage'
+import { mountPage } from '@/test/mountPage'
+import { feedback } from '@/test/platform'
+import { createRegisterRecord, writeRegisterRecord } from '@/utils/registerRecord'
+import Page from './v2newSecondedit.vue'
+
+const URL = '/pages/newsecondedit/v2newSecondedit/v2newSecondedit'
+
+async function open() {
+  vi.useFakeTimers()
+  writeRegisterRecord(createRegisterRecord(1, '1995-3-7'))
+  const mounted = await mountPage(Page, { url: URL })
+  return mounted
+}
+
+/** Turns a wheel onto a value by tapping it, as a short flick does. */
+async function turn(wrapper: VueWrapper, wheel: 0 | 1, value: number) {
+  const item = wrapper
+    .findAll('.wheel-picker')
+    [wheel].findAll('.van-picker-column__item')
+    .find((li) => li.text() === String(value))
+  await item!.trigger('click')
+  await flushPromises()
+}
+
+async function next(wrapper: VueWrapper) {
+  await vi.advanceTimersByTimeAsync(1000)
+  await wrapper.get('button[aria-label="下一步"]').trigger('click')
+  await flushPromises()
+}
+
+afterEach(() => vi.useRealTimers())
+
+describe('step 2: height and weight', () => {
+  it('shows the next button only after 1000 ms', async () => {
+    const { wrapper } = await open()
+    expect(wrapper.find('button[aria-label="下一步"]').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(wrapper.find('button[aria-label="下一步"]').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(wrapper.find('button[aria-label="下一步"]').exists()).toBe(true)
+  })
+
+  it.each([
+    ['neither wheel', []],
+    ['only the height wheel', [[0, 175]]],
+    ['only the weight wheel', [[1, 55]]],
+  ] as [string, [0 | 1, number][]][])('asks for both when %s has moved from its start (160 cm, 60 kg)', async (_case, moves) => {
+    const { wrapper } = await open()
+    const selected = wrapper.findAll('.van-picker-column__item--selected').map((li) => li.text())
+    expect(selected).toEqual(['160', '60'])
+    for (const [wheel, value] of moves) await turn(wrapper, wheel, value)
+    await next(wrapper)
+    expect(feedback.modals).toEqual([expect.objectContaining({ title: '信息有空缺', content: '补充身高体重' })])
+    expect(getStorageSync('register')).toMatchObject({ stature: null, weight: null })
+    expect(getCurrentPages()).toHaveLength(1)
+  })
+
+  it.each([
+    [140, 38],
+    [220, 120],
+    [160, 60],
+  ])('stores %i cm and %i kg and opens step 3', async (height, weight) => {
+    const { wrapper } = await open()
+    // Away and back counts as a choice, the starting value included.
+    await turn(wrapper, 0, 161)
+    await turn(wrapper, 0, height)
+    await turn(wrapper, 1, 61)
+    await turn(wrapper, 1, weight)
+    await next(wrapper)
+    expect(feedback.modals).toEqual([])
+    expect(getStorageSync('register')).toMatchObject({ gender: 1, birthday: '1995-3-7', stature: height, weight })
+    expect(getCurrentPages().map((p) => p.route)).toEqual([URL.slice(1), 'pages/newthirdedit/newthirdedit'])
+  })
+})

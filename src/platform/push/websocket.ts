@@ -1,0 +1,162 @@
+import { appConfig } from '@/config/appConfig'
+import { getAppStore } from '@/store'
+import type { BottleSession, ChatMessage, ChatSession, CommonSession } from '@/types/chat'
+import { $emit } from '../events'
+import { getStorageText } from '../storage'
+
+/**
+ * The push connection: one WebSocket to the service's /push endpoint, opened with the login token.
+ * Each item it receives goes to the store's update actions and out as the events "wsMessage" and
+ * "ws-message". A dropped connection is opened again after a growing pause; `closeConnect` (logout) ends it.
+ */
+
+/** What the service pushes: a chat or drift-bottle message with its conversation, or a system source. */
+export type PushItem =
+  | { type: 'chat'; message: ChatMessage; session: ChatSession }
+  | { type: 'bottle'; message: ChatMessage; session: BottleSession }
+  | { type: 'common'; session: CommonSession }
+
+/** The service closes with this code when the token is not (or no longer) a login: no retry then. */
+export const CLOSE_NOT_LOGGED_IN = 4401
+export const MAX_RETRY_DELAY_MS = 30_000
+
+export interface PushSocket {
+  readonly readyState: number
+  onopen: ((event: Event) => void) | null
+  onmessage: ((event: MessageEvent) => void) | null
+  onclose: ((event: CloseEvent) => void) | null
+  onerror: ((event: Event) => void) | null
+  close(code?: number, reason?: string): void
+}
+
+type SocketFactory = (url: string) => PushSocket
+
+let createSocket: SocketFactory = (url) => new WebSocket(url)
+let socket: PushSocket | undefined
+let socketToken = ''
+let retries = 0
+let retryTimer: ReturnType<typeof setTimeout> | undefined
+
+/** For tests: a socket of their own making. */
+export function setSocketFactory(factory: SocketFactory): void {
+  createSocket = factory
+}
+
+/** ws(s)://<the service's host>/push?token=… */
+export function pushAddress(token: string, base: string = globalThis.location?.href ?? 'http://127.0.0.1/'): string {
+  const service = new URL(appConfig.domain || '/', base)
+  const scheme = service.protocol === 'https:' ? 'wss:' : 'ws:'
+  return `${scheme}//${service.host}/push?token=${encodeURIComponent(token)}`
+}
+
+/** The pause before the n-th retry (from 0): 1 s, 2 s, 4 s … at most 30 s. */
+export function retryDelay(attempt: number): number {
+  return Math.min(MAX_RETRY_DELAY_MS, 1000 * 2 ** attempt)
+}
+
+/** Opens the connection with the stored token; a connection already open with that token stays. */
+export function initConnect(): void {
+  const token = getStorageText('token').trim()
+  if (!token) return
+  if (socket && socketToken === token) return
+  closeConnect()
+  socketToken = token
+  open()
+}
+
+/** Ends the connection and every retry (logout). */
+export function closeConnect(): void {
+  clearTimeout(retryTimer)
+  retryTimer = undefined
+  retries = 0
+  const current = socket
+  socket = undefined
+  socketToken = ''
+  if (current) {
+    current.onclose = null
+    current.onmessage = null
+    current.onerror = null
+    current.close(1000, 'logout')
+  }
+}
+
+export function isConnected(): boolean {
+  return socket?.readyState === 1
+}
+
+function open(): void {
+  let next: PushSocket
+  try {
+    next = createSocket(pushAddress(socketToken))
+  } catch (error) {
+    console.warn('push connection could not open:', (error as Error)?.message)
+    scheduleRetry()
+    return
+  }
+  socket = next
+  next.onopen = () => {
+    retries = 0
+  }
+  next.onmessage = (event) => receive(event.data)
+  next.onerror = () => {
+    // A close event follows; the retry is planned there.
+  }
+  next.onclose = (event) => {
+    if (socket !== next) return
+    socket = undefined
+    if (event.code === CLOSE_NOT_LOGGED_IN) {
+      console.warn('push connection refused: not logged in')
+      socketToken = ''
+      return
+    }
+    scheduleRetry()
+  }
+}
+
+function scheduleRetry(): void {
+  const token = socketToken
+  const delay = retryDelay(retries++)
+  retryTimer = setTimeout(() => {
+    retryTimer = undefined
+    // A logout or another login in the meantime decides instead.
+    if (token && token === socketToken && !socket) open()
+  }, delay)
+}
+
+function receive(data: unknown): void {
+  let item: unknown
+  try {
+    item = typeof data === 'string' ? JSON.parse(data) : data
+  } catch {
+    console.warn('push item is not JSON; ignored')
+    return
+  }
+  handlePushItem(item)
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** Feeds one pushed item to the store, then announces it. Items of an unknown form are ignored. */
+export function handlePushItem(item: unknown): void {
+  if (!isRecord(item)) return
+  const store = getAppStore()
+  const message = isRecord(item.message) ? (item.message as unknown as ChatMessage) : undefined
+  const session = isRecord(item.session) ? item.session : undefined
+  const kind = item.type ?? (item.messageSource != null ? 'common' : message?.bottleId != null ? 'bottle' : 'chat')
+  if (kind === 'chat' && message?.sessionId != null && message.messageId != null && session?.sessionId != null) {
+    void store.dispatch('updateChatList', message)
+    void store.dispatch('updateChatSessionList', session as unknown as ChatSession)
+  } else if (kind === 'bottle' && message?.bottleId != null && session?.bottleId != null) {
+    void store.dispatch('updateBottleChatList', message)
+    void store.dispatch('updateBottleSessionList', session as BottleSession)
+  } else if (kind === 'common' && (session ?? item).messageSource != null) {
+    void store.dispatch('updateCommonSessionList', (session ?? item) as unknown as CommonSession)
+  } else {
+    console.warn('push item of an unknown kind; ignored:', String(kind))
+    return
+  }
+  $emit('wsMessage', item)
+  $emit('ws-message', item)
+}

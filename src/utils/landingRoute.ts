@@ -1,0 +1,32 @@
+import { showToast } from '@/platform/feedback'
+import { navigateTo, reLaunch } from '@/platform/navigation'
+import { getAppStore } from '@/store'
+import type { LoginUser } from '@/types/user'
+
+export const MATCHMAKER_TAB = '/pages/my/my'
+export const WIZARD_FIRST_PAGE = '/pages/newfirstedit/newfirstedit'
+export const RECOMMEND_TAB = '/pages/tuijian/index'
+
+/** The matchmaker flag arrives as true or as 1. */
+export function isMatchmaker(user: Pick<LoginUser, 'hong'>): boolean {
+  return user.hong === true || user.hong === 1
+}
+
+/**
+ * The first page of a returning user, given the record just committed with `setLoginUser`: the
+ * matchmaker's tab first; then the wizard for a record whose gender or user name is null (a field that
+ * is missing does not count); else the recommendation tab.
+ */
+export function landingRoute(user: LoginUser): void {
+  if (isMatchmaker(user)) {
+    getAppStore().setRole('hong')
+    void reLaunch(MATCHMAKER_TAB)
+    return
+  }
+  if (user.gender === null || user.userName === null) {
+    showToast({ title: '请补全你的基本信息', icon: 'none' })
+    void navigateTo(WIZARD_FIRST_PAGE)
+    return
+  }
+  void reLaunch(RECOMMEND_TAB)
+}

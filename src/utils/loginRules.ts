@@ -1,0 +1,13 @@
+/** The phone-number rule of every login and registration page: 11 digits, the first 1, the second 3 to 9. */
+export const PHONE_PATTERN = /^[1][3-9][0-9]{9}$/
+
+/** An SMS code is exactly six digits; a blank around it fails. */
+export const SMS_CODE_PATTERN = /^[0-9]{6}$/
+
+export function isPhoneNumber(value: unknown): value is string {
+  return typeof value === 'string' && PHONE_PATTERN.test(value)
+}
+
+export function isSmsCode(value: unknown): value is string {
+  return typeof value === 'string' && SMS_CODE_PATTERN.test(value)
+}
