@@ -68,3 +68,11 @@ test('an answer with code 403 shows the disabled-account dialog', async ({ page 
   await page.getByRole('button', { name: '客服咨询' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/user/contact/index')
 })
+
+test('an address typed into the address bar opens that page alone', async ({ page }) => {
+  await page.goto('/#/pages/im/hello-list')
+  await navigate(page, 'navigateTo', '/pages/im/friend-list')
+  await page.evaluate(() => (location.hash = '#/pages/im/bottle-my'))
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/im/bottle-my')
+  await expect(page.locator('section.page-frame')).toHaveCount(1)
+})

@@ -1,11 +1,11 @@
-import { buildUrl, navigateBack, onStackChange, pageStack } from './navigation'
+import { buildUrl, navigateBack, onStackChange, pageStack, parseUrl, reLaunch } from './navigation'
 
 /**
  * Mirrors the page stack in the browser's history: the address bar shows the top page as
  * "#/pages/…?…", one history entry per open page, and the browser's back button goes back one page.
  */
 let pendingGo = 0
-let applyingBrowserBack = false
+let applyingBrowserStep = false
 let installed = false
 
 function stateFor(index: number) {
@@ -35,7 +35,7 @@ export function installHistorySync(): void {
   installed = true
   syncFrom(0)
   onStackChange((change) => {
-    if (applyingBrowserBack) return
+    if (applyingBrowserStep) return
     if (pendingGo > 0) return // the landing of the pending step re-syncs everything
     const top = pageStack.length - 1
     if (change.kind === 'push') history.pushState(stateFor(top), '', hashFor(top))
@@ -52,16 +52,30 @@ export function installHistorySync(): void {
     }
     const top = pageStack.length - 1
     if (landed < top) {
-      applyingBrowserBack = true
+      applyingBrowserStep = true
       try {
         void navigateBack({ delta: top - landed })
       } finally {
-        applyingBrowserBack = false
+        applyingBrowserStep = false
       }
     } else if (landed > top) {
-      // A forward step into an entry that no longer has a page.
-      goBack(landed - top)
+      // An entry whose page is gone (a forward step, or one left behind by a hand-typed address).
+      history.replaceState(stateFor(top), '', hashFor(top))
     }
+  })
+  // An address typed by hand opens that page alone, as opening the app at it does.
+  window.addEventListener('hashchange', () => {
+    if (pendingGo > 0) return
+    const wanted = initialUrlFromLocation()
+    const top = pageStack[pageStack.length - 1]
+    if (!wanted || !top || wanted === buildUrl(top) || !parseUrl(wanted)) return
+    applyingBrowserStep = true
+    try {
+      void reLaunch(wanted)
+    } finally {
+      applyingBrowserStep = false
+    }
+    history.replaceState(stateFor(0), '', hashFor(0))
   })
 }
 

@@ -14,6 +14,8 @@ export interface PageContext {
   /** A title set at run time; undefined keeps the page table's. */
   title: Ref<string | undefined>
   refreshing: Ref<boolean>
+  /** The page draws its own top bar, so the frame draws none. */
+  ownBar: Ref<boolean>
   hooks: Record<PageHookName, Hook[]>
 }
 
@@ -27,6 +29,7 @@ export function createPageContext(page: OpenPage): PageContext {
     page,
     title: ref(undefined),
     refreshing: ref(false),
+    ownBar: ref(false),
     hooks: { load: [], show: [], hide: [], ready: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] },
   }
   contexts.set(page.id, context)
@@ -92,4 +95,14 @@ export function startPullDownRefresh(): void {
 export function stopPullDownRefresh(): void {
   const context = topContext()
   if (context) context.refreshing.value = false
+}
+
+/**
+ * Called in set-up by a page (or its top-bar component) that draws its own bar with a back arrow
+ * although its table entry keeps the frame's bar: the frame then leaves its bar out, so no page
+ * shows two back arrows.
+ */
+export function useOwnNavigationBar(): void {
+  const context = getCurrentInstance() ? inject(PAGE_CONTEXT, undefined) : undefined
+  if (context) context.ownBar.value = true
 }
