@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { drawEmoji } from './pictures'
+import { drawEmoji, drawPicture, drawPlaceholder, namedPictures } from './pictures'
 import { testApp } from './testService'
 
 describe('the picture host', () => {
@@ -31,6 +31,12 @@ describe('the picture host', () => {
   it('escapes a name shown on the placeholder', async () => {
     const text = await (await testApp().get('/pic/%3Cscript%3E.png')).text()
     expect(text).not.toContain('<script>')
+  })
+
+  it.each(Object.keys(namedPictures))('draws its own picture for %s, not the placeholder', (name) => {
+    const drawn = drawPicture(`${name}.png`)
+    expect(drawn).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"[^>]*>.*<\/svg>$/s)
+    expect(drawn).not.toBe(drawPlaceholder(name))
   })
 
   it('draws 67 different emoji faces', () => {
