@@ -1,5 +1,16 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { navigate, resetService, setFault, topPage } from './support'
+
+type Demo = {
+  __orvelle: {
+    navigation: {
+      getCurrentPages(): { route: string }[]
+      onStackChange(listener: (change: { kind: string }) => void): void
+      navigateBack(): Promise<void>
+      navigateTo(url: string): Promise<void>
+    }
+  }
+}
 
 test.beforeEach(async ({ page }) => {
   await resetService(page)
@@ -69,10 +80,86 @@ test('an answer with code 403 shows the disabled-account dialog', async ({ page 
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/user/contact/index')
 })
 
-test('an address typed into the address bar opens that page alone', async ({ page }) => {
+/** The routes of the page stack, bottom first, and each stack change as it happens. */
+async function watchStack(page: Page) {
+  await page.waitForFunction(() => 'navigation' in ((window as unknown as { __orvelle?: object }).__orvelle ?? {}))
+  await page.evaluate(() => {
+    const w = window as unknown as Demo & { changes: string[] }
+    w.changes = []
+    w.__orvelle.navigation.onStackChange((change) => w.changes.push(change.kind))
+  })
+  return {
+    routes: () => page.evaluate(() => (window as unknown as Demo).__orvelle.navigation.getCurrentPages().map((p) => p.route)),
+    changes: () => page.evaluate(() => (window as unknown as { changes: string[] }).changes),
+  }
+}
+
+test('an address typed into the address bar opens that page alone, closing the others at once', async ({ page }) => {
   await page.goto('/#/pages/im/hello-list')
+  const stack = await watchStack(page)
   await navigate(page, 'navigateTo', '/pages/im/friend-list')
   await page.evaluate(() => (location.hash = '#/pages/im/bottle-my'))
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/im/bottle-my')
   await expect(page.locator('section.page-frame')).toHaveCount(1)
+  // No step back to the first page in between (its show hook would run for nothing).
+  expect(await stack.changes()).toEqual(['push', 'replace'])
+  await expect(page).toHaveURL(/#\/pages\/im\/bottle-my$/)
+  expect(await page.evaluate(() => (history.state as { orvelle?: number }).orvelle)).toBe(0)
+})
+
+test('a fragment that names no page is dropped and the pages stay', async ({ page }) => {
+  await page.goto('/#/pages/im/hello-list')
+  const stack = await watchStack(page)
+  await navigate(page, 'navigateTo', '/pages/im/friend-list')
+  await page.evaluate(() => (location.hash = '#'))
+  await expect(page).toHaveURL(/#\/pages\/im\/friend-list$/)
+  expect(await stack.routes()).toEqual(['pages/im/hello-list', 'pages/im/friend-list'])
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/im/hello-list')
+})
+
+test('a forward step changes nothing and the next back still goes back one page', async ({ page }) => {
+  await page.goto('/#/pages/im/hello-list')
+  const stack = await watchStack(page)
+  await navigate(page, 'navigateTo', '/pages/im/friend-list')
+  await navigate(page, 'navigateTo', '/pages/im/bottle-my')
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/im/friend-list')
+  await page.goForward()
+  await expect(page).toHaveURL(/#\/pages\/im\/friend-list$/)
+  expect(await stack.routes()).toEqual(['pages/im/hello-list', 'pages/im/friend-list'])
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/im/hello-list')
+  await expect(page).toHaveURL(/#\/pages\/im\/hello-list$/)
+})
+
+test('going back and opening a page in one step leaves one history entry per page', async ({ page }) => {
+  await page.goto('/#/pages/im/hello-list')
+  const stack = await watchStack(page)
+  await navigate(page, 'navigateTo', '/pages/im/friend-list')
+  await navigate(page, 'navigateTo', '/pages/im/bottle-my')
+  await page.evaluate(() => {
+    const nav = (window as unknown as Demo).__orvelle.navigation
+    void nav.navigateBack()
+    void nav.navigateTo('/pages/moment/my')
+  })
+  await expect(page).toHaveURL(/#\/pages\/moment\/my$/)
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/im/friend-list')
+  expect(await stack.routes()).toEqual(['pages/im/hello-list', 'pages/im/friend-list'])
+})
+
+test('going back twice in one step leaves the browser back one page further', async ({ page }) => {
+  await page.goto('/#/pages/im/hello-list')
+  const stack = await watchStack(page)
+  for (const url of ['/pages/im/friend-list', '/pages/im/bottle-my', '/pages/moment/my']) await navigate(page, 'navigateTo', url)
+  await page.evaluate(() => {
+    const nav = (window as unknown as Demo).__orvelle.navigation
+    void nav.navigateBack()
+    void nav.navigateBack()
+  })
+  await expect(page).toHaveURL(/#\/pages\/im\/friend-list$/)
+  expect(await stack.routes()).toEqual(['pages/im/hello-list', 'pages/im/friend-list'])
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/im/hello-list')
 })

@@ -12,7 +12,8 @@ export function findChromium() {
   const setting = process.env.CHROMIUM_PATH
   if (setting) {
     if (existsSync(setting)) return setting
-    throw new Error(`CHROMIUM_PATH is set to ${setting}, which does not exist.`)
+    console.error(`CHROMIUM_PATH is set to ${setting}, which does not exist.`)
+    process.exit(1)
   }
   return onPath('chromium') || onPath('chromium-browser') || ''
 }
@@ -24,8 +25,12 @@ export function ensureChromium() {
   if (isRoot && onPath('apt-get')) {
     console.log('Chromium not found: installing Debian packages chromium and fonts-wqy-microhei …')
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' }
-    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env })
-    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-wqy-microhei'], { stdio: 'inherit', env })
+    try {
+      execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env })
+      execFileSync('apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-wqy-microhei'], { stdio: 'inherit', env })
+    } catch {
+      // apt-get has said what went wrong; the message below says what to do instead.
+    }
     path = findChromium()
     if (path) return path
   }

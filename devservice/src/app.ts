@@ -98,7 +98,13 @@ export function createApp(options: AppOptions = {}): Hono<ServiceEnv> {
   app.get('/pic/uploads/:file', (c) => {
     const upload = world.uploads.get(c.req.param('file'))
     if (!upload) return c.text('not found', 404)
-    return c.body(upload.bytes, 200, { 'content-type': upload.contentType, 'cache-control': 'no-cache' })
+    // An upload is whatever a client sent: never let it run as a page of this origin.
+    return c.body(upload.bytes, 200, {
+      'content-type': upload.contentType,
+      'cache-control': 'no-cache',
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': 'sandbox',
+    })
   })
   const avatarOwnerName = (name: string) => {
     for (const user of world.users.values()) {

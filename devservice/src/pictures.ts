@@ -1,3 +1,5 @@
+import QRCode from 'qrcode'
+
 /**
  * The picture host: every picture is drawn here as SVG, whatever extension the app asks for, so the
  * demo needs no picture files. The same name always gives the same picture.
@@ -502,6 +504,63 @@ function drawFaceTip(kind: 1 | 2 | 3): string {
   )
 }
 
+/** The demo customer service's WeChat number, as config/business answers it; the contact QR code carries it. */
+export const contactQrText = 'orvelle_kefu'
+
+/** A real QR code (readable by any scanner) of the service's WeChat number, on a white card. */
+function drawContactQr(): string {
+  const { modules } = QRCode.create(contactQrText, { errorCorrectionLevel: 'M' })
+  const quiet = 4
+  const cell = 8
+  const side = (modules.size + quiet * 2) * cell
+  let dark = ''
+  for (let row = 0; row < modules.size; row++) {
+    for (let col = 0; col < modules.size; col++) {
+      if (modules.get(row, col)) dark += `M${(col + quiet) * cell} ${(row + quiet) * cell}h${cell}v${cell}h-${cell}z`
+    }
+  }
+  return svg(side, side, `<rect width="${side}" height="${side}" fill="#fff"/><path d="${dark}" fill="#111"/>`)
+}
+
+/** The licence the licences page shows: a demo certificate, marked as a sample. */
+function drawLicence(): string {
+  const rows = [
+    ['证书编号', '示例-2025-000000'],
+    ['公司名称', 'Orvelle（成都）网络科技有限公司'],
+    ['业务种类', '第二类增值电信业务 · 信息服务业务'],
+    ['业务覆盖范围', '仅限互联网信息服务'],
+    ['有效期至', '2030年03月15日'],
+  ]
+  const text = (x: number, y: number, size: number, body: string, extra = '', fill = '#5a3b1a') =>
+    `<text x="${x}" y="${y}" font-family="${fontFamily}" font-size="${size}" fill="${fill}" ${extra}>${escapeXml(body)}</text>`
+  return svg(
+    750,
+    1060,
+    '<rect width="750" height="1060" fill="#fffaf0"/>' +
+      '<rect x="24" y="24" width="702" height="1012" fill="none" stroke="#c8a052" stroke-width="10"/>' +
+      '<rect x="46" y="46" width="658" height="968" fill="none" stroke="#c8a052" stroke-width="2"/>' +
+      text(375, 170, 46, '增值电信业务经营许可证', 'text-anchor="middle" font-weight="700"') +
+      text(375, 230, 24, '（演示样张）', 'text-anchor="middle" fill-opacity="0.7"') +
+      rows.map(([label, value], i) => text(96, 350 + i * 92, 26, `${label}：${value}`)).join('') +
+      '<g transform="translate(540 850)"><circle r="110" fill="none" stroke="#d33" stroke-width="8" stroke-opacity="0.8"/>' +
+      `<polygon points="${starPoints(0, 0, 34, 14)}" fill="#d33" fill-opacity="0.8"/>` +
+      text(0, 72, 22, '样张', 'text-anchor="middle"', '#d33') +
+      '</g>',
+  )
+}
+
+/** The WeChat mark of the contact page's button: two speech bubbles on green. */
+function drawWechatMark(): string {
+  return tile(
+    'green',
+    '<ellipse cx="40" cy="42" rx="22" ry="18" fill="#fff"/><path d="M26 56l-4 10 12-6z" fill="#fff"/>' +
+      `<ellipse cx="60" cy="58" rx="18" ry="15" fill="#fff" stroke="${ink('green')}" stroke-width="3"/><path d="M70 70l6 8-12-4z" fill="#fff"/>` +
+      `<circle cx="33" cy="38" r="3" fill="${ink('green')}"/><circle cx="47" cy="38" r="3" fill="${ink('green')}"/>` +
+      `<circle cx="54" cy="56" r="2.5" fill="${ink('green')}"/><circle cx="66" cy="56" r="2.5" fill="${ink('green')}"/>`,
+    'circle',
+  )
+}
+
 /** Any other name: a soft picture with a landscape glyph and its own name, so a missing one is easy to spot. */
 export function drawPlaceholder(name: string): string {
   const hue = hueOf(name)
@@ -570,6 +629,10 @@ export const namedPictures: Readonly<Record<string, () => string>> = {
   'face-1': () => drawFaceTip(1),
   'face-2': () => drawFaceTip(2),
   'face-3': () => drawFaceTip(3),
+  // The contact page and the licences page.
+  'contact-qr': drawContactQr,
+  'wechat-btn-icon': drawWechatMark,
+  licence: drawLicence,
 }
 
 const namedByLowerCase = new Map(Object.entries(namedPictures).map(([name, draw]) => [name.toLowerCase(), draw]))

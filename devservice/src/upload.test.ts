@@ -24,6 +24,9 @@ describe('the upload', () => {
     const stored = await get(new URL(answer.result).pathname)
     expect(stored.status).toBe(200)
     expect(stored.headers.get('content-type')).toBe('image/png')
+    // Served as data only: an uploaded page or picture with script never runs on this origin.
+    expect(stored.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(stored.headers.get('content-security-policy')).toBe('sandbox')
     expect(new Uint8Array(await stored.arrayBuffer())).toEqual(bytes)
 
     const state = await (await get('/__dev/state')).json()

@@ -46,6 +46,16 @@ export interface Referral {
   time: string
 }
 
+/** A message sent from the help centre. */
+export interface StoredFeedback {
+  feedbackId: number
+  /** The sender, as the token names them. */
+  oid: string
+  type: string
+  context: string
+  time: string
+}
+
 export interface StoredUpload {
   /** The stored name, served at /pic/uploads/<fileName>. */
   fileName: string
@@ -154,6 +164,8 @@ export class World {
   /** System message sources per user oid. */
   commonSessions = new Map<string, CommonSession[]>()
   referrals: Referral[] = []
+  /** Feedback from the help centre, oldest first. */
+  feedback: StoredFeedback[] = []
   uploads = new Map<string, StoredUpload>()
   /** The day (YYYY-MM-DD) each user's recommendations were last prepared. */
   recommendDays = new Map<string, string>()
@@ -237,6 +249,7 @@ export class World {
     }
 
     this.referrals = []
+    this.feedback = []
     this.uploads.clear()
     this.recommendDays.clear()
     this.missionDays.clear()
@@ -302,6 +315,7 @@ export class World {
       messages: this.messages,
       commonSessions: Object.fromEntries(this.commonSessions),
       referrals: this.referrals,
+      feedback: this.feedback,
       uploads: [...this.uploads.values()].map(({ bytes: _bytes, ...meta }) => meta),
       recommendDays: Object.fromEntries(this.recommendDays),
       missionDays: Object.fromEntries(this.missionDays),

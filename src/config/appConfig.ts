@@ -19,7 +19,13 @@ export interface AppConfig {
   oneClickTestAuthKey: string
   /** The phone number of the simulated SIM card that the demo one-click login screen offers. */
   oneClickDemoNumber: string
+  /** Base address of the agreement site; each agreement page appends its own path. */
   agreementSiteUrl: string
+  /** Full addresses of the service's QR-code picture (contact page) and of the licence picture. */
+  contactQrImageUrl: string
+  licenceImageUrl: string
+  /** The customer-service e-mail address shown in the dating assistance notice. */
+  serviceEmailAddress: string
   userAgreementUrl: string
   privacyPolicyUrl: string
   hongMessageUrl: string
@@ -47,6 +53,7 @@ const settingNames: (keyof AppConfig)[] = [
   'guestAccountOids', 'guestAccountUserNames', 'guestAccountPassword',
   'serviceAccountOid', 'servicePhoneNumber', 'oneClickAuthKey', 'oneClickTestAuthKey', 'oneClickDemoNumber',
   'agreementSiteUrl', 'userAgreementUrl', 'privacyPolicyUrl',
+  'contactQrImageUrl', 'licenceImageUrl', 'serviceEmailAddress',
   'hongMessageUrl', 'checkInTarget', 'mbtiQuestionUrl', 'mbtiResultUrl', 'mbtiAppCode',
   'profileBannerUrl', 'vipPictureUrl',
   'demoPlatform', 'smsClose',

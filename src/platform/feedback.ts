@@ -58,6 +58,11 @@ async function current(): Promise<FeedbackAdapter> {
   return adapter
 }
 
+/** The drawing failed to load (a lost connection): logged, and the next call tries again. */
+function drawingFailed(error: unknown): void {
+  console.error('feedback drawing failed to load:', error)
+}
+
 export function setFeedbackAdapter(next: FeedbackAdapter): void {
   adapter = next
   loadAdapter = async () => next
@@ -65,7 +70,7 @@ export function setFeedbackAdapter(next: FeedbackAdapter): void {
 
 function run(step: (a: FeedbackAdapter) => void): void {
   if (adapter) step(adapter)
-  else void current().then(step)
+  else current().then(step, drawingFailed)
 }
 
 export function showToast(options: ToastOptions): void {
@@ -76,14 +81,12 @@ export function hideToast(): void {
   run((a) => a.hideToast())
 }
 
+/** A modal that cannot be drawn counts as cancelled. */
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
-  const confirm = await (await current()).modal({
-    title: '提示',
-    showCancel: true,
-    cancelText: '取消',
-    confirmText: '确定',
-    ...options,
-  })
+  const drawing = await current().catch(drawingFailed)
+  const confirm = drawing
+    ? await drawing.modal({ title: '提示', showCancel: true, cancelText: '取消', confirmText: '确定', ...options })
+    : false
   const result = { confirm, cancel: !confirm }
   options.success?.(result)
   return result
@@ -98,7 +101,8 @@ export function hideLoading(): void {
 }
 
 export async function showActionSheet(options: ActionSheetOptions): Promise<number> {
-  const index = await (await current()).actionSheet(options)
+  const drawing = await current().catch(drawingFailed)
+  const index = drawing ? await drawing.actionSheet(options) : -1
   if (index >= 0) options.success?.({ tapIndex: index })
   else options.fail?.({ errMsg: 'showActionSheet:fail cancel' })
   return index

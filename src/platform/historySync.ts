@@ -44,10 +44,15 @@ export function installHistorySync(): void {
     else history.replaceState(stateFor(top), '', hashFor(top))
   })
   window.addEventListener('popstate', (event) => {
-    const landed = typeof event.state?.orvelle === 'number' ? (event.state.orvelle as number) : 0
+    const landed = event.state?.orvelle
+    // A fragment step that is not one of ours (an address typed by hand, a bare "#" link): see hashchange.
+    if (typeof landed !== 'number') return
     if (pendingGo > 0) {
       pendingGo--
-      if (pendingGo === 0) syncFrom(landed)
+      if (pendingGo > 0) return
+      // More pages may have closed while the step was under way: then step back over their entries too.
+      if (landed > pageStack.length - 1) goBack(landed - (pageStack.length - 1))
+      else syncFrom(landed)
       return
     }
     const top = pageStack.length - 1
@@ -59,23 +64,28 @@ export function installHistorySync(): void {
         applyingBrowserStep = false
       }
     } else if (landed > top) {
-      // An entry whose page is gone (a forward step, or one left behind by a hand-typed address).
-      history.replaceState(stateFor(top), '', hashFor(top))
+      // A forward step into pages that are closed: step back again, so the next back goes back a page.
+      goBack(landed - top)
     }
   })
-  // An address typed by hand opens that page alone, as opening the app at it does.
   window.addEventListener('hashchange', () => {
-    if (pendingGo > 0) return
+    if (pendingGo > 0 || typeof history.state?.orvelle === 'number') return
+    // A new entry the browser made for a fragment: an address typed by hand opens that page alone, as
+    // opening the app at it does; any other fragment is dropped. Either way the entries of the pages
+    // before are stepped over, so the history again holds one entry per open page.
     const wanted = initialUrlFromLocation()
-    const top = pageStack[pageStack.length - 1]
-    if (!wanted || !top || wanted === buildUrl(top) || !parseUrl(wanted)) return
-    applyingBrowserStep = true
-    try {
-      void reLaunch(wanted)
-    } finally {
-      applyingBrowserStep = false
+    const entriesBefore = pageStack.length
+    if (wanted && parseUrl(wanted)) {
+      applyingBrowserStep = true
+      try {
+        void reLaunch(wanted)
+      } finally {
+        applyingBrowserStep = false
+      }
+      goBack(entriesBefore)
+    } else {
+      goBack(1)
     }
-    history.replaceState(stateFor(0), '', hashFor(0))
   })
 }
 

@@ -35,9 +35,8 @@ export async function request<T = unknown>(options: HttpRequestOptions): Promise
       headers['Content-Type'] = 'application/json'
     }
   }
-  const response = await fetchWithTimeout(url, { method, headers, body }, options.timeout)
-  const text = await response.text()
-  return { statusCode: response.status, data: parseBody(text) as T, header: headerRecord(response.headers) }
+  const { response, content } = await fetchWithTimeout(url, { method, headers, body }, options.timeout, (r) => r.text())
+  return { statusCode: response.status, data: parseBody(content) as T, header: headerRecord(response.headers) }
 }
 
 export interface UploadOptions {
@@ -55,15 +54,14 @@ export async function uploadFile(options: UploadOptions): Promise<HttpResponse<s
   const form = new FormData()
   for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value)
   form.append(options.name, file, file.name)
-  const response = await fetchWithTimeout(options.url, { method: 'POST', headers: options.header, body: form }, options.timeout)
-  return { statusCode: response.status, data: await response.text(), header: headerRecord(response.headers) }
+  const { response, content } = await fetchWithTimeout(options.url, { method: 'POST', headers: options.header, body: form }, options.timeout, (r) => r.text())
+  return { statusCode: response.status, data: content, header: headerRecord(response.headers) }
 }
 
 /** Downloads an address into a local file path (an object address of this page). */
 export async function downloadFile(options: { url: string; header?: Record<string, string>; timeout?: number }): Promise<{ statusCode: number; tempFilePath: string }> {
-  const response = await fetchWithTimeout(options.url, { headers: options.header }, options.timeout)
-  const blob = await response.blob()
-  return { statusCode: response.status, tempFilePath: URL.createObjectURL(blob) }
+  const { response, content } = await fetchWithTimeout(options.url, { headers: options.header }, options.timeout, (r) => r.blob())
+  return { statusCode: response.status, tempFilePath: URL.createObjectURL(content) }
 }
 
 export function withQuery(url: string, data?: Record<string, unknown>): string {
@@ -75,11 +73,18 @@ export function withQuery(url: string, data?: Record<string, unknown>): string {
   return url + (url.includes('?') ? '&' : '?') + pairs.join('&')
 }
 
-async function fetchWithTimeout(url: string, init: RequestInit, timeout = NETWORK_TIMEOUT_MS): Promise<Response> {
+/** The time-out covers the whole answer, its body too: a service that stalls mid-answer also fails. */
+async function fetchWithTimeout<T>(
+  url: string,
+  init: RequestInit,
+  timeout = NETWORK_TIMEOUT_MS,
+  read: (response: Response) => Promise<T>,
+): Promise<{ response: Response; content: T }> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeout)
   try {
-    return await fetch(url, { ...init, signal: controller.signal })
+    const response = await fetch(url, { ...init, signal: controller.signal })
+    return { response, content: await read(response) }
   } catch (error) {
     const failure: HttpFailure = {
       errMsg: controller.signal.aborted ? 'request:fail timeout' : `request:fail ${(error as Error)?.message ?? 'network'}`,

@@ -44,7 +44,20 @@ export function setTopPage(id: number | undefined): void {
   topPageId = id
 }
 
+/** The page whose hook is running right now, so a title set inside a hook goes to that page. */
+let firing: PageContext | undefined
+
 export function firePageHook(context: PageContext, name: PageHookName, arg?: unknown): void {
+  const outer = firing
+  firing = context
+  try {
+    runHooks(context, name, arg)
+  } finally {
+    firing = outer
+  }
+}
+
+function runHooks(context: PageContext, name: PageHookName, arg?: unknown): void {
   for (const hook of [...context.hooks[name]]) {
     try {
       const result = (hook as (a: unknown) => unknown)(arg)
@@ -79,9 +92,22 @@ function topContext(): PageContext | undefined {
   return topPageId !== undefined ? contexts.get(topPageId) : undefined
 }
 
+/** Sets the title of the calling page: the one in set-up or running a hook, else the top page. */
 export function setNavigationBarTitle(options: { title: string }): void {
-  const context = topContext()
+  const own = getCurrentInstance() ? inject(PAGE_CONTEXT, undefined) : undefined
+  const context = own ?? firing ?? topContext()
   if (context) context.title.value = options.title
+}
+
+/**
+ * A title setter bound to the calling page, for titles that arrive later (after a request), when
+ * another page may be on top by then.
+ */
+export function useNavigationBarTitle(): (title: string) => void {
+  const context = usePageContext()
+  return (title) => {
+    if (context) context.title.value = title
+  }
 }
 
 export function startPullDownRefresh(): void {

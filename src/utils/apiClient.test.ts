@@ -111,15 +111,15 @@ describe('apiClient failures', () => {
     expect(feedback.lastToast()).toBe('请求异常')
   })
 
-  it('gives up after 60000 ms without an answer', async () => {
+  const aborted = (init: RequestInit) =>
+    new Promise<never>((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
+
+  it.each([
+    ['no answer', (_url: string, init: RequestInit) => aborted(init)],
+    ['an answer whose body stalls after the headers', async (_url: string, init: RequestInit) => ({ status: 200, headers: new Headers(), text: () => aborted(init) })],
+  ])('gives up after 60000 ms with %s', async (_name, stalling) => {
     vi.useFakeTimers()
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(
-        (_url: string, init: RequestInit) =>
-          new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
-      ),
-    )
+    vi.stubGlobal('fetch', vi.fn(stalling))
     const pending = apiClient.get('user/userInfo')
     const outcome = expect(pending).rejects.toEqual({ errMsg: 'request:fail timeout' })
     await vi.advanceTimersByTimeAsync(59999)

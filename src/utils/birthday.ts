@@ -7,11 +7,8 @@ export type BirthdayCheck =
   | { kind: 'underAge'; months: number }
   | { kind: 'adult'; birthday: string }
 
-const whole = (text: string): number | undefined => {
-  if (text.trim() === '') return undefined
-  const n = Number(text)
-  return Number.isInteger(n) ? n : undefined
-}
+// Digits only: Number() would also read "0x7CB", "1e3" or " 1995 ", and the text is sent as typed.
+const whole = (text: string): number | undefined => (/^\d+$/.test(text) ? Number(text) : undefined)
 
 const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate()
 

@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { apiClient } from './apiClient'
-import { isPhoneNumber } from './loginRules'
+import { isPhoneNumber, tokenOf } from './loginRules'
 
 /** The `msg` a failed request carries, if any: the failure record's own, or that of an answer's body. */
 export function failureMessage(failure: unknown): string {
@@ -15,14 +15,13 @@ export function failureMessage(failure: unknown): string {
 
 /** POST user/logins; resolves the token, or undefined when the login was refused or failed (already shown). */
 export function requestLoginToken(username: unknown, password: unknown): Promise<string | undefined> {
-  return apiClient.post<{ token?: unknown }>('user/logins', { username, password }).then(
+  return apiClient.post('user/logins', { username, password }).then(
     (res) => {
       if (res.code === 1) {
         showToast({ title: String(res.msg ?? ''), icon: 'none' })
         return undefined
       }
-      const token = res.result?.token
-      return typeof token === 'string' && token ? token : undefined
+      return tokenOf(res.result)
     },
     (failure) => {
       // After the request client's own report; never with a success icon.
@@ -39,13 +38,22 @@ export function usePasswordLogin(finish: (token: string) => Promise<void>) {
   const xieyi = ref(false)
   const tishiyu = ref('登录')
 
+  /** A login under way ignores further taps until it has landed or given up. */
+  let busy = false
+
   async function buttons(): Promise<void> {
+    if (busy) return
     if (!isPhoneNumber(user.username)) {
       showToast({ title: '请输入正确的手机号', icon: 'none' })
       return
     }
-    const token = await requestLoginToken(user.username, user.password)
-    if (token) await finish(token)
+    busy = true
+    try {
+      const token = await requestLoginToken(user.username, user.password)
+      if (token) await finish(token)
+    } finally {
+      busy = false
+    }
   }
 
   return { user, xieyi, tishiyu, buttons }

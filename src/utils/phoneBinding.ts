@@ -1,7 +1,9 @@
+import { ref } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import { login, PHONE_NUMBER_OK, type PhoneNumberReport } from '@/platform/oauth'
+import { login, PHONE_NUMBER_OK, requestPhoneNumber, type PhoneNumberReport } from '@/platform/oauth'
 import { apiClient } from './apiClient'
 import { finishLogin } from './finishLogin'
+import { tokenOf } from './loginRules'
 
 /** Asked once when a binding page or block loads, so the chat app is warm; the answer is not used. */
 export function warmUpChatAppLogin(): void {
@@ -39,6 +41,22 @@ export async function getPhoneNumber(report: PhoneNumberReport): Promise<void> {
     showToast({ title: '绑定失败', icon: 'none', duration: 2000 })
     return
   }
-  const token = typeof result.token === 'string' && result.token ? result.token : null
-  await finishLogin.binding(token)
+  await finishLogin.binding(tokenOf(result) ?? null)
+}
+
+/** The phone-number button of a binding page or block: one binding at a time. */
+export function usePhoneBinding() {
+  const busy = ref(false)
+
+  async function bind(): Promise<void> {
+    if (busy.value) return
+    busy.value = true
+    try {
+      await getPhoneNumber(await requestPhoneNumber())
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { busy, bind }
 }

@@ -19,6 +19,11 @@ export const builtInJobOptions: readonly string[] = [
 /** Heights of the picker, one row per centimetre. */
 export const statureOptions: readonly number[] = Array.from({ length: 81 }, (_, i) => 140 + i)
 
+/** A record's field as shown on a page: absent and null show as nothing. */
+export function fieldText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
 /** The text of a code, or '' when the list has none for it (absent, not whole, beyond the list). */
 export function optionText(options: readonly string[], code: unknown): string {
   if (code === null || code === undefined || code === '') return ''

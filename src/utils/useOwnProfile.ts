@@ -1,5 +1,7 @@
 import { computed, ref } from 'vue'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
+import { navigateTo } from '@/platform/navigation'
+import { onLoad, onShow } from '@/platform/page'
 import type { IntroSection, MomentMediaSummary, NewPhoto, ProfilePhoto, UserTag } from '@/types/profile'
 import type { LoginUser } from '@/types/user'
 import { apiClient } from './apiClient'
@@ -38,7 +40,7 @@ const ignore = () => undefined
 
 /**
  * What both own-profile pages load and keep: the page's own user record, the sections, the tags, the
- * photo wall with its pending uploads, and the completeness score over the four.
+ * photo wall with its pending uploads, and the completeness score over the four. Call it in set-up.
  */
 export function useOwnProfile(options: OwnProfileOptions = {}) {
   const user = ref<Partial<LoginUser>>({})
@@ -111,6 +113,8 @@ export function useOwnProfile(options: OwnProfileOptions = {}) {
   }
 
   async function postPending(): Promise<void> {
+    // Removed from the grid before its turn came.
+    if (pending.length === 0) return
     const posted = pending.slice()
     if (options.showUploading) showLoading({ title: '上传中', mask: true })
     try {
@@ -130,6 +134,16 @@ export function useOwnProfile(options: OwnProfileOptions = {}) {
     } catch {
       if (options.showUploading) hideLoading()
     }
+  }
+
+  /**
+   * One post to `media/upload` at a time: a picture whose upload ends while an earlier post is under
+   * way goes in the next post, not in both.
+   */
+  let posting: Promise<void> = Promise.resolve()
+  function queuePost(): Promise<void> {
+    posting = posting.then(postPending)
+    return posting
   }
 
   /** The grid reports added files; the first one is uploaded and posted with every pending picture. */
@@ -152,7 +166,7 @@ export function useOwnProfile(options: OwnProfileOptions = {}) {
     current.state = 'pending'
     current.uploadedUrl = address
     pending.push({ mediaType: 1, url: address })
-    await postPending()
+    await queuePost()
   }
 
   /** The grid reports the position of the removed picture. */
@@ -186,5 +200,71 @@ export function useOwnProfile(options: OwnProfileOptions = {}) {
     }
   }
 
-  return { user, sections, tags, wall, moments, score, reloadUser, reloadShowing, loadWall, addPhotos, removePhoto }
+  // The wall once per opening; the rest on every showing, so a return from an editor shows its changes.
+  onLoad(() => void loadWall())
+  onShow(() => void reloadShowing())
+
+  return { user, sections, tags, wall, moments, score, reloadUser, addPhotos, removePhoto }
+}
+
+/** One item of "身份认证" on the own profile pages. */
+export interface VerifyItem {
+  key: 'realName' | 'job' | 'education'
+  label: string
+  icon: string
+  /** Verified: a check mark on the icon. */
+  verified: boolean
+  /** Shown in place of the button when there is nothing to do (verified, in review). */
+  state?: string
+  /** The button's label when there is something to do. */
+  go: string
+  action: () => void
+}
+
+/**
+ * The real-name item: 3 is verified; 1 means the information is incomplete, so the user is sent to
+ * complete it first; any other value opens the real-name page.
+ */
+export function realNameItem(status: unknown, label: string, icon: string): VerifyItem {
+  const verified = Number(status) === 3
+  return {
+    key: 'realName',
+    label,
+    icon,
+    verified,
+    state: verified ? '已认证' : undefined,
+    go: '去认证',
+    action: () => void openRealNameVerification(status),
+  }
+}
+
+async function openRealNameVerification(status: unknown): Promise<void> {
+  if (Number(status) === 1) {
+    const answer = await showModal({ title: '提示', content: '您的信息不完善，请先补充', cancelText: '取消', confirmText: '去补充' })
+    // Completing the basic information is what real-name verification needs first.
+    if (answer.confirm) void navigateTo({ url: '/pages/user/base/main' })
+    return
+  }
+  void navigateTo({ url: '/pages/newshimingrenzheng/newshimingrenzheng' })
+}
+
+/** The two items' texts differ by a trailing blank; both are shown exactly so. */
+const reviewTexts = {
+  job: { verified: '已认证', go: '去认证 ' },
+  education: { verified: '已认证 ', go: '去认证' },
+} as const
+
+/** A job or education item: 2 verified and 1 in review have no action; any other value offers `action`. */
+export function reviewItem(key: 'job' | 'education', status: unknown, label: string, icon: string, action: () => void): VerifyItem {
+  const value = Number(status)
+  const texts = reviewTexts[key]
+  return {
+    key,
+    label,
+    icon,
+    verified: value === 2,
+    state: value === 2 ? texts.verified : value === 1 ? '审核中 ' : undefined,
+    go: texts.go,
+    action,
+  }
 }

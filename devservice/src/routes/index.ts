@@ -3,6 +3,7 @@ import { chatRoutes } from './chat'
 import { configRoutes } from './config'
 import { fileRoutes } from './file'
 import { guestRoutes } from './guest'
+import { helpRoutes } from './help'
 import { loginRoutes } from './login'
 import { mediaRoutes } from './media'
 import { messageRoutes } from './message'
@@ -27,6 +28,7 @@ export const routeModules: RouteModule[] = [
   profileTagRoutes,
   profileConfigRoutes,
   profileUserRoutes,
+  helpRoutes,
   ...verifyRoutes,
   ...profileRoutes,
 ]

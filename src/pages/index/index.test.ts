@@ -135,6 +135,23 @@ describe('the own tab for a member', () => {
     expect(routes()).toEqual(['pages/index/index'])
   })
 
+  it('opens one page for a double tap on dating help', async () => {
+    let release = () => {}
+    const held = new Promise<void>((done) => (release = done))
+    const { service, wrapper } = await open(member, {
+      'intro/findHongList': async () => {
+        await held
+        return ok([{ hoId: 'HN1' }])
+      },
+    })
+    await tapText(wrapper, '脱单助力')
+    await tapText(wrapper, '脱单助力')
+    release()
+    await flushPromises()
+    expect(service.callsTo('intro/findHongList')).toHaveLength(1)
+    expect(routes()).toEqual(['pages/index/index', 'pages/peiduizhuli/newpeiduizhuli'])
+  })
+
   it('passes any scanned text on unchanged as hid, with type 2', async () => {
     scan.scanCode.mockResolvedValueOnce({ result: 'HN1&type=1#x?y=z', scanType: 'QR_CODE', errMsg: 'scanCode:ok' })
     const { wrapper } = await open(member)

@@ -92,6 +92,22 @@ describe('the SMS-code login page', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/tuijian/index'])
   })
 
+  it('sends one login for taps that come while it is under way, and lets a later tap try again', async () => {
+    const { wrapper, service } = await open()
+    let answer: (envelope: unknown) => void = () => {}
+    service.answer('POST auth/smsLogin', () => new Promise((done) => (answer = done)))
+    await fill(wrapper, '13880231456', '123456', true)
+    await loginButton(wrapper).trigger('click')
+    await loginButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(service.callsTo('auth/smsLogin')).toHaveLength(1)
+    answer({ code: 500, msg: '验证码错误或已过期', result: null })
+    await flushPromises()
+    await loginButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(service.callsTo('auth/smsLogin')).toHaveLength(2)
+  })
+
   it('stays without a token in the answer', async () => {
     const { wrapper, service } = await open()
     service.answer('POST auth/smsLogin', { code: 1, msg: 'no', result: null })

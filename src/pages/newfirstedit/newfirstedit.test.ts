@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages } from '@/platform/navigation'
+import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
@@ -40,8 +40,11 @@ describe('step 1: birthday and gender', () => {
     ['1899', '3', '7', '年份不合法'],
     ['2026', '3', '7', '年份不合法'],
     ['19a5', '3', '7', '年份不合法'],
+    ['0x7CB', '3', '7', '年份不合法'],
+    [' 1995', '3', '7', '年份不合法'],
     ['1995', '0', '7', '月份不合法（1 - 12）'],
     ['1995', '13', '7', '月份不合法（1 - 12）'],
+    ['1995', '1e1', '7', '月份不合法（1 - 12）'],
     ['1995', '3', '35', '日期不合法'],
     ['2001', '2', '29', '日期不合法'],
     ['1995', '4', '0', '日期不合法'],
@@ -69,6 +72,18 @@ describe('step 1: birthday and gender', () => {
     ])
     expect(record).toMatchObject({ gender: 2, birthday: '1995-03-7', userName: null, stature: null })
     expect(service.callsTo('user/userInfoFirstEdit').map((c) => c.body)).toEqual([record])
+    expect(routes()).toEqual(['pages/newfirstedit/newfirstedit', STEP_2])
+  })
+
+  it('starts a fresh record and submits it again when the user comes back from step 2', async () => {
+    const service = fakeService({ 'POST user/userInfoFirstEdit': { code: 0, msg: '', result: null } })
+    const { wrapper } = await typeBirthday('1995', '3', '7')
+    setStorageSync('register', { ...(getStorageSync('register') as object), stature: 170, weight: 52 })
+    await navigateBack()
+    await wrapper.get('button[aria-label="下一步"]').trigger('click')
+    await flushPromises()
+    expect(getStorageSync('register')).toMatchObject({ birthday: '1995-3-7', stature: null, weight: null })
+    expect(service.callsTo('user/userInfoFirstEdit')).toHaveLength(2)
     expect(routes()).toEqual(['pages/newfirstedit/newfirstedit', STEP_2])
   })
 

@@ -1,11 +1,12 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import NewIndex from '../preindex/newindex.vue'
+import Mobile from './mobile.vue'
 import NewMobile from './newmobile.vue'
 
 const stack = () => getCurrentPages().map((p) => p.route)
@@ -47,6 +48,21 @@ describe('the password-login pages', () => {
     expect(calls.calls.filter((c) => c.path === 'user/logins')).toHaveLength(0)
   })
 
+  it('sends one login for taps that come while it is under way', async () => {
+    let answer: (envelope: unknown) => void = () => {}
+    const calls = service(() => new Promise((done) => (answer = done)))
+    const { wrapper } = await mountPage(NewIndex, { url: '/pages/preindex/newindex' })
+    await login(wrapper, '13880231456')
+    await wrapper.find('.password-login__submit').trigger('click')
+    await flushPromises()
+    expect(calls.callsTo('user/logins')).toHaveLength(1)
+    answer({ code: 1, msg: '账号或密码错误', result: null })
+    await flushPromises()
+    await wrapper.find('.password-login__submit').trigger('click')
+    await flushPromises()
+    expect(calls.callsTo('user/logins')).toHaveLength(2)
+  })
+
   it('shows the reason of a refusal (code 1) and stores nothing', async () => {
     service({ code: 1, msg: '账号或密码错误', result: null })
     const { wrapper } = await mountPage(NewIndex, { url: '/pages/preindex/newindex' })
@@ -81,6 +97,20 @@ describe('the password-login pages', () => {
 })
 
 describe('the phone binding of the one-tap block', () => {
+  it('pages/preload/mobile asks the chat-app login once on load and binds with its own button', async () => {
+    const calls = service()
+    const oauth = await import('@/platform/oauth')
+    const asked = vi.spyOn(oauth, 'login')
+    const { wrapper } = await mountPage(Mobile, { url: '/pages/preload/mobile' })
+    expect(asked).toHaveBeenCalledTimes(1)
+    feedback.modalAnswer = true
+    await wrapper.find('.phone-binding__button').trigger('click')
+    await flushPromises()
+    expect(asked).toHaveBeenCalledTimes(2)
+    expect(calls.callsTo('auth/bindWxPhone')).toHaveLength(1)
+    asked.mockRestore()
+  })
+
   async function bindFrom(answer: FakeAnswer, allow = true) {
     const calls = service()
     calls.answer('POST auth/bindWxPhone', answer)

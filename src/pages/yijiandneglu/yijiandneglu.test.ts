@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages } from '@/platform/navigation'
+import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import type { PnsCallback } from '@/platform/plugins/oneClickLogin'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { fakeService } from '@/test/fakeService'
@@ -127,6 +127,16 @@ describe('the one-click login page', () => {
     plugin.state.ui!({ resultCode: '700000' })
     expect(stack()).toEqual(['pages/loadingindex/loadingindex'])
     expect(service.calls).toHaveLength(0)
+  })
+
+  it('opens the SMS login for another number also after a failure opened it once and the user came back', async () => {
+    exchangeAnswers({})
+    await mountPage(Page, { url: '/' + ME })
+    plugin.state.verify!({ resultCode: '600015', msg: 'timeout' })
+    expect(stack()).toEqual([ME, SMS_PAGE])
+    await navigateBack()
+    plugin.state.ui!({ resultCode: '700001' })
+    expect(stack()).toEqual([ME, SMS_PAGE])
   })
 
   it('offers a way on while the plugin’s screen is closed, instead of an empty page', async () => {

@@ -33,8 +33,9 @@ describe('the picture grid', () => {
     expect(wrapper.emitted('delete')).toEqual([[{ index: 1, tempFilePath: '/pic/p1.jpg' }]])
   })
 
-  it('has no remove controls when removal is off', () => {
-    const wrapper = mount(ImagePickerGrid, { props: { value: pictures(2), removable: false } })
+  it('has no remove controls when removal is off, and lays out the columns it is given', () => {
+    const wrapper = mount(ImagePickerGrid, { props: { value: pictures(2), removable: false, columns: 1 } })
     expect(wrapper.find('[aria-label="删除图片"]').exists()).toBe(false)
+    expect(wrapper.find('.image-picker-grid').attributes('style')).toContain('grid-template-columns: repeat(1, 1fr)')
   })
 })

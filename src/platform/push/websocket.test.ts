@@ -140,6 +140,24 @@ describe('the connection', () => {
     expect(sockets).toHaveLength(1)
   })
 
+  it('ends with the logout’s empty user record, and does not come back for a token removed meanwhile', () => {
+    vi.useFakeTimers()
+    setStorageSync('token', 't')
+    initConnect()
+    sockets[0].open()
+    useAppStore().setLoginUser(null)
+    expect(sockets[0].closedWith).toBe(1000)
+    vi.advanceTimersByTime(60_000)
+    expect(sockets).toHaveLength(1)
+
+    initConnect()
+    sockets[1].drop()
+    // The request client removed the token after a refusal.
+    setStorageSync('token', '')
+    vi.advanceTimersByTime(60_000)
+    expect(sockets).toHaveLength(2)
+  })
+
   it('a new login replaces the connection of the old token', () => {
     setStorageSync('token', 'first')
     initConnect()

@@ -36,6 +36,7 @@ let socket: PushSocket | undefined
 let socketToken = ''
 let retries = 0
 let retryTimer: ReturnType<typeof setTimeout> | undefined
+let stopWatchingLogout: (() => void) | undefined
 
 /** For tests: a socket of their own making. */
 export function setSocketFactory(factory: SocketFactory): void {
@@ -61,6 +62,10 @@ export function initConnect(): void {
   if (socket && socketToken === token) return
   closeConnect()
   socketToken = token
+  // Logout commits an empty user record: the connection ends with the login.
+  stopWatchingLogout = getAppStore().$onAction(({ name, args }) => {
+    if (name === 'setLoginUser' && args[0] == null) closeConnect()
+  })
   open()
 }
 
@@ -69,6 +74,8 @@ export function closeConnect(): void {
   clearTimeout(retryTimer)
   retryTimer = undefined
   retries = 0
+  stopWatchingLogout?.()
+  stopWatchingLogout = undefined
   const current = socket
   socket = undefined
   socketToken = ''
@@ -118,8 +125,10 @@ function scheduleRetry(): void {
   const delay = retryDelay(retries++)
   retryTimer = setTimeout(() => {
     retryTimer = undefined
-    // A logout or another login in the meantime decides instead.
-    if (token && token === socketToken && !socket) open()
+    // A logout, a refused token (removed by the request client) or another login in the meantime decides instead.
+    if (!token || token !== socketToken || socket) return
+    if (getStorageText('token').trim() !== token) return closeConnect()
+    open()
   }, delay)
 }
 

@@ -126,4 +126,15 @@ describe('the basic-information editor', () => {
     expect(store.loginUser?.livingCity).toBe('成都市')
     expect(feedback.toasts.at(-1)?.title).toBe(toast)
   })
+
+  it('waits for the record when opened without one, and offers a retry when it does not come', async () => {
+    const { wrapper, service } = await open({}, { 'user/userInfo': { status: 502 } })
+    expect(wrapper.find('.info-editor').exists()).toBe(false)
+    expect(wrapper.text()).toContain('资料加载失败')
+    service.answer('user/userInfo', ok(record))
+    await wrapper.find('.info-editor__retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.info-editor').exists()).toBe(true)
+    expect((wrapper.find('input').element as HTMLInputElement).value).toBe('陈一鸣')
+  })
 })

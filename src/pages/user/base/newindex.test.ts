@@ -103,6 +103,30 @@ describe('the photo wall', () => {
     expect(wallUrls(wrapper)).toEqual(['/pic/photo-7.jpg', '/pic/photo-8.jpg'])
   })
 
+  it('posts a picture whose upload ends during an earlier post on its own, not in both', async () => {
+    const s = service({ 'media/list': ok([]) })
+    let release = () => {}
+    const held = new Promise<void>((done) => (release = done))
+    let posts = 0
+    s.answer('POST media/upload', async () => {
+      if (++posts === 1) await held
+      return ok()
+    })
+    const wrapper = await open()
+    grid(wrapper).vm.$emit('select', { tempFiles: [{ path: 'blob:first' }] })
+    await settle()
+    grid(wrapper).vm.$emit('select', { tempFiles: [{ path: 'blob:second' }] })
+    await settle()
+    expect(s.callsTo('media/upload')).toHaveLength(1)
+    release()
+    await settle()
+    await settle()
+    expect(s.callsTo('media/upload').map((c) => c.body)).toEqual([
+      [{ mediaType: 1, url: 'http://host/pic/uploads/new-1.png' }],
+      [{ mediaType: 1, url: 'http://host/pic/uploads/new-2.png' }],
+    ])
+  })
+
   it('leaves the wall as it was when the upload fails', async () => {
     const s = service({ 'POST file/upload': { status: 502 } })
     const wrapper = await open()
@@ -197,6 +221,19 @@ describe('the verification items', () => {
     await settle()
     if (status === 1) expect(feedback.modals[0]).toMatchObject({ title: '提示', content: '您的信息不完善，请先补充', confirmText: '去补充', cancelText: '取消' })
     expect(routes()).toEqual(expected)
+  })
+
+  it.each([
+    ['job', 2, '已认证'],
+    ['job', 1, '审核中 '],
+    ['job', 0, '去认证 '],
+    ['education', 2, '已认证 '],
+    ['education', 1, '审核中 '],
+    ['education', -1, '去认证'],
+  ])('shows the %s item with status %s as %j, blanks included', async (item, status, shown) => {
+    service({ 'user/userInfo': ok({ ...fullUser, [item + 'Status']: status }) })
+    const wrapper = await open()
+    expect(wrapper.find(`[data-item="${item}"] .profile-verify__state, [data-item="${item}"] button`).element.textContent).toBe(shown)
   })
 
   it('shows the verified and in-review states without a way in', async () => {

@@ -1,0 +1,55 @@
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { getCurrentPages } from '@/platform/navigation'
+import { getStorageSync } from '@/platform/storage'
+import { mountPage } from '@/test/mountPage'
+import { feedback } from '@/test/platform'
+import { createRegisterRecord, writeRegisterRecord } from '@/utils/registerRecord'
+import Page from './newsecondedit.vue'
+
+const URL = '/pages/newsecondedit/newsecondedit'
+
+async function open() {
+  vi.useFakeTimers()
+  writeRegisterRecord(createRegisterRecord(1, '1995-3-7'))
+  const mounted = await mountPage(Page, { url: URL })
+  await vi.advanceTimersByTimeAsync(1000)
+  return mounted
+}
+
+async function scroll(wrapper: VueWrapper, list: '身高' | '体重', top: number) {
+  const el = wrapper.get(`[data-list="${list}"]`)
+  ;(el.element as HTMLElement).scrollTop = top
+  await el.trigger('scroll')
+}
+
+const rows = (wrapper: VueWrapper, list: '身高' | '体重') => wrapper.get(`[data-list="${list}"]`).findAll('.list__row').map((r) => r.text())
+
+async function next(wrapper: VueWrapper) {
+  await wrapper.get('button[aria-label="下一步"]').trigger('click')
+  await flushPromises()
+}
+
+afterEach(() => vi.useRealTimers())
+
+describe('older height-and-weight page', () => {
+  it('draws the first five rows at the top and asks for both values until both lists have scrolled', async () => {
+    const { wrapper } = await open()
+    expect(rows(wrapper, '身高')).toEqual(['148', '149', '150', '151', '152'])
+    await scroll(wrapper, '身高', 400)
+    await next(wrapper)
+    expect(feedback.modals).toEqual([expect.objectContaining({ title: '信息有空缺', content: '补充身高体重' })])
+    expect(getCurrentPages()).toHaveLength(1)
+  })
+
+  it('stores the third drawn row of each list and opens step 3', async () => {
+    const { wrapper } = await open()
+    // Row 10 first, so the third drawn row is 148 + 12; the weight list is held near its end.
+    await scroll(wrapper, '身高', 400)
+    await scroll(wrapper, '体重', 100 * 40)
+    expect(rows(wrapper, '体重')).toEqual(['97', '98', '99'])
+    await next(wrapper)
+    expect(getStorageSync('register')).toMatchObject({ birthday: '1995-3-7', stature: 160, weight: 99 })
+    expect(getCurrentPages().map((p) => p.route)).toEqual([URL.slice(1), 'pages/newthirdedit/newthirdedit'])
+  })
+})
