@@ -9,7 +9,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
   const servicePort = env.DEVSERVICE_PORT || '8787'
   const target = `http://127.0.0.1:${servicePort}`
-  const proxied = ['/app', '/pic', '/emoji', '/agreements', '/__dev']
+  const proxied = ['/app', '/pic', '/emoji', '/agreements', '/mbti', '/__dev']
   return {
     plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] })],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -9,6 +9,7 @@ import { drawEmojiPicture, drawPicture } from './pictures'
 import { registerPushDevRoutes } from './push'
 import { RouteGroup, type Service, type ServiceContext, type ServiceEnv } from './router'
 import { routeModules } from './routes'
+import { registerMbtiRoutes } from './routes/mbti'
 import { loadSettings, type ServiceSettings } from './settings'
 import { serveFolder } from './staticFiles'
 import { createWorld, type WorldOptions } from './world'
@@ -123,6 +124,7 @@ export function createApp(options: AppOptions = {}): Hono<ServiceEnv> {
   })
 
   registerDevRoutes(app, service)
+  registerMbtiRoutes(app, service)
   registerPushDevRoutes(app, service)
 
   if (options.staticDir) app.use('*', serveFolder(options.staticDir))

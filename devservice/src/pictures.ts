@@ -561,6 +561,23 @@ function drawWechatMark(): string {
   )
 }
 
+/** A classic's cover on the study page: the title written top to bottom on a coloured cloth. */
+function drawBookCover(title: string): string {
+  const hue = hueOf(title)
+  const letters = Array.from(title)
+    .map((ch, i) => `<text x="90" y="${70 + i * 40}" text-anchor="middle" font-family="${fontFamily}" font-size="32" font-weight="700" fill="#3b2a14">${escapeXml(ch)}</text>`)
+    .join('')
+  return svg(
+    180,
+    240,
+    gradient('g', `hsl(${hue},45%,42%)`, `hsl(${(hue + 20) % 360},50%,28%)`) +
+      '<rect width="180" height="240" fill="url(#g)"/>' +
+      '<rect x="14" y="0" width="6" height="240" fill="#000" fill-opacity="0.18"/>' +
+      `<rect x="66" y="30" width="48" height="${title.length * 40 + 20}" fill="#f4ead2" stroke="#c8a052" stroke-width="2"/>` +
+      letters,
+  )
+}
+
 /** Any other name: a soft picture with a landscape glyph and its own name, so a missing one is easy to spot. */
 export function drawPlaceholder(name: string): string {
   const hue = hueOf(name)
@@ -587,6 +604,9 @@ export const namedPictures: Readonly<Record<string, () => string>> = {
   hongniangSign: () => drawBanner(750, 360),
   loginBanner: () => drawBanner(750, 360),
   'profile-banner': () => drawBanner(750, 240),
+  'notice-spring-walk': () => drawBanner(750, 300),
+  'notice-board-games': () => drawBanner(750, 300),
+  'notice-coffee': () => drawBanner(750, 300),
   huanyingye: () => drawBanner(750, 1334),
   'bindphone-bg': () => drawBanner(750, 1334),
   aixin: () => drawIcon('heart'),
@@ -633,6 +653,11 @@ export const namedPictures: Readonly<Record<string, () => string>> = {
   'contact-qr': drawContactQr,
   'wechat-btn-icon': drawWechatMark,
   licence: drawLicence,
+  // The classics of the study page.
+  'mingzhu-xiyouji': () => drawBookCover('西游记'),
+  'mingzhu-sanguo': () => drawBookCover('三国演义'),
+  'mingzhu-shuihu': () => drawBookCover('水浒传'),
+  'mingzhu-honglou': () => drawBookCover('红楼梦'),
 }
 
 const namedByLowerCase = new Map(Object.entries(namedPictures).map(([name, draw]) => [name.toLowerCase(), draw]))

@@ -11,6 +11,8 @@ export interface ServiceSettings {
   guestAccountPassword: string
   serviceAccountOid: string
   servicePhoneNumber: string
+  /** The app code the personality-test question service accepts; empty refuses every call. */
+  mbtiAppCode: string
 }
 
 type Env = Record<string, string | undefined>
@@ -65,5 +67,6 @@ export function loadSettings(env: Env = readEnv()): ServiceSettings {
     guestAccountPassword: required(env, 'VITE_GUEST_ACCOUNT_PASSWORD'),
     serviceAccountOid: required(env, 'VITE_SERVICE_ACCOUNT_OID'),
     servicePhoneNumber: String(env.VITE_SERVICE_PHONE_NUMBER ?? '').trim(),
+    mbtiAppCode: String(env.VITE_MBTI_APP_CODE ?? '').trim(),
   }
 }

@@ -8,6 +8,7 @@ export const testSettings: ServiceSettings = {
   guestAccountPassword: '123456',
   serviceAccountOid: 'ccccccccccccccccccccccccccccccc3',
   servicePhoneNumber: '40000000000',
+  mbtiAppCode: '0123456789abcdef0123456789abcdef',
 }
 
 export const [guestManOid, guestWomanOid] = testSettings.guestAccountOids

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { ChatSession, CommonSession, MessageType } from '../../src/types/chat'
 import type { LoginUser } from '../../src/types/user'
+import { seedMbtiResults, type StoredMbtiResult } from './mbtiState'
 import { ProfileState } from './profileState'
 import type { ServiceSettings } from './settings'
 import { formatDay, formatTime, relativeTime } from './time'
@@ -53,6 +54,20 @@ export interface StoredFeedback {
   oid: string
   type: string
   context: string
+  time: string
+}
+
+/** A user reported from a chat, as the report page sent it. */
+export interface StoredReport {
+  reportId: number
+  reportNo: string
+  /** The sender, as the token names them. */
+  reporterOid: string
+  reportedOid: string
+  reason: string
+  note: string
+  /** The stored address of the evidence picture, or "". */
+  picture: string
   time: string
 }
 
@@ -166,6 +181,10 @@ export class World {
   referrals: Referral[] = []
   /** Feedback from the help centre, oldest first. */
   feedback: StoredFeedback[] = []
+  /** Reports of users, oldest first. */
+  reports: StoredReport[] = []
+  /** Until when (ms since the epoch) each user may change the phone number after a passed face check. */
+  phoneChangeGrants = new Map<string, number>()
   uploads = new Map<string, StoredUpload>()
   /** The day (YYYY-MM-DD) each user's recommendations were last prepared. */
   recommendDays = new Map<string, string>()
@@ -179,6 +198,8 @@ export class World {
   profiles!: ProfileState
   /** Face-check attempts of the real-name verification. */
   verifications!: VerifyState
+  /** The personality-test result store, per user oid. */
+  mbtiResults = new Map<string, StoredMbtiResult>()
   private lastId = 0
 
   readonly now: () => Date
@@ -250,6 +271,8 @@ export class World {
 
     this.referrals = []
     this.feedback = []
+    this.reports = []
+    this.phoneChangeGrants.clear()
     this.uploads.clear()
     this.recommendDays.clear()
     this.missionDays.clear()
@@ -257,6 +280,7 @@ export class World {
     this.passwords.clear()
     this.profiles = new ProfileState(refs)
     this.verifications = new VerifyState()
+    this.mbtiResults = seedMbtiResults(refs, this.nowText())
   }
 
   user(oid: string): LoginUser | undefined {
@@ -316,12 +340,15 @@ export class World {
       commonSessions: Object.fromEntries(this.commonSessions),
       referrals: this.referrals,
       feedback: this.feedback,
+      reports: this.reports,
+      phoneChangeGrants: Object.fromEntries(this.phoneChangeGrants),
       uploads: [...this.uploads.values()].map(({ bytes: _bytes, ...meta }) => meta),
       recommendDays: Object.fromEntries(this.recommendDays),
       missionDays: Object.fromEntries(this.missionDays),
       smsCodes: Object.fromEntries([...this.smsCodes].map(([mobile, sent]) => [mobile, sent.code])),
       profiles: this.profiles.snapshot(),
       faceChecks: this.verifications.snapshot(),
+      mbtiResults: Object.fromEntries(this.mbtiResults),
     }
   }
 }

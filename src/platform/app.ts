@@ -23,10 +23,15 @@ export function startUpdateCheck(): Promise<{ hasUpdate: boolean }> {
   return Promise.resolve({ hasUpdate: false })
 }
 
-/** Calls a phone number: the browser hands a tel: address to the system. */
-export function makePhoneCall(options: { phoneNumber: string }): void {
+/** Calls a phone number: the browser hands a tel: address to the system. `fail` runs when there is no number to dial. */
+export function makePhoneCall(options: { phoneNumber: string; success?: () => void; fail?: () => void }): void {
   const number = options.phoneNumber.replace(/[^\d+]/g, '')
-  if (number) window.location.href = `tel:${number}`
+  if (!number) {
+    if (options.fail) setTimeout(options.fail)
+    return
+  }
+  window.location.href = `tel:${number}`
+  if (options.success) setTimeout(options.success)
 }
 
 /** The launch screen stays until the first page has drawn. */

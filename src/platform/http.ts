@@ -30,9 +30,13 @@ export async function request<T = unknown>(options: HttpRequestOptions): Promise
   if (method === 'GET') {
     url = withQuery(url, options.data)
   } else if (options.data !== undefined) {
-    body = JSON.stringify(options.data)
-    if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
-      headers['Content-Type'] = 'application/json'
+    const contentType = Object.entries(headers).find(([h]) => h.toLowerCase() === 'content-type')?.[1]
+    if (contentType?.toLowerCase().startsWith('application/x-www-form-urlencoded')) {
+      // As on the phone: a form content type sends the data as form fields.
+      body = withQuery('', options.data).slice(1)
+    } else {
+      body = JSON.stringify(options.data)
+      if (!contentType) headers['Content-Type'] = 'application/json'
     }
   }
   const { response, content } = await fetchWithTimeout(url, { method, headers, body }, options.timeout, (r) => r.text())

@@ -62,3 +62,18 @@ export interface MessagePage {
   hasData: boolean
   list: ChatMessage[]
 }
+
+/** The other person of a one-to-one conversation, the result of `user/getByOid`. */
+export interface PeerUser {
+  oid: string
+  userName?: string | null
+  avatar?: string
+  lastAvatar?: string
+  onlineStatus?: number
+  lastOfflineTime?: string | null
+  age?: number | string | null
+  birthdayYear?: number
+  livingCity?: string
+  jobText?: string
+  [field: string]: unknown
+}

@@ -8,8 +8,11 @@ import { loginRoutes } from './login'
 import { mediaRoutes } from './media'
 import { messageRoutes } from './message'
 import { missionRoutes } from './mission'
+import { offlineRoutes } from './offline'
 import { profileRoutes } from './profile'
+import { securityRoutes } from './security'
 import { profileConfigRoutes, profileIntroRoutes, profileTagRoutes, profileUserRoutes } from './profileEditors'
+import { settingsPageRoutes } from './settingsPage'
 import { userRoutes } from './user'
 import { verifyRoutes } from './verify'
 
@@ -21,6 +24,7 @@ export const routeModules: RouteModule[] = [
   messageRoutes,
   guestRoutes,
   missionRoutes,
+  offlineRoutes,
   fileRoutes,
   mediaRoutes,
   ...loginRoutes,
@@ -31,4 +35,6 @@ export const routeModules: RouteModule[] = [
   helpRoutes,
   ...verifyRoutes,
   ...profileRoutes,
+  ...securityRoutes,
+  settingsPageRoutes,
 ]
