@@ -80,7 +80,9 @@ export class RouteGroup {
 
   /** The full address of a path of this group, as Hono routes it. */
   address(path: string): string {
-    return `/app/${this.segment}/${path.replace(/^\/+/, '')}`
+    const rest = path.replace(/^\/+/, '')
+    // An empty path is the segment itself ("account"), not "account/".
+    return rest ? `/app/${this.segment}/${rest}` : `/app/${this.segment}`
   }
 
   private add(

@@ -1,8 +1,11 @@
 import { readFileSync } from 'node:fs'
 import type { ChatSession, CommonSession, MessageType } from '../../src/types/chat'
 import type { LoginUser } from '../../src/types/user'
+import { MembershipState } from './membershipState'
 import { seedMbtiResults, type StoredMbtiResult } from './mbtiState'
+import { PaymentState, SignInState } from './paymentState'
 import { ProfileState } from './profileState'
+import { RewardState } from './rewardState'
 import type { ServiceSettings } from './settings'
 import { formatDay, formatTime, relativeTime } from './time'
 import { VerifyState } from './verifyState'
@@ -200,6 +203,14 @@ export class World {
   verifications!: VerifyState
   /** The personality-test result store, per user oid. */
   mbtiResults = new Map<string, StoredMbtiResult>()
+  /** Reward ledgers (gifts received, exchanges, withdrawals) and withdrawal requests. */
+  rewards!: RewardState
+  /** Held matchmaking packages; memberships themselves live on the user records. */
+  memberships!: MembershipState
+  /** Payment orders made for the provider, paid or not. */
+  payments!: PaymentState
+  /** The days each user signed in on. */
+  signIns!: SignInState
   private lastId = 0
 
   readonly now: () => Date
@@ -281,6 +292,10 @@ export class World {
     this.profiles = new ProfileState(refs)
     this.verifications = new VerifyState()
     this.mbtiResults = seedMbtiResults(refs, this.nowText())
+    this.rewards = new RewardState(refs, (oid) => this.users.get(oid)?.userName ?? '', now)
+    this.memberships = new MembershipState(refs, now)
+    this.payments = new PaymentState()
+    this.signIns = new SignInState(refs, now)
   }
 
   user(oid: string): LoginUser | undefined {
@@ -349,6 +364,10 @@ export class World {
       profiles: this.profiles.snapshot(),
       faceChecks: this.verifications.snapshot(),
       mbtiResults: Object.fromEntries(this.mbtiResults),
+      rewards: this.rewards.snapshot(),
+      memberships: this.memberships.snapshot(),
+      payments: this.payments.snapshot(),
+      signIns: this.signIns.snapshot(),
     }
   }
 }

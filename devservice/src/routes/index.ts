@@ -1,4 +1,5 @@
 import type { RouteModule } from '../router'
+import { rewardRoutes } from './account'
 import { chatRoutes } from './chat'
 import { configRoutes } from './config'
 import { fileRoutes } from './file'
@@ -6,9 +7,11 @@ import { guestRoutes } from './guest'
 import { helpRoutes } from './help'
 import { loginRoutes } from './login'
 import { mediaRoutes } from './media'
+import { membershipRoutes } from './membership'
 import { messageRoutes } from './message'
 import { missionRoutes } from './mission'
 import { offlineRoutes } from './offline'
+import { paymentRoutes } from './payment'
 import { profileRoutes } from './profile'
 import { securityRoutes } from './security'
 import { profileConfigRoutes, profileIntroRoutes, profileTagRoutes, profileUserRoutes } from './profileEditors'
@@ -37,4 +40,7 @@ export const routeModules: RouteModule[] = [
   ...profileRoutes,
   ...securityRoutes,
   settingsPageRoutes,
+  ...rewardRoutes,
+  ...membershipRoutes,
+  ...paymentRoutes,
 ]

@@ -1,0 +1,97 @@
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { getCurrentPages } from '@/platform/navigation'
+import { useAppStore } from '@/store'
+import { fakeService } from '@/test/fakeService'
+import { mountPage } from '@/test/mountPage'
+import type { LoginUser } from '@/types/user'
+import VipCentre from './index.vue'
+
+const checkout = vi.hoisted(() => ({ alipayCheckout: vi.fn(async (_order: unknown, _options: unknown, _onPaid: () => void) => undefined) }))
+vi.mock('@/utils/alipayCheckout', () => checkout)
+
+const ok = (result: unknown) => ({ code: 0, msg: '', result })
+const plans = [
+  { id: 11, sort: 1, price: 19.9, name: '周卡', remark: '7天会员' },
+  { id: 12, sort: 2, price: 68, name: '月卡', remark: '30天会员' },
+]
+const user = { oid: '3f555a7492f715a546de19ca2c63cf9e', userName: '林泽宇', vip: 0, realNameStatus: 1 }
+
+async function open(userAnswer: Record<string, unknown>, planList: unknown[] = plans) {
+  const service = fakeService({ 'user/userInfo': userAnswer, 'vip/optionList': ok(planList) })
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const store = useAppStore()
+  store.setLoginUser({ oid: 'before' } as unknown as LoginUser)
+  const { wrapper } = await mountPage(VipCentre, { url: '/pages/user/vip/index', pinia })
+  await flushPromises()
+  return { service, wrapper, store }
+}
+
+const buyButton = (wrapper: VueWrapper) => wrapper.find('.vip-centre__buy')
+const routes = () => getCurrentPages().map((p) => p.route)
+
+beforeEach(() => checkout.alipayCheckout.mockClear())
+
+describe('the VIP centre', () => {
+  it.each([
+    [0, ' 立 即 开 通 ', '您还不是VIP会员哦~'],
+    [1, ' 同 意 协 议并 续 费 ', '会员到期时间：2025-06-30 10:00:00'],
+    [2, ' 同 意 协 议并 续 费 ', '您还不是VIP会员哦~'],
+  ])('vip %s: the button reads "%s" and the status "%s"', async (vip, label, status) => {
+    const { wrapper } = await open(ok({ ...user, vip, vipExpireTime: '2025-06-30 10:00:00' }))
+    expect(buyButton(wrapper).element.textContent).toBe(label)
+    expect(wrapper.find('[data-field="status"]').text()).toBe(status)
+  })
+
+  it('commits its user record to the store; an answer with another code changes nothing', async () => {
+    expect((await open(ok(user))).store.loginUser?.userName).toBe('林泽宇')
+    const refused = await open({ code: 1, msg: 'no', result: user })
+    expect(refused.store.loginUser?.oid).toBe('before')
+    expect(refused.wrapper.find('[data-field="status"]').text()).toBe('您还不是VIP会员哦~')
+  })
+
+  it('chooses the first plan, buys at once with the mask and opens the activity list once paid', async () => {
+    const { wrapper } = await open(ok(user))
+    const tiles = wrapper.findAll('[aria-label="会员套餐"] button')
+    expect(tiles.map((t) => t.attributes('aria-pressed'))).toEqual(['true', 'false'])
+    await buyButton(wrapper).trigger('click')
+    expect(checkout.alipayCheckout).toHaveBeenLastCalledWith(
+      { serviceType: '会员套餐', amount: 19.9, serviceTypeCombo: '周卡', activeid: 11 },
+      { loading: true },
+      expect.any(Function),
+    )
+    await tiles[1].trigger('click')
+    expect(tiles.map((t) => t.attributes('aria-pressed'))).toEqual(['false', 'true'])
+    await buyButton(wrapper).trigger('click')
+    const [order, , onPaid] = checkout.alipayCheckout.mock.calls[1]
+    expect(order).toMatchObject({ amount: 68, activeid: 12 })
+    onPaid()
+    await flushPromises()
+    expect(routes()).toEqual(['pages/user/vip/index', 'pages/xianxia/activity/official-my'])
+  })
+
+  it.each([[[]], [null]])('sends no order when the plan list is %j', async (list) => {
+    const { wrapper } = await open(ok(user), list as unknown[])
+    await buyButton(wrapper).trigger('click')
+    expect(checkout.alipayCheckout).not.toHaveBeenCalled()
+  })
+
+  it('the link shows the agreement popup and hides it again; both buttons only hide it', async () => {
+    const { wrapper } = await open(ok(user))
+    const popup = () => wrapper.findComponent({ name: 'van-popup' })
+    const link = wrapper.find('.vip-centre__link')
+    expect(popup().props('show')).toBe(false)
+    for (const answer of ['同意', '取消']) {
+      await link.trigger('click')
+      expect(popup().props('show')).toBe(true)
+      await wrapper.findAll('.vip-agreement__buttons button').find((b) => b.text() === answer)!.trigger('click')
+      expect(popup().props('show')).toBe(false)
+    }
+    await link.trigger('click')
+    await link.trigger('click')
+    expect(popup().props('show')).toBe(false)
+    expect(checkout.alipayCheckout).not.toHaveBeenCalled()
+  })
+})
