@@ -89,7 +89,15 @@ export function useTeenMode() {
         await setFirstPassword(password)
         return
       }
-      const same = await matchesTeenPassword(password, stored.value)
+      let same: boolean
+      try {
+        same = await matchesTeenPassword(password, stored.value)
+      } catch (error) {
+        // Without Web Crypto a hashed password cannot be compared; the mode stays as it is.
+        console.warn('teen password could not be compared:', (error as Error).message)
+        showToast({ title: '当前环境无法校验密码', icon: 'none' })
+        return
+      }
       if (!teenMode.value) {
         if (same) switchOn()
         else showToast({ title: '开启时候-密码错误', icon: 'none' })

@@ -10,6 +10,7 @@ import { mediaRoutes } from './media'
 import { membershipRoutes } from './membership'
 import { messageRoutes } from './message'
 import { missionRoutes } from './mission'
+import { momentRoutes } from './moment'
 import { offlineRoutes } from './offline'
 import { paymentRoutes } from './payment'
 import { profileRoutes } from './profile'
@@ -28,6 +29,7 @@ export const routeModules: RouteModule[] = [
   guestRoutes,
   missionRoutes,
   offlineRoutes,
+  momentRoutes,
   fileRoutes,
   mediaRoutes,
   ...loginRoutes,

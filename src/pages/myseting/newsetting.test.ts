@@ -159,6 +159,19 @@ describe('switching teenager mode with the stored password', () => {
     expect(feedback.lastToast() ?? null).toBe(toast)
     expect(service.callsTo('user/wcnpwdset')).toEqual([])
   })
+
+  it('keeps the mode and says so when the device cannot compare (no Web Crypto)', async () => {
+    const { wrapper, store } = await open({ wcnPwd: await hashTeenPassword('1234') })
+    vi.stubGlobal('crypto', { getRandomValues: globalThis.crypto.getRandomValues.bind(globalThis.crypto) })
+    try {
+      await typePassword(wrapper, '1234')
+    } finally {
+      vi.unstubAllGlobals()
+    }
+    expect(feedback.lastToast()).toBe('当前环境无法校验密码')
+    expect(store.role).toBe('user')
+    expect(teenText(wrapper)).toBe('未开启')
+  })
 })
 
 describe('logging out', () => {
