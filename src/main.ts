@@ -4,7 +4,7 @@ import App from './App.vue'
 import { appConfig } from './config/appConfig'
 import * as navigation from './platform/navigation'
 import { initialUrlFromLocation, installHistorySync } from './platform/historySync'
-import { useAppStore } from './store'
+import { bindPushToStore, useAppStore } from './store'
 import './styles/global.css'
 
 const app = createApp(App)
@@ -12,6 +12,7 @@ app.config.globalProperties.$imagePreUrl = appConfig.imagePreUrl
 app.config.globalProperties.$emojiPreUrl = appConfig.emojiPreUrl
 app.config.errorHandler = (error, _instance, info) => console.error('error at', info, error)
 app.use(createPinia())
+bindPushToStore()
 
 // Opening the app at "#/pages/…" opens that page alone; otherwise the entry page.
 navigation.startNavigation(initialUrlFromLocation())

@@ -1,14 +1,14 @@
 import { readFileSync } from 'node:fs'
 import type { ChatSession, CommonSession, MessageType } from '../../src/types/chat'
 import type { LoginUser } from '../../src/types/user'
-import { MembershipState } from './membershipState'
-import { seedMbtiResults, type StoredMbtiResult } from './mbtiState'
-import { PaymentState, SignInState } from './paymentState'
-import { ProfileState } from './profileState'
-import { RewardState } from './rewardState'
+import { MembershipState } from './payments/membershipState'
+import { seedMbtiResults, type StoredMbtiResult } from './settings/mbtiState'
+import { PaymentState, SignInState } from './payments/paymentState'
+import { ProfileState } from './profile/profileState'
+import { RewardState } from './payments/rewardState'
 import type { ServiceSettings } from './settings'
 import { formatDay, formatTime, relativeTime } from './time'
-import { VerifyState } from './verifyState'
+import { VerifyState } from './verify/verifyState'
 
 export interface Presence {
   /** 1 online, anything else offline. */

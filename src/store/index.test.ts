@@ -5,7 +5,7 @@ import { navigateTo } from '@/platform/navigation'
 import { fakeService } from '@/test/fakeService'
 import { feedback } from '@/test/platform'
 import type { ChatMessage, ChatSession, MessagePage } from '@/types/chat'
-import { roleTabBars } from '@/utils/roleTabBars'
+import { roleTabBars } from '@/config/roleTabBars'
 import { getAppStore, useAppStore } from './index'
 
 vi.mock('@/platform/app', () => ({ setTabBarBadge: vi.fn(), removeTabBarBadge: vi.fn() }))

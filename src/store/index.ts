@@ -1,11 +1,12 @@
 import { defineStore, getActivePinia } from 'pinia'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/app'
 import { getCurrentPages } from '@/platform/navigation'
+import { closeConnect, onPushItem } from '@/platform/push/websocket'
 import type { BottleSession, ChatMessage, ChatSession, CommonSession, Id, MessagePage } from '@/types/chat'
 import type { BusinessConfig, Role, TabBarEntry } from '@/types/config'
 import type { LoginUser } from '@/types/user'
 import { apiClient } from '@/utils/apiClient'
-import { tabBarsOf } from '@/utils/roleTabBars'
+import { tabBarsOf } from '@/config/roleTabBars'
 
 export interface AppState {
   /** An empty record until the entry page loads the user; null after logout. */
@@ -306,4 +307,29 @@ export function getAppStore(): AppStore {
   const pinia = getActivePinia()
   if (!pinia) throw new Error('getAppStore: no active pinia; install it with app.use(createPinia()) first')
   return useAppStore(pinia)
+}
+
+/**
+ * Feeds the push connection to the store's update actions and ends the connection with the login
+ * (logout commits an empty user record). Called once at start; returns the removal, for tests.
+ */
+export function bindPushToStore(store: AppStore = getAppStore()): () => void {
+  const stopItems = onPushItem((item) => {
+    if (item.type === 'chat') {
+      void store.dispatch('updateChatList', item.message)
+      void store.dispatch('updateChatSessionList', item.session)
+    } else if (item.type === 'bottle') {
+      void store.dispatch('updateBottleChatList', item.message)
+      void store.dispatch('updateBottleSessionList', item.session)
+    } else {
+      void store.dispatch('updateCommonSessionList', item.session)
+    }
+  })
+  const stopLogout = store.$onAction(({ name, args }) => {
+    if (name === 'setLoginUser' && args[0] == null) closeConnect()
+  })
+  return () => {
+    stopItems()
+    stopLogout()
+  }
 }

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import * as navigation from '@/platform/navigation'
 import { useAppStore } from '@/store'
 import type { Role, TabBarEntry } from '@/types/config'
-import { tabBarsOf } from '@/utils/roleTabBars'
+import { tabBarsOf } from '@/config/roleTabBars'
 import selftabar from './selftabar.vue'
 
 beforeEach(() => setActivePinia(createPinia()))

@@ -9,7 +9,7 @@ import { getStorageSync } from '@/platform/storage'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { useAppStore } from '@/store'
 import type { LoginUser } from '@/types/user'
-import { raiseHintPopup } from '@/utils/raiseHintPopup'
+import { raiseHintPopup } from '@/features/account/raiseHintPopup'
 import youketishiyu from './youketishiyu.vue'
 
 const DEFAULT_HINT = '您还未完善信息，暂时无法体验该功能~ 只需简单几步，即可解锁该功能！！'

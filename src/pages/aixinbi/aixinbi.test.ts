@@ -7,7 +7,7 @@ import { feedback } from '@/test/platform'
 import AiXinBi from './aixinbi.vue'
 
 const checkout = vi.hoisted(() => ({ alipayCheckout: vi.fn(async (_order: unknown, _options: unknown, _onPaid: () => void) => undefined) }))
-vi.mock('@/utils/alipayCheckout', () => checkout)
+vi.mock('@/features/payments/alipayCheckout', () => checkout)
 
 const ok = (result: unknown) => ({ code: 0, msg: '', result })
 const plans = [

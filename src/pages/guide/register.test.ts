@@ -5,7 +5,7 @@ import { getCurrentPages } from '@/platform/navigation'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
-import { adultBirthdayRange, formatDay } from '@/utils/birthdayRange'
+import { adultBirthdayRange, formatDay } from '@/features/profile/birthdayRange'
 import Page from './register.vue'
 
 vi.mock('@/platform/media', () => ({ chooseImage: vi.fn(async () => ({ tempFilePaths: ['blob:local-1'], tempFiles: [] })) }))

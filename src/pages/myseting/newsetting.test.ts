@@ -9,7 +9,7 @@ import type { LoginUser } from '@/types/user'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
-import { hashTeenPassword } from '@/utils/teenPassword'
+import { hashTeenPassword } from '@/features/settings/teenPassword'
 import Page from './newsetting.vue'
 
 vi.mock('@/platform/push/websocket', async (importOriginal) => ({

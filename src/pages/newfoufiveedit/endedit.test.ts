@@ -7,7 +7,7 @@ import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
-import { createRegisterRecord, writeRegisterRecord } from '@/utils/registerRecord'
+import { createRegisterRecord, writeRegisterRecord } from '@/features/profile/registerRecord'
 import Page from './endedit.vue'
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))

@@ -4,7 +4,7 @@ import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { mountPage } from '@/test/mountPage'
-import { createRegisterRecord, writeRegisterRecord } from '@/utils/registerRecord'
+import { createRegisterRecord, writeRegisterRecord } from '@/features/profile/registerRecord'
 import Page from './newfoufiveedit.vue'
 
 const URL = '/pages/newfoufiveedit/newfoufiveedit'

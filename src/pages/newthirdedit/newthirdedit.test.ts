@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { mountPage } from '@/test/mountPage'
-import { createRegisterRecord, writeRegisterRecord } from '@/utils/registerRecord'
+import { createRegisterRecord, writeRegisterRecord } from '@/features/profile/registerRecord'
 import Page from './newthirdedit.vue'
 
 const URL = '/pages/newthirdedit/newthirdedit'

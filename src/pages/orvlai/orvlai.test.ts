@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { makePhoneCall } from '@/platform/app'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
-import { EMOJI_LIST, DAILY_PICKS, callTimerText } from '@/utils/orvlaiAssistant'
+import { EMOJI_LIST, DAILY_PICKS, callTimerText } from '@/features/settings/orvlaiAssistant'
 import Page from './orvlai.vue'
 
 vi.mock('@/platform/app', async (importOriginal) => ({

@@ -12,7 +12,7 @@ import PackagePage from './tuodanzhulioption.vue'
 import SamplePage from '../qianxiantaocan/qianxiantaocan.vue'
 
 const checkout = vi.hoisted(() => ({ alipayCheckout: vi.fn(async (_order: unknown, _options: unknown, _onPaid: () => void) => undefined) }))
-vi.mock('@/utils/alipayCheckout', () => checkout)
+vi.mock('@/features/payments/alipayCheckout', () => checkout)
 const location = vi.hoisted(() => ({ chooseLocation: vi.fn() }))
 vi.mock('@/platform/location', () => location)
 const back = vi.hoisted(() => ({ navigateBack: vi.fn(async () => undefined) }))

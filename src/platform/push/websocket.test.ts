@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $off, $on } from '@/platform/events'
 import { setStorageSync } from '@/platform/storage'
-import { useAppStore } from '@/store'
+import { bindPushToStore, useAppStore } from '@/store'
 import type { ChatSession } from '@/types/chat'
 import { CLOSE_NOT_LOGGED_IN, closeConnect, handlePushItem, initConnect, pushAddress, retryDelay, setSocketFactory, type PushSocket } from './websocket'
 
@@ -32,9 +32,11 @@ class FakeSocket implements PushSocket {
 }
 
 let sockets: FakeSocket[]
+let unbind: () => void
 
 beforeEach(() => {
   setActivePinia(createPinia())
+  unbind = bindPushToStore(useAppStore())
   sockets = []
   setSocketFactory((url) => {
     const socket = new FakeSocket(url)
@@ -44,6 +46,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  unbind()
   closeConnect()
   vi.useRealTimers()
 })

@@ -1,13 +1,13 @@
 import { appConfig } from '@/config/appConfig'
-import { getAppStore } from '@/store'
 import type { BottleSession, ChatMessage, ChatSession, CommonSession } from '@/types/chat'
 import { $emit } from '../events'
 import { getStorageText } from '../storage'
 
 /**
  * The push connection: one WebSocket to the service's /push endpoint, opened with the login token.
- * Each item it receives goes to the store's update actions and out as the events "wsMessage" and
- * "ws-message". A dropped connection is opened again after a growing pause; `closeConnect` (logout) ends it.
+ * Each item it receives goes to the listeners registered with `onPushItem` (the store registers its update
+ * actions at start) and out as the events "wsMessage" and "ws-message". A dropped connection is opened again
+ * after a growing pause; `closeConnect` (logout) ends it.
  */
 
 /** What the service pushes: a chat or drift-bottle message with its conversation, or a system source. */
@@ -36,7 +36,13 @@ let socket: PushSocket | undefined
 let socketToken = ''
 let retries = 0
 let retryTimer: ReturnType<typeof setTimeout> | undefined
-let stopWatchingLogout: (() => void) | undefined
+const listeners = new Set<(item: PushItem) => void>()
+
+/** Registers a listener for every known item the connection receives; returns its removal. */
+export function onPushItem(listener: (item: PushItem) => void): () => void {
+  listeners.add(listener)
+  return () => listeners.delete(listener)
+}
 
 /** For tests: a socket of their own making. */
 export function setSocketFactory(factory: SocketFactory): void {
@@ -62,10 +68,6 @@ export function initConnect(): void {
   if (socket && socketToken === token) return
   closeConnect()
   socketToken = token
-  // Logout commits an empty user record: the connection ends with the login.
-  stopWatchingLogout = getAppStore().$onAction(({ name, args }) => {
-    if (name === 'setLoginUser' && args[0] == null) closeConnect()
-  })
   open()
 }
 
@@ -74,8 +76,6 @@ export function closeConnect(): void {
   clearTimeout(retryTimer)
   retryTimer = undefined
   retries = 0
-  stopWatchingLogout?.()
-  stopWatchingLogout = undefined
   const current = socket
   socket = undefined
   socketToken = ''
@@ -147,25 +147,33 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-/** Feeds one pushed item to the store, then announces it. Items of an unknown form are ignored. */
-export function handlePushItem(item: unknown): void {
-  if (!isRecord(item)) return
-  const store = getAppStore()
+/** The item in its known form, or undefined for an item of an unknown form. */
+export function classifyPushItem(item: unknown): PushItem | undefined {
+  if (!isRecord(item)) return undefined
   const message = isRecord(item.message) ? (item.message as unknown as ChatMessage) : undefined
   const session = isRecord(item.session) ? item.session : undefined
   const kind = item.type ?? (item.messageSource != null ? 'common' : message?.bottleId != null ? 'bottle' : 'chat')
   if (kind === 'chat' && message?.sessionId != null && message.messageId != null && session?.sessionId != null) {
-    void store.dispatch('updateChatList', message)
-    void store.dispatch('updateChatSessionList', session as unknown as ChatSession)
-  } else if (kind === 'bottle' && message?.bottleId != null && session?.bottleId != null) {
-    void store.dispatch('updateBottleChatList', message)
-    void store.dispatch('updateBottleSessionList', session as BottleSession)
-  } else if (kind === 'common' && (session ?? item).messageSource != null) {
-    void store.dispatch('updateCommonSessionList', (session ?? item) as unknown as CommonSession)
-  } else {
+    return { type: 'chat', message, session: session as unknown as ChatSession }
+  }
+  if (kind === 'bottle' && message?.bottleId != null && session?.bottleId != null) {
+    return { type: 'bottle', message, session: session as BottleSession }
+  }
+  if (kind === 'common' && (session ?? item).messageSource != null) {
+    return { type: 'common', session: (session ?? item) as unknown as CommonSession }
+  }
+  return undefined
+}
+
+/** Hands one pushed item to the listeners, then announces it. Items of an unknown form are ignored. */
+export function handlePushItem(item: unknown): void {
+  const known = classifyPushItem(item)
+  if (!known) {
+    const kind = isRecord(item) ? item.type : undefined
     console.warn('push item of an unknown kind; ignored:', String(kind))
     return
   }
+  for (const listener of listeners) listener(known)
   $emit('wsMessage', item)
   $emit('ws-message', item)
 }

@@ -4,7 +4,7 @@ import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
-import { createRegisterRecord, writeRegisterRecord } from '@/utils/registerRecord'
+import { createRegisterRecord, writeRegisterRecord } from '@/features/profile/registerRecord'
 import Page from './v2newSecondedit.vue'
 
 const URL = '/pages/newsecondedit/v2newSecondedit/v2newSecondedit'

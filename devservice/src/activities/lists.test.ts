@@ -1,0 +1,26 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { testApp } from '../testService'
+
+describe('offline activity lists', () => {
+  it('answers the banner notices in result and the cities in list beside code', async () => {
+    const { send, login } = testApp()
+    const token = await login('9e9c9a52b0134e48560a9e54eb096adc')
+    const notices = await (await send('GET', '/app/offline/notice/list', { token })).json()
+    expect(notices.code).toBe(0)
+    expect(notices.result[0]).toEqual(expect.objectContaining({ id: 1, coverUrl: expect.stringMatching(/^\/pic\//) }))
+    const cities = await (await send('GET', '/app/offline/activity/city', { token })).json()
+    expect(cities).toEqual(expect.objectContaining({ code: 0, list: expect.arrayContaining([{ city: '南通市' }]) }))
+  })
+})
+
+describe('the own moments summary', () => {
+  it('answers the count and the latest pictures of the token owner', async () => {
+    const { get, login } = testApp()
+    const token = await login('9e9c9a52b0134e48560a9e54eb096adc')
+    const body = await (await get('/app/moment/media/list', { token })).json()
+    expect(body.code).toBe(0)
+    expect(body.result.momentListLength).toBe(body.result.momentMediaList.length)
+    expect(body.result.momentMediaList.every((m: { url: string }) => m.url.startsWith('/pic/'))).toBe(true)
+  })
+})

@@ -1,0 +1,48 @@
+import type { RouteModule } from './router'
+import { rewardRoutes } from './payments/account'
+import { chatRoutes } from './messaging/chat'
+import { configRoutes } from './account/config'
+import { fileRoutes } from './upload'
+import { guestRoutes } from './discovery/guest'
+import { helpRoutes } from './settings/help'
+import { loginRoutes } from './account/login'
+import { mediaRoutes } from './profile/media'
+import { membershipRoutes } from './payments/membership'
+import { messageRoutes } from './messaging/message'
+import { missionRoutes } from './payments/mission'
+import { momentRoutes } from './moments/moment'
+import { offlineRoutes } from './activities/offline'
+import { paymentRoutes } from './payments/payment'
+import { profileRoutes } from './profile/profile'
+import { securityRoutes } from './settings/security'
+import { profileConfigRoutes, profileIntroRoutes, profileTagRoutes, profileUserRoutes } from './profile/profileEditors'
+import { settingsPageRoutes } from './settings/settingsPage'
+import { userRoutes } from './account/user'
+import { verifyRoutes } from './verify/verify'
+
+/** Every module under /app/, one per first path segment; a new module is added here. */
+export const routeModules: RouteModule[] = [
+  userRoutes,
+  configRoutes,
+  chatRoutes,
+  messageRoutes,
+  guestRoutes,
+  missionRoutes,
+  offlineRoutes,
+  momentRoutes,
+  fileRoutes,
+  mediaRoutes,
+  ...loginRoutes,
+  profileIntroRoutes,
+  profileTagRoutes,
+  profileConfigRoutes,
+  profileUserRoutes,
+  helpRoutes,
+  ...verifyRoutes,
+  ...profileRoutes,
+  ...securityRoutes,
+  settingsPageRoutes,
+  ...rewardRoutes,
+  ...membershipRoutes,
+  ...paymentRoutes,
+]

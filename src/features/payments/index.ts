@@ -1,0 +1,5 @@
+export * from './alipayCheckout'
+export * from './matchmakingPackage'
+export * from './membership'
+export * from './petalPurchase'
+export * from './rewardAccount'

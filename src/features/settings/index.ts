@@ -1,0 +1,7 @@
+export * from './index'
+export * from './mbti'
+export * from './orvlaiAssistant'
+export * from './privacyTexts'
+export * from './reportNumber'
+export * from './teenPassword'
+export * from './useTeenMode'

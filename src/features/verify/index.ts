@@ -1,0 +1,3 @@
+export * from './faceVerify'
+export * from './identityRules'
+export * from './useProofSubmit'

@@ -1,0 +1,37 @@
+import { ref } from 'vue'
+import { showToast } from '@/platform/feedback'
+import { navigateTo } from '@/platform/navigation'
+import { apiClient } from '@/utils/apiClient'
+
+/** The contact page that every verification page offers. */
+export function openContactPage(): void {
+  void navigateTo({ url: '/pages/user/contact/index' })
+}
+
+/**
+ * Sends a proof for review, one submission at a time. Only an accepted proof (code 0) moves on; a
+ * refusal shows the service's `msg` and keeps the page, so it is never shown as submitted.
+ */
+export function useProofSubmit() {
+  const submitting = ref(false)
+
+  async function submitProof(path: string, body: Record<string, unknown>, moveOn: () => void): Promise<void> {
+    if (submitting.value) return
+    submitting.value = true
+    try {
+      const answer = await apiClient.post(path, body)
+      if (answer.code === 0) {
+        moveOn()
+        showToast({ title: '已提交，请等待审核', icon: 'success' })
+      } else {
+        showToast({ title: answer.msg ? String(answer.msg) : '提交失败，请稍后重试', icon: 'none' })
+      }
+    } catch {
+      // The request client has shown its message; the page stays open.
+    } finally {
+      submitting.value = false
+    }
+  }
+
+  return { submitting, submitProof }
+}
