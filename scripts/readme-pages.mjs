@@ -3,7 +3,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 
 const table = readFileSync('src/config/pageTable.ts', 'utf8')
-const paths = [...table.matchAll(/\{ path: '([^']+)'/g)].map((m) => m[1])
+const paths = [...table.matchAll(/path: '([^']+)'/g)].map((m) => m[1])
 // A path "pages/index/index" is the file src/pages/index/index.vue.
 const missing = paths.filter((p) => !existsSync(`src/${p}.vue`))
 const start = '<!-- not-built:start -->'
