@@ -120,6 +120,12 @@ test('the guest entry with "女生" reaches the welcome page, whose start button
 
 test('a message pushed by the service after an SMS registration moves its conversation to the top', async ({ page }) => {
   const mobile = '17066667777'
+  const sockets: { url: string; firstSent?: string }[] = []
+  page.on('websocket', (ws) => {
+    const seen: { url: string; firstSent?: string } = { url: ws.url() }
+    sockets.push(seen)
+    ws.on('framesent', (frame) => (seen.firstSent ??= String(frame.payload)))
+  })
   await page.goto('/')
   await navigate(page, 'navigateTo', '/pages/preload/sms-login')
   const form = topPage(page)
@@ -148,4 +154,12 @@ test('a message pushed by the service after an SMS registration moves its conver
   await expect.poll(async () => (await store(page)).chatSessionList.map((s) => s.friendOid)).toEqual([second.oid, first.oid])
   await push(first.oid, '我也在成都')
   await expect.poll(async () => (await store(page)).chatSessionList.map((s) => s.friendOid)).toEqual([first.oid, second.oid])
+
+  // The login token travels in the connection's first message, not in its address.
+  const pushSockets = sockets.filter((s) => new URL(s.url).pathname === '/push')
+  expect(pushSockets.length).toBeGreaterThan(0)
+  for (const socket of pushSockets) {
+    expect(new URL(socket.url).search).toBe('')
+    expect(JSON.parse(socket.firstSent ?? '{}')).toMatchObject({ type: 'auth', token: expect.any(String) })
+  }
 })

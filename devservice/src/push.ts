@@ -65,16 +65,71 @@ export function pushHubOf(service: Service): PushHub {
   return hub
 }
 
-/** A new connection: the token in the address names the user; without a valid one it is closed at once. */
-export function acceptPushConnection(service: Service, url: string, socket: PushSocket): string | undefined {
-  const token = new URL(url, 'http://service.local').searchParams.get('token')
-  const user = service.tokens.userOf(token)
-  if (!user) {
-    socket.close(PUSH_CLOSE_NOT_LOGGED_IN, 'not logged in')
+/** How long a new connection may take to send its login before it is closed. */
+export const PUSH_AUTH_TIMEOUT_MS = 5000
+
+/** One connection as the service sees it: unnamed until its first message names a login. */
+export interface PushConnection {
+  /** The user of the connection once its login is accepted. */
+  readonly oid: string | undefined
+  /** A message the client sent. */
+  receive(text: string): void
+  /** The socket closed: forget it. */
+  end(): void
+}
+
+function tokenOfAuthMessage(text: string): string | undefined {
+  try {
+    const message = JSON.parse(text) as unknown
+    if (typeof message !== 'object' || message === null) return undefined
+    const { type, token } = message as { type?: unknown; token?: unknown }
+    return type === 'auth' && typeof token === 'string' ? token : undefined
+  } catch {
     return undefined
   }
-  pushHubOf(service).add(user.oid, socket)
-  return user.oid
+}
+
+/**
+ * A new connection. Its first message must be { type: 'auth', token } with a valid login token, sent
+ * within `authTimeoutMs`; otherwise it is closed with 4401. A token in the address is refused at once:
+ * it would sit in proxy and access logs.
+ */
+export function acceptPushConnection(
+  service: Service,
+  url: string,
+  socket: PushSocket,
+  { authTimeoutMs = PUSH_AUTH_TIMEOUT_MS }: { authTimeoutMs?: number } = {},
+): PushConnection {
+  let oid: string | undefined
+  let ended = false
+  const refuse = (reason: string) => {
+    ended = true
+    clearTimeout(timer)
+    socket.close(PUSH_CLOSE_NOT_LOGGED_IN, reason)
+  }
+  const timer = setTimeout(() => refuse('no login sent'), authTimeoutMs)
+  timer.unref?.()
+  if (new URL(url, 'http://service.local').searchParams.has('token')) refuse('token belongs in the first message')
+
+  return {
+    get oid() {
+      return oid
+    },
+    receive(text) {
+      // After the login the client has nothing to say; its messages are ignored.
+      if (ended || oid) return
+      clearTimeout(timer)
+      const user = service.tokens.userOf(tokenOfAuthMessage(text) ?? null)
+      if (!user) return refuse('not logged in')
+      oid = user.oid
+      pushHubOf(service).add(oid, socket)
+    },
+    end() {
+      ended = true
+      clearTimeout(timer)
+      if (oid) pushHubOf(service).remove(oid, socket)
+    },
+  }
 }
 
 /** Serves WebSocket upgrades at /push on the service's HTTP server. */
@@ -82,7 +137,7 @@ export function attachPushServer(
   server: { on(event: 'upgrade', listener: (req: IncomingMessage, socket: Duplex, head: Buffer) => void): unknown },
   service: Service,
 ): WebSocketServer {
-  const wss = new WebSocketServer({ noServer: true })
+  const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 })
   server.on('upgrade', (req, socket, head) => {
     const path = (req.url ?? '').split('?')[0]
     if (path !== '/push') {
@@ -90,10 +145,12 @@ export function attachPushServer(
       return
     }
     wss.handleUpgrade(req, socket, head, (ws: WebSocket) => {
-      const oid = acceptPushConnection(service, req.url ?? '', ws)
-      if (!oid) return
-      ws.on('close', () => pushHubOf(service).remove(oid, ws))
-      ws.on('error', () => pushHubOf(service).remove(oid, ws))
+      const connection = acceptPushConnection(service, req.url ?? '', ws)
+      ws.on('message', (data, isBinary) => {
+        if (!isBinary) connection.receive(data.toString())
+      })
+      ws.on('close', () => connection.end())
+      ws.on('error', () => connection.end())
     })
   })
   return wss

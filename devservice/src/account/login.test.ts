@@ -144,18 +144,23 @@ describe('the push connection', () => {
     return { socket, sent, closed }
   }
 
-  it('closes a connection without a login with code 4401', () => {
+  it('closes a connection whose first message names no login with code 4401', () => {
     const service = testApp()
     const { socket, closed } = recorder()
-    expect(acceptPushConnection(service.service, '/push?token=nope', socket)).toBeUndefined()
+    const connection = acceptPushConnection(service.service, '/push', socket)
+    connection.receive(JSON.stringify({ type: 'auth', token: 'nope' }))
+    expect(connection.oid).toBeUndefined()
     expect(closed).toEqual([PUSH_CLOSE_NOT_LOGGED_IN])
+    connection.end()
   })
 
   it('stores a pushed chat message in its conversation and delivers it with the conversation as it now stands', async () => {
     const service = testApp()
     const token = await service.login(guestManOid)
     const { socket, sent } = recorder()
-    expect(acceptPushConnection(service.service, `/push?token=${token}`, socket)).toBe(guestManOid)
+    const connection = acceptPushConnection(service.service, '/push', socket)
+    connection.receive(JSON.stringify({ type: 'auth', token }))
+    expect(connection.oid).toBe(guestManOid)
     const u07 = [...service.world.users.values()].find((u) => u.userName === '李若溪')!
     const before = service.world.chatSessionsOf(guestManOid).find((s) => s.friendOid === u07.oid)!
 
@@ -170,7 +175,8 @@ describe('the push connection', () => {
     ])
     expect(service.world.chatSessionsOf(guestManOid)[0].sessionId).toBe(before.sessionId)
 
-    pushHubOf(service.service).remove(guestManOid, socket)
+    connection.end()
+    expect(pushHubOf(service.service).connectionsOf(guestManOid)).toBe(0)
     expect(await (await service.post('/__dev/push', { body: { oid: guestManOid, item: { type: 'common', session: { messageSource: 'system', unRead: 1 } } } })).json()).toMatchObject({ delivered: 0 })
   })
 

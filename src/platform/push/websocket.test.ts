@@ -4,7 +4,7 @@ import { $off, $on } from '@/platform/events'
 import { setStorageSync } from '@/platform/storage'
 import { bindPushToStore, useAppStore } from '@/store'
 import type { ChatSession } from '@/types/chat'
-import { CLOSE_NOT_LOGGED_IN, closeConnect, handlePushItem, initConnect, pushAddress, retryDelay, setSocketFactory, type PushSocket } from './websocket'
+import { authMessage, CLOSE_NOT_LOGGED_IN, closeConnect, handlePushItem, initConnect, pushAddress, retryDelay, setSocketFactory, type PushSocket } from './websocket'
 
 class FakeSocket implements PushSocket {
   readyState = 0
@@ -13,6 +13,7 @@ class FakeSocket implements PushSocket {
   onclose: PushSocket['onclose'] = null
   onerror: PushSocket['onerror'] = null
   closedWith: number | undefined
+  sent: string[] = []
   constructor(readonly url: string) {}
   open() {
     this.readyState = 1
@@ -24,6 +25,9 @@ class FakeSocket implements PushSocket {
   drop(code = 1006) {
     this.readyState = 3
     this.onclose?.({ code } as CloseEvent)
+  }
+  send(data: string) {
+    this.sent.push(data)
   }
   close(code?: number) {
     this.closedWith = code
@@ -104,8 +108,18 @@ describe('the connection', () => {
     initConnect()
     initConnect()
     expect(sockets).toHaveLength(1)
-    expect(sockets[0].url).toBe(pushAddress('a b'))
-    expect(pushAddress('a b', 'https://m.example.com/index.html')).toBe('wss://m.example.com/push?token=a%20b')
+    expect(sockets[0].url).toBe(pushAddress())
+    expect(pushAddress('https://m.example.com/index.html')).toBe('wss://m.example.com/push')
+  })
+
+  it('sends the token as the first message once open, never in the address', () => {
+    setStorageSync('token', 'secret-token')
+    initConnect()
+    expect(sockets[0].url).not.toContain('secret-token')
+    expect(sockets[0].sent).toEqual([])
+    sockets[0].open()
+    expect(sockets[0].sent).toEqual([authMessage('secret-token')])
+    expect(JSON.parse(sockets[0].sent[0])).toEqual({ type: 'auth', token: 'secret-token' })
   })
 
   it('opens again after a drop with a growing pause, and stops at logout', () => {
@@ -167,6 +181,7 @@ describe('the connection', () => {
     setStorageSync('token', 'second')
     initConnect()
     expect(sockets[0].closedWith).toBe(1000)
-    expect(sockets[1].url).toContain('token=second')
+    sockets[1].open()
+    expect(sockets[1].sent).toEqual([authMessage('second')])
   })
 })

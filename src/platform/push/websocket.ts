@@ -4,7 +4,8 @@ import { $emit } from '../events'
 import { getStorageText } from '../storage'
 
 /**
- * The push connection: one WebSocket to the service's /push endpoint, opened with the login token.
+ * The push connection: one WebSocket to the service's /push endpoint. The login token goes in the first
+ * message ({ type: 'auth', token }), never in the address, where proxies and access logs would keep it.
  * Each item it receives goes to the listeners registered with `onPushItem` (the store registers its update
  * actions at start) and out as the events "wsMessage" and "ws-message". A dropped connection is opened again
  * after a growing pause; `closeConnect` (logout) ends it.
@@ -26,6 +27,7 @@ export interface PushSocket {
   onmessage: ((event: MessageEvent) => void) | null
   onclose: ((event: CloseEvent) => void) | null
   onerror: ((event: Event) => void) | null
+  send(data: string): void
   close(code?: number, reason?: string): void
 }
 
@@ -49,11 +51,16 @@ export function setSocketFactory(factory: SocketFactory): void {
   createSocket = factory
 }
 
-/** ws(s)://<the service's host>/push?token=… */
-export function pushAddress(token: string, base: string = globalThis.location?.href ?? 'http://127.0.0.1/'): string {
+/** ws(s)://<the service's host>/push */
+export function pushAddress(base: string = globalThis.location?.href ?? 'http://127.0.0.1/'): string {
   const service = new URL(appConfig.domain || '/', base)
   const scheme = service.protocol === 'https:' ? 'wss:' : 'ws:'
-  return `${scheme}//${service.host}/push?token=${encodeURIComponent(token)}`
+  return `${scheme}//${service.host}/push`
+}
+
+/** The first message of a connection: it names the login. */
+export function authMessage(token: string): string {
+  return JSON.stringify({ type: 'auth', token })
 }
 
 /** The pause before the n-th retry (from 0): 1 s, 2 s, 4 s … at most 30 s. */
@@ -94,15 +101,21 @@ export function isConnected(): boolean {
 function open(): void {
   let next: PushSocket
   try {
-    next = createSocket(pushAddress(socketToken))
+    next = createSocket(pushAddress())
   } catch (error) {
     console.warn('push connection could not open:', (error as Error)?.message)
     scheduleRetry()
     return
   }
   socket = next
+  const token = socketToken
   next.onopen = () => {
     retries = 0
+    try {
+      next.send(authMessage(token))
+    } catch {
+      // The socket closed meanwhile; its close event plans the retry.
+    }
   }
   next.onmessage = (event) => receive(event.data)
   next.onerror = () => {
