@@ -52,11 +52,9 @@ export const DEFAULT_TOAST_MS = 1500
 
 let adapter: FeedbackAdapter | undefined
 let loadAdapter: () => Promise<FeedbackAdapter> = async () => (await import('./feedbackVant')).vantFeedback
-
-async function current(): Promise<FeedbackAdapter> {
-  if (!adapter) adapter = await loadAdapter()
-  return adapter
-}
+/** Calls made while the drawing loads, in call order; replayed together once it is there. */
+let waiting: Array<{ step: (a: FeedbackAdapter) => void; drop: () => void }> = []
+let loading: Promise<void> | undefined
 
 /** The drawing failed to load (a lost connection): logged, and the next call tries again. */
 function drawingFailed(error: unknown): void {
@@ -66,11 +64,59 @@ function drawingFailed(error: unknown): void {
 export function setFeedbackAdapter(next: FeedbackAdapter): void {
   adapter = next
   loadAdapter = async () => next
+  waiting = []
+  loading = undefined
 }
 
-function run(step: (a: FeedbackAdapter) => void): void {
-  if (adapter) step(adapter)
-  else current().then(step, drawingFailed)
+/** For tests: a drawing that arrives when the given loader resolves. */
+export function setFeedbackLoader(load: () => Promise<FeedbackAdapter>): void {
+  adapter = undefined
+  loadAdapter = load
+  waiting = []
+  loading = undefined
+}
+
+/**
+ * Every call takes effect in call order: while the drawing loads, calls wait in one queue, and the
+ * adapter is used directly only once that queue is empty, so a hide never overtakes its show.
+ */
+function run(step: (a: FeedbackAdapter) => void, drop: () => void = () => {}): void {
+  if (adapter && !loading) return step(adapter)
+  waiting.push({ step, drop })
+  loading ??= loadAdapter().then(
+    (drawing) => {
+      adapter = drawing
+      loading = undefined
+      const queued = waiting
+      waiting = []
+      for (const call of queued) {
+        try {
+          call.step(drawing)
+        } catch (error) {
+          console.error('feedback call failed:', error)
+        }
+      }
+    },
+    (error) => {
+      loading = undefined
+      const queued = waiting
+      waiting = []
+      drawingFailed(error)
+      for (const call of queued) call.drop()
+    },
+  )
+}
+
+/** Runs an answering call in order; a drawing that cannot load answers `missing`. */
+function ask<T>(step: (a: FeedbackAdapter) => Promise<T>, missing: T): Promise<T> {
+  return new Promise<T>((resolve) => {
+    run(
+      (a) => {
+        step(a).then(resolve, () => resolve(missing))
+      },
+      () => resolve(missing),
+    )
+  })
 }
 
 export function showToast(options: ToastOptions): void {
@@ -83,10 +129,7 @@ export function hideToast(): void {
 
 /** A modal that cannot be drawn counts as cancelled. */
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
-  const drawing = await current().catch(drawingFailed)
-  const confirm = drawing
-    ? await drawing.modal({ title: '提示', showCancel: true, cancelText: '取消', confirmText: '确定', ...options })
-    : false
+  const confirm = await ask((a) => a.modal({ title: '提示', showCancel: true, cancelText: '取消', confirmText: '确定', ...options }), false)
   const result = { confirm, cancel: !confirm }
   options.success?.(result)
   return result
@@ -101,8 +144,7 @@ export function hideLoading(): void {
 }
 
 export async function showActionSheet(options: ActionSheetOptions): Promise<number> {
-  const drawing = await current().catch(drawingFailed)
-  const index = drawing ? await drawing.actionSheet(options) : -1
+  const index = await ask((a) => a.actionSheet(options), -1)
   if (index >= 0) options.success?.({ tapIndex: index })
   else options.fail?.({ errMsg: 'showActionSheet:fail cancel' })
   return index

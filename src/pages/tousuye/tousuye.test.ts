@@ -7,6 +7,8 @@ import { setStorageSync } from '@/platform/storage'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
+import { createFeedbackRecorder } from '@/test/feedbackRecorder'
+import { setFeedbackLoader } from '@/platform/feedback'
 import { uploadMedia } from '@/utils/uploadMedia'
 import Page from './tousuye.vue'
 
@@ -145,5 +147,39 @@ describe('the report page', () => {
     await wrapper.find('.report__history').trigger('click')
     expect(feedback.lastToast()).toBe('举报历史暂未开放')
     expect(getCurrentPages().at(-1)?.route).toBe(OWN)
+  })
+})
+
+describe('the report page under a slow drawing', () => {
+  it('ends an accepted report with the success popup usable and no mask, whenever the drawing arrives', async () => {
+    const { wrapper } = await open()
+    const recorder = createFeedbackRecorder()
+    let release = () => {}
+    setFeedbackLoader(() => new Promise((resolve) => (release = () => resolve(recorder.adapter))))
+    await fillAndSubmit(wrapper, '骚扰')
+    // The service answered before the mask could be drawn.
+    expect(successShown(wrapper)).toBe(true)
+    release()
+    await flushPromises()
+    expect(recorder.record.loadings).toEqual([{ title: '提交中...', mask: true }])
+    expect(recorder.record.loadingOpen).toBe(false)
+  })
+
+  it('sends one report for a double tap', async () => {
+    const { wrapper, service } = await open()
+    await reasonButton(wrapper, '垃圾广告').trigger('click')
+    await tick(wrapper).setValue(true)
+    await submitButton(wrapper).trigger('click')
+    await submitButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(service.callsTo('report/add')).toHaveLength(1)
+  })
+
+  it('shows a hostile avatar address as the placeholder and odd fields as nothing', async () => {
+    const { wrapper } = await open({ ...PEER, lastAvatar: 'javascript:alert(1)', userName: { a: 1 }, age: null })
+    expect(wrapper.find('img.report__avatar').exists()).toBe(false)
+    expect(wrapper.find('.report__avatar--none').exists()).toBe(true)
+    expect(wrapper.text()).not.toMatch(/null|\[object Object\]/)
+    expect(wrapper.find('.report__age').exists()).toBe(false)
   })
 })
