@@ -1,4 +1,5 @@
 import QRCode from 'qrcode'
+import { hongPictures } from './matchmaker/hongPictures'
 
 /**
  * The picture host: every picture is drawn here as SVG, whatever extension the app asks for, so the
@@ -658,6 +659,7 @@ export const namedPictures: Readonly<Record<string, () => string>> = {
   'mingzhu-sanguo': () => drawBookCover('三国演义'),
   'mingzhu-shuihu': () => drawBookCover('水浒传'),
   'mingzhu-honglou': () => drawBookCover('红楼梦'),
+  ...hongPictures,
 }
 
 const namedByLowerCase = new Map(Object.entries(namedPictures).map(([name, draw]) => [name.toLowerCase(), draw]))

@@ -19,6 +19,7 @@ import { profileConfigRoutes, profileIntroRoutes, profileTagRoutes, profileUserR
 import { settingsPageRoutes } from './settings/settingsPage'
 import { userRoutes } from './account/user'
 import { verifyRoutes } from './verify/verify'
+import { hongOwnRoutes } from './matchmaker/hongOwn'
 
 /** Every module under /app/, one per first path segment; a new module is added here. */
 export const routeModules: RouteModule[] = [
@@ -45,4 +46,5 @@ export const routeModules: RouteModule[] = [
   ...rewardRoutes,
   ...membershipRoutes,
   ...paymentRoutes,
+  ...hongOwnRoutes,
 ]

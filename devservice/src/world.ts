@@ -9,6 +9,7 @@ import { RewardState } from './payments/rewardState'
 import type { ServiceSettings } from './settings'
 import { formatDay, formatTime, relativeTime } from './time'
 import { VerifyState } from './verify/verifyState'
+import { HongState } from './matchmaker/hongState'
 
 export interface Presence {
   /** 1 online, anything else offline. */
@@ -211,6 +212,8 @@ export class World {
   payments!: PaymentState
   /** The days each user signed in on. */
   signIns!: SignInState
+  /** The matchmakers' records, earnings, wallets and points shops. */
+  hongs!: HongState
   private lastId = 0
 
   readonly now: () => Date
@@ -296,6 +299,7 @@ export class World {
     this.memberships = new MembershipState(refs, now)
     this.payments = new PaymentState()
     this.signIns = new SignInState(refs, now)
+    this.hongs = new HongState(refs, now)
   }
 
   user(oid: string): LoginUser | undefined {
@@ -368,6 +372,7 @@ export class World {
       memberships: this.memberships.snapshot(),
       payments: this.payments.snapshot(),
       signIns: this.signIns.snapshot(),
+      hongs: this.hongs.snapshot(),
     }
   }
 }

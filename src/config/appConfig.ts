@@ -38,6 +38,18 @@ export interface AppConfig {
   profileBannerUrl: string
   /** The VIP picture of the own tab's banner, on the image host. */
   vipPictureUrl: string
+  /** The product's web site, on which the referral and recruiting addresses are built. */
+  referralSiteAddress: string
+  /** Base pictures of the referral posters and of the recruiting poster. */
+  posterBaseImage1: string
+  posterBaseImage2: string
+  recruitBaseImage: string
+  /** The spinning picture of the poster pages while they draw. */
+  posterLoadingImage: string
+  /** Icons of the share buttons: a chat, the timeline, the album. */
+  shareIconSession: string
+  shareIconTimeline: string
+  shareIconAlbum: string
   /** The browser simulates the phone's native facilities (demo build). */
   demoPlatform: boolean
   smsClose: boolean
@@ -56,6 +68,8 @@ const settingNames: (keyof AppConfig)[] = [
   'contactQrImageUrl', 'licenceImageUrl', 'serviceEmailAddress',
   'hongMessageUrl', 'checkInTarget', 'mbtiQuestionUrl', 'mbtiResultUrl', 'mbtiAppCode',
   'profileBannerUrl', 'vipPictureUrl',
+  'referralSiteAddress', 'posterBaseImage1', 'posterBaseImage2', 'recruitBaseImage', 'posterLoadingImage',
+  'shareIconSession', 'shareIconTimeline', 'shareIconAlbum',
   'demoPlatform', 'smsClose',
 ]
 

@@ -62,12 +62,6 @@ export async function uploadFile(options: UploadOptions): Promise<HttpResponse<s
   return { statusCode: response.status, data: content, header: headerRecord(response.headers) }
 }
 
-/** Downloads an address into a local file path (an object address of this page). */
-export async function downloadFile(options: { url: string; header?: Record<string, string>; timeout?: number }): Promise<{ statusCode: number; tempFilePath: string }> {
-  const { response, content } = await fetchWithTimeout(options.url, { headers: options.header }, options.timeout, (r) => r.blob())
-  return { statusCode: response.status, tempFilePath: URL.createObjectURL(content) }
-}
-
 export function withQuery(url: string, data?: Record<string, unknown>): string {
   if (!data) return url
   const pairs = Object.entries(data)

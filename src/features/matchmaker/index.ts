@@ -1,0 +1,2 @@
+export * from './hongProfile'
+export * from './shareLinks'
