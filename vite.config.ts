@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToCalc } from './scripts/rpx.ts'
+import { vantIconFontAsFile } from './scripts/vantIconFont.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
@@ -11,7 +12,11 @@ export default defineConfig(({ mode }) => {
   const target = `http://127.0.0.1:${servicePort}`
   const proxied = ['/app', '/pic', '/emoji', '/agreements', '/mbti', '/__dev']
   return {
-    plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] })],
+    plugins: [
+      vantIconFontAsFile(fileURLToPath(new URL('./node_modules/.orvelle', import.meta.url))),
+      vue(),
+      Components({ dts: false, resolvers: [VantResolver()] }),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxToCalc()] } },
     server: {
@@ -23,6 +28,11 @@ export default defineConfig(({ mode }) => {
         '/push': { target, ws: true },
       },
     },
-    build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 800,
+      // The app's own pictures stay files (each fetched when drawn), not text inside a script.
+      assetsInlineLimit: (file: string) => (/[\\/]src[\\/]static[\\/]/.test(file) ? false : undefined),
+    },
   }
 })

@@ -1,82 +1,201 @@
-// `npm run bench`: first-load sizes (gzip) of the entry page and the time from navigation start to the
-// first page drawn in headless Chromium with the CPU slowed 4×, median of 5 runs.
+// `npm run bench`: builds the app's demo build and a bare shell (bench/shell: the same Vue, Pinia and UI kit
+// with a navigation bar, tab bar, button and toast) side by side, then measures in headless Chromium at phone
+// size with the CPU slowed 4×: first-load JavaScript and CSS (gzip) and the first page drawn, as ratios to the
+// shell; the heap growth per open-and-close of a page (80 cycles of four pages, garbage collected through
+// the DevTools protocol); the longest task at start; and the time to push a page and to go back.
+// The stand-in service runs as a direct child (no wrapper) and is stopped in every case.
 import { spawn, spawnSync } from 'node:child_process'
-import { readFileSync, existsSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
+import { readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { ensureChromium } from './chromium.mjs'
 import { freePort } from './freePort.mjs'
 
-const outDir = 'dist-bench'
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'development', '--outDir', outDir, '--emptyOutDir', '--manifest'], { stdio: 'inherit' })
-if (build.status !== 0) process.exit(build.status ?? 1)
+const appDir = 'node_modules/.orvelle/bench-app'
+const shellDir = 'node_modules/.orvelle/bench-shell'
+const RUNS = 5
+const CYCLES = 80
+const CYCLE_PAGES = ['/pages/myseting/myseting', '/pages/user/base/newindex', '/pages/sign/index', '/pages/user/account/index']
+const DEMO_USER = '9e9c9a52b0134e48560a9e54eb096adc'
+const limits = { jsRatio: 1.2, cssKb: 8, heapPerCycleKb: 0.5, longestTaskMs: 50, jsBudgetKb: 120 }
 
-const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'))
-const gz = (file) => gzipSync(readFileSync(join(outDir, file))).length
-
-/** Every chunk a manifest entry pulls in statically, with its CSS. */
-function closure(key, seen = new Set()) {
-  if (seen.has(key)) return seen
-  seen.add(key)
-  for (const dep of manifest[key]?.imports ?? []) closure(dep, seen)
-  return seen
+const build = (args) => {
+  const result = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', ...args], { stdio: ['ignore', 'ignore', 'inherit'] })
+  if (result.status !== 0) process.exit(result.status ?? 1)
 }
-function sizes(keys) {
+build(['--mode', 'development', '--outDir', appDir, '--emptyOutDir', '--manifest'])
+build(['--config', 'bench/shell/vite.config.ts', '--outDir', join(process.cwd(), shellDir)])
+
+/** First-load gzip sizes: the entry and what it imports statically, plus the start page's chunk when named. */
+function firstLoad(dir, startPage) {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'))
+  const keys = new Set()
+  const walk = (key) => {
+    if (!key || keys.has(key)) return
+    keys.add(key)
+    for (const dep of manifest[key]?.imports ?? []) walk(dep)
+  }
+  walk(Object.keys(manifest).find((k) => manifest[k].isEntry))
+  if (startPage) walk(Object.keys(manifest).find((k) => k.endsWith(startPage)))
   const js = new Set()
   const css = new Set()
   for (const key of keys) {
-    const chunk = manifest[key]
-    if (!chunk) continue
-    js.add(chunk.file)
-    for (const file of chunk.css ?? []) css.add(file)
+    js.add(manifest[key].file)
+    for (const file of manifest[key].css ?? []) css.add(file)
   }
-  const sum = (files) => [...files].reduce((total, file) => total + gz(file), 0)
-  return { js: sum(js), css: sum(css), files: [...js] }
+  const gz = (files) => [...files].reduce((sum, file) => sum + gzipSync(readFileSync(join(dir, file))).length, 0)
+  return { js: gz(js), css: gz(css), universityTable: [...keys].some((k) => /universityTable/.test(k)) }
 }
 
-const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
-const entryPageKey = Object.keys(manifest).find((k) => k.endsWith('pages/loadingindex/loadingindex.vue'))
-const keys = closure(entryKey)
-if (entryPageKey) closure(entryPageKey, keys)
-const first = sizes(keys)
-const kb = (n) => (n / 1024).toFixed(1) + ' KB'
-console.log(`\nfirst load of the entry page (gzip): JavaScript ${kb(first.js)}, CSS ${kb(first.css)}`)
-console.log(`  budget: JavaScript at most 120 KB — ${first.js <= 120 * 1024 ? 'within' : 'OVER'}`)
-const universityChunk = Object.keys(manifest).find((k) => /universityTable/.test(k))
-if (universityChunk) console.log(`  university table in first load: ${keys.has(universityChunk) ? 'YES' : 'no'}`)
+const kb = (bytes) => bytes / 1024
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+const verdict = (ok) => (ok ? 'within' : 'OVER')
+const app = firstLoad(appDir, 'pages/loadingindex/loadingindex.vue')
+const shell = firstLoad(shellDir)
 
 const port = await freePort()
-const service = spawn('npx', ['tsx', 'devservice/src/main.ts'], {
-  env: { ...process.env, DEVSERVICE_PORT: String(port), DEVSERVICE_STATIC: outDir, DEVSERVICE_QUIET: '1' },
+const tsxCli = 'node_modules/tsx/dist/cli.mjs'
+const service = spawn(process.execPath, [tsxCli, 'devservice/src/main.ts'], {
+  env: { ...process.env, DEVSERVICE_PORT: String(port), DEVSERVICE_STATIC: appDir, DEVSERVICE_QUIET: '1' },
   stdio: 'ignore',
 })
+const stopService = () => {
+  if (service.exitCode === null && !service.killed) service.kill('SIGTERM')
+}
+process.on('exit', stopService)
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130))
+
+let browser
+let shellServer
 try {
   const base = `http://127.0.0.1:${port}`
-  for (let i = 0; i < 100; i++) {
+  await waitFor(`${base}/app/config/business`)
+  shellServer = await serveShell()
+  browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] })
+
+  const appDrawn = []
+  const shellDrawn = []
+  const longestTasks = []
+  for (let run = 0; run < RUNS; run++) {
+    const started = await openThrottled(base + '/')
+    appDrawn.push(started.drawn)
+    longestTasks.push(started.longestTask)
+    await started.context.close()
+    const bare = await openThrottled(shellServer.url)
+    shellDrawn.push(bare.drawn)
+    await bare.context.close()
+  }
+  const cycles = await pageCycles(base)
+
+  const jsRatio = app.js / shell.js
+  console.log('\nfirst load (gzip), the app against the bare shell:')
+  console.log(`  JavaScript ${kb(app.js).toFixed(1)} KB / ${kb(shell.js).toFixed(1)} KB = ${jsRatio.toFixed(2)}× (limit ${limits.jsRatio}×) — ${verdict(jsRatio <= limits.jsRatio)}; budget ${limits.jsBudgetKb} KB — ${verdict(kb(app.js) <= limits.jsBudgetKb)}`)
+  console.log(`  CSS ${kb(app.css).toFixed(1)} KB (shell ${kb(shell.css).toFixed(1)} KB; limit ${limits.cssKb} KB) — ${verdict(kb(app.css) <= limits.cssKb)}`)
+  console.log(`  university table in first load: ${app.universityTable ? 'YES' : 'no'}`)
+  const drawnRatio = median(appDrawn) / median(shellDrawn)
+  console.log(`first page drawn (CPU 4× slower, median of ${RUNS}): app ${median(appDrawn).toFixed(0)} ms, shell ${median(shellDrawn).toFixed(0)} ms = ${drawnRatio.toFixed(2)}×`)
+  console.log(`longest task at start (median of ${RUNS}): ${median(longestTasks).toFixed(0)} ms (limit ${limits.longestTaskMs} ms) — ${verdict(median(longestTasks) <= limits.longestTaskMs)}`)
+  console.log(`heap after garbage collection: ${kb(cycles.heapBefore).toFixed(0)} KB → ${kb(cycles.heapAfter).toFixed(0)} KB over ${CYCLES} cycles = ${cycles.perCycleKb.toFixed(2)} KB a cycle (limit ${limits.heapPerCycleKb} KB) — ${verdict(cycles.perCycleKb <= limits.heapPerCycleKb)}`)
+  console.log(`push a page: median ${cycles.pushMs.toFixed(0)} ms; back: median ${cycles.backMs.toFixed(0)} ms (CPU 4× slower)\n`)
+} finally {
+  await browser?.close()
+  shellServer?.close()
+  stopService()
+  rmSync(appDir, { recursive: true, force: true })
+  rmSync(shellDir, { recursive: true, force: true })
+}
+
+async function waitFor(url) {
+  for (let i = 0; i < 150; i++) {
     try {
-      if ((await fetch(`${base}/app/config/business`)).ok) break
+      if ((await fetch(url)).ok) return
     } catch {
       /* not up yet */
     }
-    await new Promise((r) => setTimeout(r, 200))
+    await new Promise((resolve) => setTimeout(resolve, 200))
   }
-  const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] })
-  const times = []
-  for (let run = 0; run < 5; run++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    await page.goto(base + '/', { waitUntil: 'load' })
-    await page.waitForFunction(() => performance.getEntriesByName('first-page-drawn').length > 0, null, { timeout: 30000 })
-    times.push(await page.evaluate(() => performance.getEntriesByName('first-page-drawn')[0].startTime))
-    await context.close()
-  }
-  await browser.close()
-  times.sort((a, b) => a - b)
-  console.log(`first page drawn (CPU 4× slower): median ${times[2].toFixed(0)} ms of 5 runs [${times.map((t) => t.toFixed(0)).join(', ')}]\n`)
-} finally {
-  service.kill('SIGTERM')
+  throw new Error(`the stand-in service did not start: ${url}`)
 }
-if (!existsSync(outDir)) process.exit(1)
+
+/** The shell's build on a static server of its own, on a free port. */
+async function serveShell() {
+  const { createServer } = await import('node:http')
+  const shellPort = await freePort()
+  const server = createServer((req, res) => {
+    const path = req.url === '/' ? '/index.html' : (req.url ?? '/').split('?')[0]
+    try {
+      const body = readFileSync(join(shellDir, path.replace(/\.\.+/g, '')))
+      const type = path.endsWith('.js') ? 'text/javascript' : path.endsWith('.css') ? 'text/css' : 'text/html'
+      res.writeHead(200, { 'content-type': type }).end(body)
+    } catch {
+      res.writeHead(404).end()
+    }
+  })
+  await new Promise((resolve) => server.listen(shellPort, '127.0.0.1', resolve))
+  return { url: `http://127.0.0.1:${shellPort}/`, close: () => server.close() }
+}
+
+async function throttledPage(url, before) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  await before?.(page)
+  await page.addInitScript(() => {
+    const w = window
+    w.__longestTask = 0
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__longestTask = Math.max(w.__longestTask, entry.duration)
+    }).observe({ type: 'longtask', buffered: true })
+  })
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.goto(url, { waitUntil: 'load' })
+  await page.waitForFunction(() => performance.getEntriesByName('first-page-drawn').length > 0, null, { timeout: 30000 })
+  return { context, page, cdp }
+}
+
+async function openThrottled(url) {
+  const { context, page } = await throttledPage(url)
+  const drawn = await page.evaluate(() => performance.getEntriesByName('first-page-drawn')[0].startTime)
+  await page.waitForTimeout(500)
+  const longestTask = await page.evaluate(() => window.__longestTask)
+  return { context, drawn, longestTask }
+}
+
+/** Opens and closes four built pages CYCLES times as a logged-in demo user; heap measured after warming up. */
+async function pageCycles(base) {
+  const { token } = await (await fetch(`${base}/__dev/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ oid: DEMO_USER }) })).json()
+  const { context, page, cdp } = await throttledPage(base + '/#/pages/index/index', (p) =>
+    p.addInitScript((value) => localStorage.setItem('token', JSON.stringify(value)), token),
+  )
+  await page.waitForFunction(() => window.__orvelle?.navigation)
+  const pushes = []
+  const backs = []
+  const topIs = (path) => page.waitForFunction((p) => document.querySelector('section.page-frame[aria-hidden="false"]')?.getAttribute('data-page') === p && !!document.querySelector('section.page-frame[aria-hidden="false"] .page-frame__body > *'), path)
+  const cycle = async (times, timed) => {
+    for (let i = 0; i < times; i++) {
+      for (const url of CYCLE_PAGES) {
+        let t = Date.now()
+        await page.evaluate((u) => window.__orvelle.navigation.navigateTo(u), url)
+        await topIs(url.slice(1))
+        if (timed) pushes.push(Date.now() - t)
+        t = Date.now()
+        await page.evaluate(() => window.__orvelle.navigation.navigateBack())
+        await topIs('pages/index/index')
+        if (timed) backs.push(Date.now() - t)
+      }
+    }
+  }
+  const heap = async () => {
+    await page.waitForTimeout(300)
+    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize
+  }
+  // Warm up first: the first openings load and compile each page's code, which is not growth.
+  await cycle(10, false)
+  const heapBefore = await heap()
+  await cycle(CYCLES, true)
+  const heapAfter = await heap()
+  await context.close()
+  return { heapBefore, heapAfter, perCycleKb: kb(heapAfter - heapBefore) / CYCLES, pushMs: median(pushes), backMs: median(backs) }
+}

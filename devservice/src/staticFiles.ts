@@ -2,6 +2,26 @@ import { readFile, stat } from 'node:fs/promises'
 import { join, normalize, resolve, sep } from 'node:path'
 import type { MiddlewareHandler } from 'hono'
 import { getMimeType } from 'hono/utils/mime'
+import { brotliCompressSync, gzipSync, constants } from 'node:zlib'
+
+const COMPRESSIBLE = /^(text\/|application\/(javascript|json|xml)|image\/svg\+xml)/
+const compressed = new Map<string, Uint8Array<ArrayBuffer>>()
+
+/** The body in the best encoding the browser accepts (brotli, then gzip), as a real static host sends it. */
+function encode(file: string, bytes: Buffer, type: string, accepted: string): { body: Uint8Array<ArrayBuffer>; encoding?: string } {
+  if (!COMPRESSIBLE.test(type) || bytes.length < 1024) return { body: new Uint8Array(bytes) }
+  const encoding = /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : undefined
+  if (!encoding) return { body: new Uint8Array(bytes) }
+  const key = `${encoding}:${file}:${bytes.length}`
+  let body = compressed.get(key)
+  if (!body) {
+    body = new Uint8Array(
+      encoding === 'br' ? brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }) : gzipSync(bytes, { level: 9 }),
+    )
+    compressed.set(key, body)
+  }
+  return { body, encoding }
+}
 
 /**
  * Serves a built app folder at "/", with index.html for "/" and for folders, so the app and the
@@ -25,8 +45,10 @@ export function serveFolder(folder: string): MiddlewareHandler {
       const type = getMimeType(file) ?? 'application/octet-stream'
       // Hashed build assets never change; index.html must always be fresh.
       const cache = file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache'
-      const headers = { 'content-type': type, 'cache-control': cache }
-      return c.req.method === 'HEAD' ? c.body(null, 200, headers) : c.body(new Uint8Array(bytes), 200, headers)
+      const { body, encoding } = encode(file, bytes, type, c.req.header('accept-encoding') ?? '')
+      const headers: Record<string, string> = { 'content-type': type, 'cache-control': cache, vary: 'accept-encoding' }
+      if (encoding) headers['content-encoding'] = encoding
+      return c.req.method === 'HEAD' ? c.body(null, 200, headers) : c.body(body, 200, headers)
     } catch {
       return next()
     }

@@ -36,8 +36,17 @@ export function createPageContext(page: OpenPage): PageContext {
   return context
 }
 
+/** Forgets a closed page: nothing app-wide keeps its hooks (and through them its component state). */
 export function disposePageContext(context: PageContext): void {
   contexts.delete(context.page.id)
+  for (const hooks of Object.values(context.hooks)) hooks.length = 0
+  if (firing === context) firing = undefined
+  if (topPageId === context.page.id) topPageId = undefined
+}
+
+/** How many pages hold a context now (for the leak test). */
+export function openPageContextCount(): number {
+  return contexts.size
 }
 
 export function setTopPage(id: number | undefined): void {
