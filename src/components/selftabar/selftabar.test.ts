@@ -89,6 +89,14 @@ describe('selftabar', () => {
     expect(wrapper.emitted('update:routePath')).toEqual([['/pages/xianxia/activity/index']])
   })
 
+  it.each(['Enter', ' '])('every tab can be focused and opened with the key %j', async (key) => {
+    const wrapper = barOf(tabBarsOf('hong'), '/pages/my/my')
+    const tabs = wrapper.findAll('.selftabar__item')
+    expect(tabs.every((t) => t.attributes('tabindex') === '0')).toBe(true)
+    await tabs[0].trigger('keydown', { key })
+    expect(navigation.getCurrentPages().map((p) => p.route)).toEqual(['pages/xianxia/activity/index'])
+  })
+
   it.each([
     ['消息', 3, '3'],
     ['消息', 0, null],
