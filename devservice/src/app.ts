@@ -113,7 +113,7 @@ export function createApp(options: AppOptions = {}): Hono<ServiceEnv> {
         if (address && (address === name || address.endsWith('/' + name))) return user.userName
       }
     }
-    return null
+    return world.pairing.book.avatarOwner(name)
   }
   app.get('/pic/*', (c) => c.body(drawPicture(decoded(c.req.path.slice('/pic/'.length)), { avatarOwnerName }), 200, svgHeaders))
   app.get('/emoji/*', (c) => c.body(drawEmojiPicture(decoded(c.req.path.slice('/emoji/'.length))), 200, svgHeaders))

@@ -20,6 +20,7 @@ import { settingsPageRoutes } from './settings/settingsPage'
 import { userRoutes } from './account/user'
 import { verifyRoutes } from './verify/verify'
 import { hongOwnRoutes } from './matchmaker/hongOwn'
+import { pairingRoutes } from './matchmaker/pairingRoutes'
 
 /** Every module under /app/, one per first path segment; a new module is added here. */
 export const routeModules: RouteModule[] = [
@@ -47,4 +48,5 @@ export const routeModules: RouteModule[] = [
   ...membershipRoutes,
   ...paymentRoutes,
   ...hongOwnRoutes,
+  ...pairingRoutes,
 ]

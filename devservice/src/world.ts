@@ -10,6 +10,7 @@ import type { ServiceSettings } from './settings'
 import { formatDay, formatTime, relativeTime } from './time'
 import { VerifyState } from './verify/verifyState'
 import { HongState } from './matchmaker/hongState'
+import { PairingState } from './matchmaker/pairingState'
 
 export interface Presence {
   /** 1 online, anything else offline. */
@@ -214,6 +215,8 @@ export class World {
   signIns!: SignInState
   /** The matchmakers' records, earnings, wallets and points shops. */
   hongs!: HongState
+  /** The matchmakers' members and the pairing orders. */
+  pairing!: PairingState
   private lastId = 0
 
   readonly now: () => Date
@@ -300,6 +303,7 @@ export class World {
     this.payments = new PaymentState()
     this.signIns = new SignInState(refs, now)
     this.hongs = new HongState(refs, now)
+    this.pairing = new PairingState(refs, this.users, now, () => this.nextId())
   }
 
   user(oid: string): LoginUser | undefined {
@@ -373,6 +377,7 @@ export class World {
       payments: this.payments.snapshot(),
       signIns: this.signIns.snapshot(),
       hongs: this.hongs.snapshot(),
+      pairing: this.pairing.snapshot(),
     }
   }
 }

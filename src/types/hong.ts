@@ -133,3 +133,124 @@ export interface PointsShop {
   mlist?: PointsRecord[] | null
   hostirieslist?: PointsRecord[] | null
 }
+
+/** A member as a matchmaker sees it. A list item carries the fields its request fills. */
+export interface HongMember {
+  /** The member's user id; it becomes `bid` or `gid` of a pairing order. */
+  oid: string
+  avatar?: string
+  lastAvatar?: string
+  userName?: string
+  /** 1 man, 2 woman. */
+  gender?: number
+  age?: number
+  homeProvince?: string
+  homeCity?: string
+  livingCity?: string
+  constellation?: string
+  birthday?: string
+  /** Centimetres. */
+  stature?: number
+  /** Kilograms. */
+  weight?: number
+  /** 1 a VIP member, 0 not. */
+  vip?: number
+  /** The matchmaker's mark on this member as the service reports it. */
+  isLikeByHong?: string
+  /** The kind of membership bought; "未购买会员" for none. */
+  zhonglei?: string
+  /** Uses left and total uses of the member's package. */
+  count?: number
+  zcount?: number
+  /** Days of membership left. */
+  expridedays?: number
+  /** The sort key for the membership's end. */
+  validDays?: number
+}
+
+/** The answer of the whole-network member browser: three groups shown one after the other. */
+export interface HongMemberGroups {
+  qinxianList: HongMember[]
+  vipList: HongMember[]
+  userList: HongMember[]
+}
+
+/** The body of `hong/Hong/selectList`: the browser's narrowing query. */
+export interface MemberGroupQuery {
+  /** 1 or 2 once a gender was picked, else "". */
+  gender: number | ''
+  minAge: string
+  maxAge: string
+  /** The city name with "市". */
+  city: string
+}
+
+/** The body of `hong/Hong/myuList`: which of the matchmaker's own members to list. */
+export interface MemberFilter {
+  gender: 1 | 2 | null
+  minAge: string | number
+  maxAge: string | number
+  /** Living city, with "市". */
+  city: string
+  /** Home city, with "市". */
+  homeCity: string
+  /** Service kind: "线上" whenever it is sent. */
+  type: string
+}
+
+/**
+ * A date a matchmaker arranges between a man (fields prefixed b) and a woman (fields prefixed g).
+ * The service decides `status`; the app only sends commands and lists again.
+ */
+export interface PairingOrder {
+  /** The service's key; only passed back (as `qiaId` or `qid`). */
+  id: number | string
+  /** The arranging matchmaker's id. */
+  hid?: string
+  bid?: string
+  gid?: string
+  bname?: string
+  gname?: string
+  bavator?: string
+  gavator?: string
+  bage?: number
+  gage?: number
+  blivingcity?: string
+  glivingcity?: string
+  hname?: string
+  /** "2025-03-07 9:00": two-digit month and day, the hour without a leading zero. */
+  meetTime?: string
+  address?: string
+  /** Decimal numbers as text. */
+  latitude?: string
+  longitude?: string
+  status?: string
+  /** Heading and date text of a past order. */
+  title?: string
+  date?: string
+  /** Each side's acceptance: "待确认", then "已确认". */
+  btext?: string
+  gtext?: string
+  /** Each side's check-in: "待确认", then "已签到". */
+  bqidAO?: string
+  gqidAO?: string
+  /** A complaint was filed. */
+  isTou?: boolean | number | string | null
+  /** An evaluation was filed. */
+  isp?: boolean | number | string | null
+}
+
+/** The body that creates a pairing order (`hong/message/hongqianxian`). */
+export interface PairingOrderRequest {
+  hid: string
+  bid: string
+  gid: string
+  /** "发起" from the invitation forms, "初次遇见 " (trailing blank) from the older member search. */
+  status: string
+  address?: string
+  /** Coordinates as number texts. */
+  longitude?: string
+  latitude?: string
+  /** The meeting time, kept by the service as `meetTime`. */
+  createTime?: string
+}
