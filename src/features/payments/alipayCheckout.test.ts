@@ -104,3 +104,37 @@ describe('alipayCheckout', () => {
     await flushPromises()
   })
 })
+
+describe('one checkout at a time', () => {
+  it('ignores a second call while the first waits for the service or the pay sheet, and works again after either ending', async () => {
+    const fake = service()
+    let closeSheet: (paid: boolean) => void = () => {}
+    payment.requestPayment.mockImplementation(() => new Promise<void>((paid, failed) => (closeSheet = (ok) => (ok ? paid() : failed({ errMsg: 'cancel' })))))
+    const onPaid = vi.fn()
+
+    const first = alipayCheckout({ ...ORDER }, { loading: true }, onPaid)
+    // Two taps a few milliseconds apart: before the order string, and with the pay sheet open.
+    await alipayCheckout({ ...ORDER }, { loading: true }, onPaid)
+    await flushPromises()
+    await alipayCheckout({ ...ORDER }, { loading: true }, onPaid)
+    expect(fake.callsTo('user/zfba')).toHaveLength(1)
+    expect(feedback.modals).toEqual([])
+
+    closeSheet(false)
+    await first
+    expect(feedback.modals).toEqual([expect.objectContaining({ title: '支付失败' })])
+    const again = alipayCheckout({ ...ORDER }, { loading: true }, onPaid)
+    await flushPromises()
+    closeSheet(true)
+    await again
+    expect(fake.callsTo('user/zfba')).toHaveLength(2)
+    expect(onPaid).toHaveBeenCalledTimes(1)
+  })
+
+  it('works again after a refused order', async () => {
+    const fake = service({ code: 1, msg: '订单创建失败', result: null })
+    await Promise.all([alipayCheckout({ ...ORDER }, { loading: false }, () => {}), alipayCheckout({ ...ORDER }, { loading: false }, () => {})])
+    await alipayCheckout({ ...ORDER }, { loading: false }, () => {})
+    expect(fake.callsTo('user/zfba')).toHaveLength(2)
+  })
+})

@@ -2,6 +2,7 @@ import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedb
 import { getProvider, requestPayment } from '@/platform/payment'
 import type { CheckoutOptions, PaymentOrder } from '@/types/payment'
 import { apiClient } from '@/utils/apiClient'
+import { singleFlight } from '@/utils/singleFlight'
 
 const PROVIDER = 'alipay'
 const REFUSAL_TOAST_MS = 2000
@@ -23,8 +24,21 @@ async function paymentProviders(): Promise<string[] | null> {
 /**
  * The one purchase sequence: the service turns the order into an order string, the "alipay" provider
  * pays it, and only a paid order runs the page's follow-up. Every outcome is shown here; never rejects.
+ * One checkout runs at a time, whichever page starts it: a call while one is under way (a double tap,
+ * a second button) does nothing, so the service never gets a second order over an open pay sheet.
  */
 export async function alipayCheckout(order: PaymentOrder, options: CheckoutOptions, onPaid: () => void): Promise<void> {
+  await checkoutOnce(order, options, onPaid)
+}
+
+/** True while a checkout is under way (from the tap until its pay sheet has closed). */
+export function isCheckoutRunning(): boolean {
+  return checkoutOnce.isRunning()
+}
+
+const checkoutOnce = singleFlight(runCheckout)
+
+async function runCheckout(order: PaymentOrder, options: CheckoutOptions, onPaid: () => void): Promise<void> {
   if (options.loading) showLoading({ title: '处理中', mask: true })
   let orderInfo: string
   try {

@@ -69,3 +69,16 @@ describe('the love-coin exchange page', () => {
     expect(fake.callsTo('account')).toHaveLength(1)
   })
 })
+
+describe('a double tap on the exchange button', () => {
+  it('asks once and sends one exchange', async () => {
+    const { wrapper, fake } = await open()
+    await wrapper.find('.exchange__submit').trigger('click')
+    await wrapper.find('.exchange__submit').trigger('click')
+    await flushPromises()
+    expect(feedback.modals).toHaveLength(1)
+    expect(fake.callsTo('petal/exchange')).toHaveLength(1)
+    await exchange(wrapper)
+    expect(fake.callsTo('petal/exchange')).toHaveLength(2)
+  })
+})
