@@ -48,18 +48,36 @@ describe('the newer love-coin page', () => {
     expect(checkout.alipayCheckout).not.toHaveBeenCalled()
   })
 
-  it('buys the built-in plan before any tap, then the tapped one', async () => {
+  it('buys the highlighted first plan before any tap, then the tapped one', async () => {
     const { wrapper } = await open()
     await tick(wrapper)
     await button(wrapper, '立即充值').trigger('click')
     expect(checkout.alipayCheckout).toHaveBeenLastCalledWith(
-      { serviceType: '爱心币', amount: 0.01, serviceTypeCombo: '爱心币套餐', activeid: 1 },
+      { serviceType: '爱心币', amount: 68, serviceTypeCombo: '爱心币套餐', activeid: 2 },
       { loading: true },
       expect.any(Function),
     )
     await tiles(wrapper)[1].trigger('click')
     await button(wrapper, '同意协议并购买').trigger('click')
     expect(checkout.alipayCheckout.mock.calls[1][0]).toEqual({ serviceType: '爱心币', amount: 168, serviceTypeCombo: '爱心币套餐', activeid: 3 })
+  })
+
+  it('shows and buys the built-in plan, highlighted, while the list has not loaded', async () => {
+    const service = fakeService({ 'user/userInfo': ok({}), 'petal/optionList': { status: 502 } })
+    const { wrapper } = await mountPage(AiXinBi, { url: '/pages/aixinbi/aixinbi' })
+    await flushPromises()
+    expect(service.callsTo('petal/optionList')).toHaveLength(1)
+    expect(tiles(wrapper).map((t) => [t.text(), t.attributes('aria-pressed')])).toEqual([['￥0.01新人尝鲜1000爱心币无折扣', 'true']])
+    await tick(wrapper)
+    await button(wrapper, '立即充值').trigger('click')
+    expect(checkout.alipayCheckout.mock.calls[0][0]).toEqual({ serviceType: '爱心币', amount: 0.01, serviceTypeCombo: '爱心币套餐', activeid: 1 })
+  })
+
+  it('shows odd plan fields as nothing', async () => {
+    fakeService({ 'user/userInfo': ok({}), 'petal/optionList': ok([{ id: 2, amount: null, price: { a: 1 }, remark: [1], sort: 2 }]) })
+    const { wrapper } = await mountPage(AiXinBi, { url: '/pages/aixinbi/aixinbi' })
+    await flushPromises()
+    expect(tiles(wrapper)[0].text()).toBe('￥更多人选爱心币')
   })
 
   it('after a payment shows the reloaded balance, stores the user and keeps the chosen tile', async () => {
