@@ -33,3 +33,72 @@ test('a report sent while the drawing and the service are slow ends with the suc
   await done.getByRole('button', { name: '确定' }).click()
   await expect(done).toBeHidden()
 })
+
+/** 陈一鸣's orders as the app sent them. */
+function watchOrders(page: import('@playwright/test').Page) {
+  const orders: Record<string, unknown>[] = []
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/app/user/zfba') orders.push(request.postDataJSON())
+  })
+  return orders
+}
+
+test.describe('the love-coin page', () => {
+  test.beforeEach(async ({ page }) => {
+    await loginAs(page, VERIFIED)
+    // The stand-in's plans without the one that equals the built-in plan, so the two can be told apart.
+    await page.route('**/app/petal/optionList', async (route) => {
+      const answer = await route.fetch()
+      const body = (await answer.json()) as { result: { id: number }[] }
+      await route.fulfill({ response: answer, json: { ...body, result: body.result.filter((plan) => plan.id !== 1) } })
+    })
+    await page.goto('/#/pages/aixinbi/aixinbi')
+    await expect(topPage(page).getByRole('button', { name: /￥68/ })).toHaveAttribute('aria-pressed', 'true')
+    await topPage(page).getByRole('checkbox', { name: '同意协议' }).click()
+  })
+
+  test('two taps a few milliseconds apart on "立即充值" send one order, of the first plan shown', async ({ page }) => {
+    const orders = watchOrders(page)
+    await topPage(page)
+      .getByRole('button', { name: '立即充值' })
+      .evaluate((button: HTMLElement) => {
+        button.click()
+        setTimeout(() => button.click(), 5)
+      })
+    const sheet = page.getByRole('dialog', { name: '模拟支付' })
+    await expect(sheet).toContainText('680爱心币')
+    await page.waitForTimeout(500)
+    expect(orders).toEqual([{ serviceType: '爱心币', amount: 68, serviceTypeCombo: '爱心币套餐', activeid: 2 }])
+    await expect(page.getByText('支付失败')).toHaveCount(0)
+
+    await sheet.getByRole('button', { name: '确认支付' }).click()
+    await expect(sheet).toBeHidden()
+    // Once the first checkout has ended, the button orders again.
+    await topPage(page).getByRole('button', { name: '同意协议并购买' }).click()
+    await expect(page.getByRole('dialog', { name: '模拟支付' })).toBeVisible()
+    expect(orders).toHaveLength(2)
+  })
+})
+
+test('teenager mode survives a reload, a fresh start and a return to the front', async ({ page }) => {
+  await loginAs(page, VERIFIED)
+  await page.goto('/#/pages/myseting/newsetting')
+  await topPage(page).getByRole('button', { name: /青少年模式/ }).tap()
+  const popup = topPage(page).getByRole('dialog', { name: '青少年模式密码' })
+  await popup.getByRole('textbox', { name: '密码' }).fill('2468')
+  await popup.getByRole('button', { name: '确认' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tenngerindex/tenngerindex')
+
+  const teenTabs = async () => {
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tenngerindex/tenngerindex')
+    await expect(topPage(page).locator('.selftabar').getByRole('tab')).toHaveText(['学习', '我的'])
+  }
+  await page.reload()
+  await teenTabs()
+
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
+  await teenTabs()
+
+  await page.goto('/')
+  await teenTabs()
+})

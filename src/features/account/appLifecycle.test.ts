@@ -20,11 +20,17 @@ function deviceReports(info: Partial<system.SystemInfo> | Error): void {
 
 describe('the foreground step', () => {
   it.each([
-    ['teenger', 'user', ['推荐', '线下', '岛屿', '消息', '我的']],
-    ['user', 'user', ['推荐', '线下', '岛屿', '消息', '我的']],
-    ['hong', 'hong', ['线下', '消息', '我的']],
-  ] as [Role, Role, string[]][])('with role "%s" applies role "%s" and fills its tabs', async (before, after, tabs) => {
+    ['teenger', undefined, 'user', ['推荐', '线下', '岛屿', '消息', '我的']],
+    ['teenger', false, 'user', ['推荐', '线下', '岛屿', '消息', '我的']],
+    ['teenger', 'true', 'user', ['推荐', '线下', '岛屿', '消息', '我的']],
+    ['user', undefined, 'user', ['推荐', '线下', '岛屿', '消息', '我的']],
+    ['hong', undefined, 'hong', ['线下', '消息', '我的']],
+    ['teenger', true, 'teenger', ['学习', '我的']],
+    ['user', true, 'teenger', ['学习', '我的']],
+    ['hong', true, 'teenger', ['学习', '我的']],
+  ] as [Role, unknown, Role, string[]][])('with role "%s" and stored teenager mode %j applies role "%s" and fills its tabs', async (before, stored, after, tabs) => {
     deviceReports({ brand: 'B', model: 'M', system: 'S 1' })
+    if (stored !== undefined) setStorageSync('isTeenagerMode', stored)
     const store = useAppStore()
     store.role = before
     await onForeground()

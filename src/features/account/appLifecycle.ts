@@ -1,6 +1,8 @@
 import { appConfig } from '@/config/appConfig'
 import { hideTabBar, startUpdateCheck } from '@/platform/app'
 import { requireNativePlugin } from '@/platform/plugins'
+import { getStorageSync } from '@/platform/storage'
+import { TEEN_MODE_KEY } from '@/features/settings'
 import { useAppStore } from '@/store'
 import { composeDeviceId, recordDeviceId } from './deviceId'
 import { referralActivation } from './referralActivation'
@@ -27,7 +29,15 @@ export async function onForeground(): Promise<void> {
   }
 }
 
-/** "hong" stays; every other role, teenager mode included, becomes "user". */
+/** Teenager mode as the settings left it: only the stored boolean true counts. */
+export function teenModeStored(): boolean {
+  return getStorageSync(TEEN_MODE_KEY) === true
+}
+
+/**
+ * While teenager mode is stored as on, the role stays "teenger" (only the settings' password turns it
+ * off); otherwise "hong" stays and every other role becomes "user".
+ */
 export function applyRole(store: Pick<ReturnType<typeof useAppStore>, 'role' | 'setRole'>): void {
-  store.setRole(store.role === 'hong' ? 'hong' : 'user')
+  store.setRole(teenModeStored() ? 'teenger' : store.role === 'hong' ? 'hong' : 'user')
 }

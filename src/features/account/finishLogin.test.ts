@@ -169,4 +169,11 @@ describe('landingRoute, the entry page’s rule', () => {
     expect(feedback.lastToast()).toBe(toast)
     if (toast) expect(feedback.toasts[0].icon).toBe('none')
   })
+
+  it('opens the study tab alone with the teenager role while teenager mode is stored as on, for a matchmaker too', () => {
+    setStorageSync('isTeenagerMode', true)
+    landingRoute(member({ hong: true }))
+    expect(stack()).toEqual(['pages/tenngerindex/tenngerindex'])
+    expect(useAppStore().role).toBe('teenger')
+  })
 })

@@ -2,6 +2,8 @@ import { showToast } from '@/platform/feedback'
 import { navigateTo, reLaunch } from '@/platform/navigation'
 import { getAppStore } from '@/store'
 import type { LoginUser } from '@/types/user'
+import { STUDY_PAGE } from '@/features/settings'
+import { teenModeStored } from './appLifecycle'
 
 export const MATCHMAKER_TAB = '/pages/my/my'
 export const WIZARD_FIRST_PAGE = '/pages/newfirstedit/newfirstedit'
@@ -13,11 +15,17 @@ export function isMatchmaker(user: Pick<LoginUser, 'hong'>): boolean {
 }
 
 /**
- * The first page of a returning user, given the record just committed with `setLoginUser`: the
- * matchmaker's tab first; then the wizard for a record whose gender or user name is null (a field that
+ * The first page of a returning user, given the record just committed with `setLoginUser`: the study
+ * tab while teenager mode is on; the matchmaker's tab; then the wizard for a record whose gender or user name is null (a field that
  * is missing does not count); else the recommendation tab.
  */
 export function landingRoute(user: LoginUser): void {
+  // Teenager mode switched on stays on across starts: its study tab comes first.
+  if (teenModeStored()) {
+    getAppStore().setRole('teenger')
+    void reLaunch(STUDY_PAGE)
+    return
+  }
   if (isMatchmaker(user)) {
     getAppStore().setRole('hong')
     void reLaunch(MATCHMAKER_TAB)
