@@ -1,5 +1,6 @@
 import QRCode from 'qrcode'
 import { hongPictures } from './matchmaker/hongPictures'
+import { drawBottle, drawBottleBanner, drawBottleCircle, drawBottleNoData, drawBottleOpen, drawDredgeCircle, drawMyBottle, drawNet, drawSea } from './messaging/bottlePictures'
 
 /**
  * The picture host: every picture is drawn here as SVG, whatever extension the app asks for, so the
@@ -614,6 +615,16 @@ export const namedPictures: Readonly<Record<string, () => string>> = {
   'message-interact': () => drawIcon('heart'),
   'message-bottle': () => drawIcon('bottle'),
   'message-system': () => drawIcon('bell'),
+  // The drift-bottle sea and lists.
+  'bottle-back': drawSea,
+  dredge: drawNet,
+  bottle: drawBottle,
+  'bottle-open': drawBottleOpen,
+  'dredge-circle': drawDredgeCircle,
+  'bottle-circle': drawBottleCircle,
+  'my-bottle': drawMyBottle,
+  'bottle-banner': drawBottleBanner,
+  'bottle-no-data': drawBottleNoData,
   tubiaovip: drawCrown,
   // The own tab.
   qiehuan: drawSwitch,

@@ -9,6 +9,9 @@ import { loginRoutes } from './account/login'
 import { mediaRoutes } from './profile/media'
 import { membershipRoutes } from './payments/membership'
 import { messageRoutes } from './messaging/message'
+import { bottleRoutes, petalUnlockRoutes } from './messaging/bottle'
+import { noticeRoutes } from './messaging/notices'
+import { socialRoutes } from './messaging/social'
 import { missionRoutes } from './payments/mission'
 import { momentRoutes } from './moments/moment'
 import { offlineRoutes } from './activities/offline'
@@ -28,6 +31,10 @@ export const routeModules: RouteModule[] = [
   configRoutes,
   chatRoutes,
   messageRoutes,
+  bottleRoutes,
+  petalUnlockRoutes,
+  socialRoutes,
+  noticeRoutes,
   guestRoutes,
   missionRoutes,
   offlineRoutes,

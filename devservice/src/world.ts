@@ -11,6 +11,10 @@ import { formatDay, formatTime, relativeTime } from './time'
 import { VerifyState } from './verify/verifyState'
 import { HongState } from './matchmaker/hongState'
 import { PairingState } from './matchmaker/pairingState'
+import type { BottleState } from './messaging/bottleState'
+import type { NoticeState } from './messaging/noticeState'
+import { seedMessaging } from './messaging/seed'
+import type { SocialState } from './messaging/socialState'
 
 export interface Presence {
   /** 1 online, anything else offline. */
@@ -217,6 +221,12 @@ export class World {
   hongs!: HongState
   /** The matchmakers' members and the pairing orders. */
   pairing!: PairingState
+  /** Drift bottles and their conversations. */
+  bottles!: BottleState
+  /** Greetings, friends and blacklists. */
+  social!: SocialState
+  /** Interaction notices. */
+  notices!: NoticeState
   private lastId = 0
 
   readonly now: () => Date
@@ -304,6 +314,7 @@ export class World {
     this.signIns = new SignInState(refs, now)
     this.hongs = new HongState(refs, now)
     this.pairing = new PairingState(refs, this.users, now, () => this.nextId())
+    Object.assign(this, seedMessaging((value) => resolve(value, refs, now), () => this.nextId()))
   }
 
   user(oid: string): LoginUser | undefined {
@@ -378,6 +389,8 @@ export class World {
       signIns: this.signIns.snapshot(),
       hongs: this.hongs.snapshot(),
       pairing: this.pairing.snapshot(),
+      bottles: this.bottles.snapshot(),
+      social: this.social.snapshot(),
     }
   }
 }

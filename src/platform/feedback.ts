@@ -18,6 +18,8 @@ export interface ModalOptions {
   showCancel?: boolean
   cancelText?: string
   confirmText?: string
+  /** The confirm button's colour (a CSS colour); the app's pink unless given. */
+  confirmColor?: string
   success?: (result: ModalResult) => void
 }
 

@@ -18,8 +18,8 @@ export const vantFeedback: FeedbackAdapter = {
   hideToast() {
     closeToast()
   },
-  async modal({ title, content, showCancel, cancelText, confirmText }) {
-    const options = { title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: '#FF5A7A' }
+  async modal({ title, content, showCancel, cancelText, confirmText, confirmColor }) {
+    const options = { title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor ?? '#FF5A7A' }
     try {
       await (showCancel ? showConfirmDialog(options) : showDialog(options))
       return true

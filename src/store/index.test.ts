@@ -266,6 +266,7 @@ describe('service actions', () => {
   it.each([
     ['initChatSessionList', 'chat/session/list', 'chatSessionList', [{ sessionId: 1, unRead: 2 }]],
     ['initCommonSessionList', 'message/list', 'commonSessionList', [{ messageSource: 'interact', unRead: 1 }]],
+    ['initBottleSessionList', 'bottle/session/list', 'bottleSessionList', [{ bottleId: 7010, unRead: 1 }]],
   ] as const)('%s replaces its list on code 0 only', async (action, path, member, list) => {
     const service = fakeService({ [path]: { code: 0, result: list } })
     const store = useAppStore()
@@ -284,14 +285,6 @@ describe('service actions', () => {
     expect(service.calls[0]).toMatchObject({ method: 'POST', path: 'mission/receive', body: {} })
   })
 
-  it('initBottleSessionList asks nothing and keeps the list', async () => {
-    const service = fakeService({})
-    const store = useAppStore()
-    store.setBottleSessionList([{ bottleId: 1 }])
-    await store.dispatch('initBottleSessionList')
-    expect(service.calls).toEqual([])
-    expect(store.bottleSessionList).toEqual([{ bottleId: 1 }])
-  })
 })
 
 describe('commit', () => {

@@ -239,9 +239,11 @@ export const useAppStore = defineStore('app', {
         if (res.code === 0 && Array.isArray(res.result)) this.setCommonSessionList(res.result)
       }, ignoreFailure)
     },
-    /** The service has no request for the bottle list yet: it holds what the run puts there. */
+    /** The bottle conversations as the service keeps them; pushes and the bottle chat keep them current. */
     initBottleSessionList(): Promise<void> {
-      return Promise.resolve()
+      return apiClient.get<BottleSession[]>('bottle/session/list').then((res) => {
+        if (res.code === 0 && Array.isArray(res.result)) this.setBottleSessionList(res.result)
+      }, ignoreFailure)
     },
     initBusinessConfig(): Promise<void> {
       return apiClient.get('config/business').then((res) => {

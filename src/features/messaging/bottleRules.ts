@@ -1,0 +1,77 @@
+import type { ChatMessage, Id, MessageType } from '@/types/chat'
+import type { MyBottle } from '@/types/bottle'
+import { apiClient } from '@/utils/apiClient'
+import { getFormatTime, timeDifferenceDays, timeDifferenceHours, timeShowFormat } from '@/utils/timeUtil'
+
+/** A count from the service; anything that is not a number counts 0. */
+function countOf(value: unknown): number {
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** How long a bottle has drifted: hours up to 24, whole days beyond (both from calendar dates). */
+export function bottleAge(throwTime: string | undefined, now: string = getFormatTime()): { value: number; unit: '小时' | '天' } {
+  const hours = countOf(timeDifferenceHours(throwTime, now))
+  if (hours > 24) return { value: countOf(timeDifferenceDays(throwTime, now)), unit: '天' }
+  return { value: hours, unit: '小时' }
+}
+
+/** The line under an own bottle: its age, how often it was fished and thrown back, and when it was answered. */
+export function bottleFateText(bottle: MyBottle, now: string = getFormatTime()): string {
+  const { value, unit } = bottleAge(bottle.throwTime, now)
+  const picks = countOf(bottle.pickNum)
+  const head = `你的漂流瓶已经漂了${value}${unit}，被捞起${picks}次，被`
+  if (Number(bottle.status) === 2) {
+    // The one who answered fished it without throwing it back.
+    return `${head}${Math.max(0, picks - 1)}人扔回了大海,在${timeShowFormat(bottle.replyTime)}被回应`
+  }
+  return `${head}${picks}人扔回了大海`
+}
+
+/** "1995年 设计师 成都市": the thrower's or partner's line under the name. */
+export function personLine(person: { birthdayYear?: unknown; jobText?: unknown; livingCity?: unknown }): string {
+  const text = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v))
+  return `${text(person.birthdayYear)}年 ${text(person.jobText)} ${text(person.livingCity)}`
+}
+
+/** The preview line of a bottle conversation row; kinds without one give "". */
+export function bottleSessionPreview(
+  session: { lastMessageType?: MessageType; lastMessageContent?: unknown; lastMessageOid?: unknown; friendUserName?: unknown },
+  ownOid: string | undefined,
+): string {
+  switch (Number(session.lastMessageType)) {
+    case 1:
+      return session.lastMessageContent == null ? '' : String(session.lastMessageContent)
+    case 2:
+      return '[语音]'
+    case 3:
+      return '[图片]'
+    case 4:
+      return '[视频]'
+    case 6:
+      return '[表情]'
+    case -1: {
+      const own = ownOid != null && String(session.lastMessageOid ?? '') === String(ownOid)
+      return (own ? '你' : String(session.friendUserName ?? '')) + '撤回了一条消息'
+    }
+    default:
+      return ''
+  }
+}
+
+/** The bottle chat shows text, voice, pictures and emoji; a recall shows no row at all. */
+export function isShownBottleMessage(message: Pick<ChatMessage, 'messageType'>): boolean {
+  return Number(message.messageType) !== -1
+}
+
+export const BOTTLE_TEXT_MAX = 60
+
+export function sameBottle(a: Id | undefined | null, b: Id | undefined | null): boolean {
+  return a != null && b != null && String(a) === String(b)
+}
+
+/** The user's own thrown bottles, newest as the service orders them; an answer without a list gives none. */
+export async function loadMyBottles(): Promise<MyBottle[]> {
+  const answer = await apiClient.get('bottle/list')
+  return Array.isArray(answer?.result) ? (answer.result as unknown[]).filter((b): b is MyBottle => !!b && typeof b === 'object') : []
+}
