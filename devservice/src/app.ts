@@ -6,6 +6,7 @@ import { registerDevRoutes } from './dev'
 import { fail } from './envelope'
 import { FaultSwitch, type Fault } from './faults'
 import { drawEmojiPicture, drawPicture } from './pictures'
+import { serveMomentVideo } from './moments/videos'
 import { registerPushDevRoutes } from './push'
 import { RouteGroup, type Service, type ServiceContext, type ServiceEnv } from './router'
 import { routeModules } from './routeModules'
@@ -96,6 +97,7 @@ export function createApp(options: AppOptions = {}): Hono<ServiceEnv> {
   for (const module of routeModules) module.register(new RouteGroup(app, module.segment, service))
   app.all('/app/*', (c) => c.json(fail(404, `接口不存在：${c.req.path.slice('/app/'.length)}`)))
 
+  app.get('/pic/videos/:file', serveMomentVideo)
   app.get('/pic/uploads/:file', (c) => {
     const upload = world.uploads.get(c.req.param('file'))
     if (!upload) return c.text('not found', 404)

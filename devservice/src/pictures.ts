@@ -1,6 +1,7 @@
 import QRCode from 'qrcode'
 import { hongPictures } from './matchmaker/hongPictures'
 import { drawBottle, drawBottleBanner, drawBottleCircle, drawBottleNoData, drawBottleOpen, drawDredgeCircle, drawMyBottle, drawNet, drawSea } from './messaging/bottlePictures'
+import { drawMomentPhoto, momentPictures } from './moments/momentPictures'
 
 /**
  * The picture host: every picture is drawn here as SVG, whatever extension the app asks for, so the
@@ -671,6 +672,7 @@ export const namedPictures: Readonly<Record<string, () => string>> = {
   'mingzhu-shuihu': () => drawBookCover('水浒传'),
   'mingzhu-honglou': () => drawBookCover('红楼梦'),
   ...hongPictures,
+  ...momentPictures,
 }
 
 const namedByLowerCase = new Map(Object.entries(namedPictures).map(([name, draw]) => [name.toLowerCase(), draw]))
@@ -684,6 +686,7 @@ export function drawPicture(name: string, lookup: PictureLookup = {}): string {
   }
   const named = namedByLowerCase.get(base.toLowerCase())
   if (named) return named()
+  if (/^moment-\d+-\d+$/.test(base)) return drawMomentPhoto(base)
   if (/^logo/i.test(base)) return drawLogo()
   if (/^message-./.test(base)) return drawIcon('bubble')
   if (/^vip/i.test(base)) return drawVipBadge()

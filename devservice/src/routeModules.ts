@@ -13,7 +13,7 @@ import { bottleRoutes, petalUnlockRoutes } from './messaging/bottle'
 import { noticeRoutes } from './messaging/notices'
 import { socialRoutes } from './messaging/social'
 import { missionRoutes } from './payments/mission'
-import { momentRoutes } from './moments/moment'
+import { momentRoutes, topicRoutes } from './moments/moment'
 import { offlineRoutes } from './activities/offline'
 import { paymentRoutes } from './payments/payment'
 import { profileRoutes } from './profile/profile'
@@ -39,6 +39,7 @@ export const routeModules: RouteModule[] = [
   missionRoutes,
   offlineRoutes,
   momentRoutes,
+  topicRoutes,
   fileRoutes,
   mediaRoutes,
   ...loginRoutes,

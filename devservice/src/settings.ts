@@ -13,6 +13,8 @@ export interface ServiceSettings {
   servicePhoneNumber: string
   /** The app code the personality-test question service accepts; empty refuses every call. */
   mbtiAppCode: string
+  /** Extra moments seeded on the island for measuring long feeds (DEVSERVICE_BENCH_MOMENTS); none by default. */
+  benchMoments?: number
 }
 
 type Env = Record<string, string | undefined>
@@ -68,5 +70,6 @@ export function loadSettings(env: Env = readEnv()): ServiceSettings {
     serviceAccountOid: required(env, 'VITE_SERVICE_ACCOUNT_OID'),
     servicePhoneNumber: String(env.VITE_SERVICE_PHONE_NUMBER ?? '').trim(),
     mbtiAppCode: String(env.VITE_MBTI_APP_CODE ?? '').trim(),
+    benchMoments: Math.max(0, Math.min(5000, Number(env.DEVSERVICE_BENCH_MOMENTS) || 0)),
   }
 }

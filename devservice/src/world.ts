@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import type { ChatSession, CommonSession, MessageType } from '../../src/types/chat'
 import type { LoginUser } from '../../src/types/user'
 import { MembershipState } from './payments/membershipState'
+import { MomentState } from './moments/momentState'
 import { seedMbtiResults, type StoredMbtiResult } from './settings/mbtiState'
 import { PaymentState, SignInState } from './payments/paymentState'
 import { ProfileState } from './profile/profileState'
@@ -227,6 +228,8 @@ export class World {
   social!: SocialState
   /** Interaction notices. */
   notices!: NoticeState
+  /** The island: moments, comments, likes, topics and follows. */
+  moments!: MomentState
   private lastId = 0
 
   readonly now: () => Date
@@ -315,6 +318,8 @@ export class World {
     this.hongs = new HongState(refs, now)
     this.pairing = new PairingState(refs, this.users, now, () => this.nextId())
     Object.assign(this, seedMessaging((value) => resolve(value, refs, now), () => this.nextId()))
+    this.moments = new MomentState(refs, (oid) => this.users.get(oid), this.now)
+    if ((this.settings.benchMoments ?? 0) > 0) this.moments.seedBulk(this.settings.benchMoments ?? 0)
   }
 
   user(oid: string): LoginUser | undefined {
@@ -391,6 +396,7 @@ export class World {
       pairing: this.pairing.snapshot(),
       bottles: this.bottles.snapshot(),
       social: this.social.snapshot(),
+      moments: this.moments.snapshot(),
     }
   }
 }

@@ -89,3 +89,31 @@ export function parseCoordinates(latitudeText: string, longitudeText: string): P
   if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return undefined
   return { latitude, longitude }
 }
+
+export interface OpenLocationOptions extends Position {
+  name?: string
+  address?: string
+}
+
+/**
+ * Shows a place on the map. The stand-in draws a map sheet centred on the position, with the name and
+ * the address; it resolves once the sheet is open and rejects for coordinates that are not numbers.
+ */
+export function openLocation(options: OpenLocationOptions): Promise<void> {
+  const { latitude, longitude } = options
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) {
+    return Promise.reject({ errMsg: 'openLocation:fail invalid coordinates' } satisfies LocationFailure)
+  }
+  return import('./components/MapSheet.vue').then(
+    ({ default: MapSheet }) => {
+      const remove = mountOverlay(MapSheet, {
+        latitude,
+        longitude,
+        name: options.name ?? '',
+        address: options.address ?? '',
+        onClose: () => remove(),
+      })
+    },
+    () => Promise.reject({ errMsg: 'openLocation:fail not available' } satisfies LocationFailure),
+  )
+}

@@ -1,4 +1,5 @@
 import { registerLocalFile } from './files'
+import { mountOverlay } from './overlay'
 
 /** Pictures from the album or the camera, known to pages by local paths as on the phone. */
 export type ImageSource = 'album' | 'camera'
@@ -55,5 +56,120 @@ export function chooseImage(options: ChooseImageOptions = {}): Promise<ChooseIma
     input.addEventListener('cancel', () => settle(() => reject({ errMsg: 'chooseImage:fail cancel' } satisfies ChooseImageFailure)))
     document.body.appendChild(input)
     input.click()
+  })
+}
+
+export interface ChooseVideoOptions {
+  sourceType?: ImageSource[]
+  /** The phone compresses by default; the browser hands the file as it is. */
+  compressed?: boolean
+  /** Seconds; the phone's default is 60. */
+  maxDuration?: number
+  camera?: 'front' | 'back'
+}
+
+export interface ChooseVideoResult {
+  tempFilePath: string
+  /** Seconds, 0 when the browser cannot tell. */
+  duration: number
+  size: number
+  width: number
+  height: number
+}
+
+/** Reads a video's length and size; a file the browser cannot read as video answers zeros. */
+function videoMetadata(path: string): Promise<Pick<ChooseVideoResult, 'duration' | 'width' | 'height'>> {
+  return new Promise((resolve) => {
+    const video = document.createElement('video')
+    const done = () => {
+      const duration = Number.isFinite(video.duration) ? video.duration : 0
+      resolve({ duration, width: video.videoWidth || 0, height: video.videoHeight || 0 })
+    }
+    video.preload = 'metadata'
+    video.addEventListener('loadedmetadata', done, { once: true })
+    video.addEventListener('error', done, { once: true })
+    setTimeout(done, 3000)
+    video.src = path
+  })
+}
+
+/** Asks the user for one video. Rejects with `chooseVideo:fail cancel` when the choice is closed without one. */
+export function chooseVideo(options: ChooseVideoOptions = {}): Promise<ChooseVideoResult> {
+  const sources = options.sourceType?.length ? options.sourceType : ['album', 'camera']
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'video/*'
+    if (!sources.includes('album')) input.setAttribute('capture', options.camera === 'front' ? 'user' : 'environment')
+    input.style.display = 'none'
+    let settled = false
+    const cancel = () => reject({ errMsg: 'chooseVideo:fail cancel' } satisfies ChooseImageFailure)
+    const settle = (step: () => void) => {
+      if (settled) return
+      settled = true
+      input.remove()
+      step()
+    }
+    input.addEventListener('change', () => {
+      const file = [...(input.files ?? [])].find((f) => f.type === '' || f.type.startsWith('video/'))
+      if (!file) {
+        settle(cancel)
+        return
+      }
+      const tempFilePath = registerLocalFile(file, file.name)
+      settle(() => {
+        void videoMetadata(tempFilePath).then((meta) => resolve({ tempFilePath, size: file.size, ...meta }))
+      })
+    })
+    input.addEventListener('cancel', () => settle(cancel))
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+/** How a full-screen playback ended: the video ran out, or the user left full screen. */
+export type FullScreenEnd = 'ended' | 'exit'
+
+/**
+ * Plays a video in full screen, as the phone's player does after `requestFullScreen`; 0 is portrait.
+ * The stand-in plays it on a black layer over the app; it resolves when the video ends or the layer is left.
+ */
+export function playFullScreenVideo(options: { src: string; direction?: 0 | 90 | -90 }): Promise<FullScreenEnd> {
+  return import('./components/FullScreenVideo.vue').then(
+    ({ default: FullScreenVideo }) =>
+      new Promise<FullScreenEnd>((resolve) => {
+        const remove = mountOverlay(FullScreenVideo, {
+          src: options.src,
+          landscape: options.direction === 90 || options.direction === -90,
+          onEnd: (how: FullScreenEnd) => {
+            remove()
+            resolve(how)
+          },
+        })
+      }),
+  )
+}
+
+/** The platform's picture preview: every picture, starting at `current` (an index or one of the addresses). */
+export function previewImage(options: { urls: string[]; current?: number | string }): Promise<void> {
+  const urls = options.urls.filter((url) => typeof url === 'string' && url !== '')
+  if (urls.length === 0) return Promise.reject({ errMsg: 'previewImage:fail no picture' })
+  const current = options.current
+  const index = typeof current === 'number' ? current : Math.max(0, urls.indexOf(String(current ?? '')))
+  return Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(
+    ([{ showImagePreview }]) => {
+      showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, index), urls.length - 1), closeable: true })
+    },
+    () => Promise.reject({ errMsg: 'previewImage:fail not available' }),
+  )
+}
+
+/** A picture's natural size, as the phone's picture information gives it; rejects when it does not load. */
+export function getImageInfo(options: { src: string }): Promise<{ width: number; height: number }> {
+  return new Promise((resolve, reject) => {
+    const image = new Image()
+    image.onload = () => resolve({ width: image.naturalWidth || image.width, height: image.naturalHeight || image.height })
+    image.onerror = () => reject({ errMsg: 'getImageInfo:fail ' + options.src })
+    image.src = options.src
   })
 }

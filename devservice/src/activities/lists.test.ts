@@ -13,14 +13,3 @@ describe('offline activity lists', () => {
     expect(cities).toEqual(expect.objectContaining({ code: 0, list: expect.arrayContaining([{ city: '南通市' }]) }))
   })
 })
-
-describe('the own moments summary', () => {
-  it('answers the count and the latest pictures of the token owner', async () => {
-    const { get, login } = testApp()
-    const token = await login('9e9c9a52b0134e48560a9e54eb096adc')
-    const body = await (await get('/app/moment/media/list', { token })).json()
-    expect(body.code).toBe(0)
-    expect(body.result.momentListLength).toBe(body.result.momentMediaList.length)
-    expect(body.result.momentMediaList.every((m: { url: string }) => m.url.startsWith('/pic/'))).toBe(true)
-  })
-})

@@ -1,10 +1,122 @@
-import { ok } from '../envelope'
+import { fail, ok } from '../envelope'
 import { defineRoutes } from '../router'
+import { paged } from './momentState'
 
-/** Moments are not served yet; the own-profile summary shows the user's latest pictures as their moments' pictures. */
+const MAX_COMMENT_LENGTH = 500
+
+const numberOf = (value: unknown): number | undefined => {
+  if (value === undefined || value === null || value === '') return undefined
+  const n = Number(value)
+  return Number.isFinite(n) ? n : undefined
+}
+
+/** The island's moments: the feeds, one moment, likes, comments and deleting. */
 export const momentRoutes = defineRoutes('moment', (routes) => {
+  routes.get('list', ({ user, world, query }) => {
+    const queryType = numberOf(query.queryType) ?? 3
+    if (![1, 2, 3, 4, 5].includes(queryType)) return fail(400, '查询类型有误')
+    return ok(
+      world.moments.list(user.oid, {
+        queryType,
+        oid: query.oid,
+        topicId: numberOf(query.topicId),
+        city: (query.LocationCity ?? '').trim(),
+        pageNum: numberOf(query.pageNum) ?? 1,
+        pageSize: numberOf(query.pageSize) ?? 15,
+      }),
+    )
+  })
+
+  routes.get('detail', ({ user, world, query }) => {
+    const moment = world.moments.moment(query.momentId)
+    return ok(moment && world.moments.visibleTo(moment, user.oid) ? world.moments.record(moment, user.oid) : null)
+  })
+
+  routes.get('like/list', ({ world, query }) => ok(world.moments.likers(Number(query.momentId))))
+
+  routes.post('updateLv', async ({ user, world, body }) => {
+    const b = await body()
+    const moment = world.moments.moment(b.momentId)
+    if (!moment) return fail(1, '动态不存在')
+    const operatorType = Number(b.operatorType)
+    if (operatorType === 1 && !moment.likes.includes(user.oid)) moment.likes.push(user.oid)
+    else if (operatorType === -1) moment.likes = moment.likes.filter((oid) => oid !== user.oid)
+    else if (operatorType !== 1) return fail(400, '操作类型有误')
+    return ok(null)
+  })
+
+  routes.get('comment/list', ({ world, query }) =>
+    ok(world.moments.commentPage(Number(query.momentId), numberOf(query.pageNum) ?? 1, numberOf(query.pageSize) ?? 10)),
+  )
+
+  routes.post('comment/add', async ({ user, world, body }) => {
+    const b = await body()
+    const moment = world.moments.moment(b.momentId)
+    if (!moment || !world.moments.visibleTo(moment, user.oid)) return fail(1, '动态不存在')
+    if (Number(user.realNameStatus) !== 3) return fail(1, '请先完成实名认证')
+    const content = typeof b.content === 'string' ? b.content : ''
+    if (content.trim() === '') return fail(1, '评论内容不能为空')
+    if (content.length > MAX_COMMENT_LENGTH) return fail(1, `评论不能超过${MAX_COMMENT_LENGTH}字`)
+    const pid = numberOf(b.pid) ?? 0
+    let beReplyOid = moment.authorOid
+    if (pid !== 0) {
+      const top = world.moments.comments.find((c) => c.commentId === pid && c.momentId === moment.momentId && c.pid === 0)
+      if (!top) return fail(1, '该评论已被删除')
+      const answered = typeof b.beReplyOid === 'string' ? b.beReplyOid : ''
+      beReplyOid = world.user(answered) ? answered : top.replyOid
+    }
+    const comment = {
+      commentId: world.moments.nextId(),
+      momentId: moment.momentId,
+      pid,
+      replyOid: user.oid,
+      beReplyOid,
+      content,
+      createTime: world.nowText(),
+      ipProvince: user.livingProvince ?? '四川省',
+    }
+    world.moments.comments.push(comment)
+    return ok(world.moments.commentRecord(comment), '评论成功')
+  })
+
+  routes.post('comment/delete', async ({ user, world, body }) => {
+    const b = await body()
+    const id = Number(b.commentId)
+    const comment = world.moments.comments.find((c) => c.commentId === id && c.momentId === Number(b.momentId))
+    if (!comment) return fail(1, '评论不存在')
+    if (comment.replyOid !== user.oid) return fail(1, '只能删除自己的评论')
+    world.moments.comments = world.moments.comments.filter((c) => c.commentId !== id && c.pid !== id)
+    return ok(null, '删除成功')
+  })
+
+  routes.post('delete', async ({ user, world, body }) => {
+    const b = await body()
+    const moment = world.moments.moment(b.momentId)
+    if (!moment) return fail(1, '动态不存在')
+    if (moment.authorOid !== user.oid) return fail(1, '只能删除自己的动态')
+    world.moments.moments = world.moments.moments.filter((m) => m !== moment)
+    world.moments.comments = world.moments.comments.filter((c) => c.momentId !== moment.momentId)
+    return ok(null, '删除成功')
+  })
+
+  /** The own-profile summary: how many moments the user has and the latest of their pictures. */
   routes.get('media/list', ({ user, world }) => {
-    const pictures = world.profiles.photosOf(user.oid).slice(0, 4).map((photo) => ({ url: photo.url }))
-    return ok({ momentListLength: pictures.length, momentMediaList: pictures })
+    const own = world.moments.list(user.oid, { queryType: 5, city: '', pageNum: 1, pageSize: 100 })
+    const pictures = own.records.filter((m) => Number(m.mediaType) === 1).flatMap((m) => m.mediaList ?? [])
+    return ok({ momentListLength: own.total, momentMediaList: pictures.slice(0, 4) })
+  })
+})
+
+export const topicRoutes = defineRoutes('topic', (routes) => {
+  routes.get('list', ({ user, world }) => ok(world.moments.topics.map((t) => world.moments.topicRecord(t, user.oid))))
+
+  routes.get('hot/list', ({ user, world }) => {
+    const topics = world.moments.topics.map((t) => world.moments.topicRecord(t, user.oid))
+    return ok(paged([...topics].sort((a, b) => (b.momentCount ?? 0) - (a.momentCount ?? 0)), 1, 4).records)
+  })
+
+  routes.get('detail', ({ user, world, query }) => {
+    const topic = world.moments.topics.find((t) => String(t.topicId) === String(query.topicId))
+    return ok(topic ? world.moments.topicRecord(topic, user.oid) : null)
   })
 })

@@ -1,0 +1,80 @@
+import { expect, test } from '@playwright/test'
+import { loginAs, resetService, topPage } from './support'
+
+/** 陈一鸣: verified, with a phone number, living in 成都市. */
+const CHEN = '9e9c9a52b0134e48560a9e54eb096adc'
+
+test.beforeEach(async ({ page }) => {
+  await resetService(page)
+  await loginAs(page, CHEN)
+})
+
+test('reads the island, comments and replies on a moment, then the same city and a topic', async ({ page, context }) => {
+  await page.goto('/#/pages/index/index')
+  await page.locator('.selftabar').getByText('岛屿').click()
+  const island = topPage(page)
+  await expect(island).toHaveAttribute('data-page', 'pages/moment/index')
+  const firstCard = island.locator('.moment-card').first()
+  await expect(firstCard).toContainText('周六的成都终于出太阳了')
+
+  // A picture opens the preview of all pictures.
+  await firstCard.getByRole('button', { name: '查看第2张图片' }).click()
+  await expect(page.locator('.van-image-preview')).toBeVisible()
+  await expect(page.locator('.van-image-preview__index')).toHaveText('2 / 3')
+  await page.locator('.van-image-preview__close-icon').click()
+  await expect(page.locator('.van-image-preview')).toBeHidden()
+
+  // The text opens the moment.
+  await firstCard.locator('.moment-card__text').click()
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-page', 'pages/moment/detail')
+  await expect(detail.locator('.moment-card__text')).toContainText('周六的成都终于出太阳了')
+
+  // The likers tell whether this user likes it; a tap changes that at once.
+  await expect(detail.locator('.moment-detail__liker').first()).toBeVisible()
+  const likeButton = detail.locator('.moment-card__footer button').last()
+  const wasLiked = (await likeButton.getAttribute('aria-label')) === '取消点赞'
+  const likesBefore = Number(await likeButton.innerText())
+  await likeButton.click()
+  await expect(likeButton).toHaveText(String(likesBefore + (wasLiked ? -1 : 1)))
+  await expect(likeButton).toHaveAttribute('aria-label', wasLiked ? '点赞' : '取消点赞')
+
+  const heading = detail.locator('.moment-detail__heading')
+  const countBefore = Number((await heading.innerText()).replace('评论 ', ''))
+  await detail.getByPlaceholder('说点什么吧').fill('阳光真好，下次一起喝茶！')
+  await detail.getByRole('button', { name: '发送' }).click()
+  await expect(page.getByText('发表成功')).toBeVisible()
+  const mine = detail.locator('section.comment').first()
+  await expect(mine).toContainText('阳光真好，下次一起喝茶！')
+  await expect(heading).toHaveText(`评论 ${countBefore + 1}`)
+
+  // A reply to the own comment goes under it.
+  await mine.locator('.comment__text').first().click()
+  await expect(detail.getByPlaceholder('回复：陈一鸣')).toBeFocused()
+  await detail.getByPlaceholder('回复：陈一鸣').fill('补充一句：周日也行')
+  await detail.getByRole('button', { name: '发送' }).click()
+  const reply = mine.locator('.comment__reply').first()
+  await expect(reply).toContainText('补充一句：周日也行')
+  await expect(heading).toHaveText(`评论 ${countBefore + 2}`)
+
+  await reply.getByRole('button', { name: '删除' }).click()
+  await expect(page.getByText('删除成功')).toBeVisible()
+  await expect(mine.locator('.comment__reply')).toHaveCount(0)
+  await expect(heading).toHaveText(`评论 ${countBefore + 1}`)
+
+  // Back on the island, "同城" finds the city of the granted position.
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/moment/index')
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 39.91, longitude: 116.46 })
+  await island.getByRole('tab', { name: '同城' }).click()
+  await expect(island.locator('.moment-card').first()).toContainText('北京市·')
+  await expect(island.locator('.moment-card__place').first()).toContainText('北京市')
+
+  // A topic chip opens the topic with its moments.
+  await island.locator('.moment-card__topic').first().click()
+  const topic = topPage(page)
+  await expect(topic).toHaveAttribute('data-page', 'pages/moment/topic')
+  await expect(topic.locator('.topic-page__title')).toHaveText(/^# .+/)
+  await expect(topic.locator('.moment-card').first()).toBeVisible()
+})

@@ -1,0 +1,80 @@
+import { appConfig } from '@/config/appConfig'
+import { guestGate, raiseHintPopup } from '@/features/account'
+import { openLocation } from '@/platform/location'
+import { navigateTo } from '@/platform/navigation'
+import { share, showShareSheet } from '@/platform/share'
+import type { Moment } from '@/types/moment'
+import { momentApi } from './momentApi'
+import { GUEST_CONFIRM_TEXT, isAnonymous, placePosition, placeText, referralLink, sharePayload } from './momentRules'
+
+/** False for a built-in guest account, whose hint popup opens; a failed check stops the action too. */
+export async function passesGuestCheck(): Promise<boolean> {
+  try {
+    const result = await guestGate.checkRealName()
+    if (result.confirmText !== GUEST_CONFIRM_TEXT) return true
+    raiseHintPopup()
+  } catch (error) {
+    console.error('guest check failed:', error)
+  }
+  return false
+}
+
+/** The moment with the like taken back when it was liked, else liked; and the operation to send. */
+export function toggledLike(moment: Moment): { moment: Moment; operatorType: 1 | -1 } {
+  const lv = Number(moment.lv) || 0
+  if (moment.likeFlag) return { moment: { ...moment, likeFlag: false, lv: lv - 1 }, operatorType: -1 }
+  return { moment: { ...moment, likeFlag: true, lv: lv + 1 }, operatorType: 1 }
+}
+
+/** Sends the like; the card keeps the change whatever the answer (the service recounts on the next load). */
+export function sendLike(momentId: Moment['momentId'], operatorType: 1 | -1): Promise<unknown> {
+  return momentApi.updateLike(momentId, operatorType).catch(() => undefined)
+}
+
+const query = (pairs: Record<string, string | number>) =>
+  Object.entries(pairs)
+    .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
+    .join('&')
+
+export function openMomentDetail(moment: Moment): void {
+  void navigateTo({ url: '/pages/moment/detail?' + query({ momentId: moment.momentId }) })
+}
+
+/** The author's page from a card, unless the moment is anonymous. */
+export function openCardAuthor(moment: Moment): void {
+  if (isAnonymous(moment) || !moment.oid) return
+  void navigateTo({ url: '/pages/guest/guno-detiles?' + query({ showLike: 'false', oid: moment.oid }) })
+}
+
+export function openTopic(topicId: string | number): void {
+  void navigateTo({ url: '/pages/moment/topic?' + query({ topicId }) })
+}
+
+export function openTopicSquare(): void {
+  void navigateTo({ url: '/pages/moment/topic-list' })
+}
+
+/** The platform map at the place, only for numeric coordinates. */
+export function openMomentPlace(moment: Moment): void {
+  const position = placePosition(moment)
+  if (!position) return
+  openLocation({ ...position, name: String(moment.address ?? ''), address: placeText(moment) ?? '' }).catch((error) =>
+    console.error('map failed:', error),
+  )
+}
+
+/** The share sheet for one moment; the result is only written to the console. */
+export async function shareMoment(moment: Moment, sharerOid: string): Promise<void> {
+  const index = await showShareSheet({ title: '分享到' })
+  if (index < 0) return
+  const link = referralLink(appConfig.referralSiteAddress.replace(/\/+$/, ''), sharerOid)
+  share(sharePayload(moment, index, link)).then(
+    (result) => console.log('share:', result),
+    (failure) => console.log('share failed:', failure),
+  )
+}
+
+/** The origin under which the app's pages are served, for the poster's QR text. */
+export function pagesOrigin(): string {
+  return typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : appConfig.referralSiteAddress
+}

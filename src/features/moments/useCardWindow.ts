@@ -1,0 +1,146 @@
+import { computed, nextTick, onBeforeUnmount, onMounted, ref, shallowRef, watch, type Ref } from 'vue'
+
+export interface WindowRange {
+  /** First and last index of the cards that are mounted. */
+  start: number
+  end: number
+  /** Heights of the spacers that stand for the cards above and below. */
+  before: number
+  after: number
+}
+
+/**
+ * The cards that overlap [from, to] (pixels from the list's top), at most `max` of them, and the space
+ * that the others take above and below.
+ */
+export function windowRange(heights: number[], from: number, to: number, max: number): WindowRange {
+  const count = heights.length
+  if (count === 0) return { start: 0, end: -1, before: 0, after: 0 }
+  let offset = 0
+  let start = -1
+  let end = -1
+  let before = 0
+  for (let i = 0; i < count; i++) {
+    const bottom = offset + heights[i]
+    if (start < 0 && bottom > from) {
+      start = i
+      before = offset
+    }
+    if (offset < to) end = i
+    offset = bottom
+  }
+  if (start < 0) {
+    // Scrolled past every card (the list shrank): keep the last ones.
+    start = Math.max(0, count - 1)
+    before = offset - heights[start]
+  }
+  if (end < start) end = start
+  end = Math.min(end, start + max - 1)
+  let after = 0
+  for (let i = end + 1; i < count; i++) after += heights[i]
+  return { start, end, before, after }
+}
+
+export interface CardWindowOptions {
+  /** One key per card, in list order. */
+  keys: Ref<string[]>
+  /** The list's root element, inside the page frame's scroll area. */
+  root: Ref<HTMLElement | undefined>
+  /** Height assumed for a card not measured yet. */
+  estimate: number
+  /** Pixels above and below the visible part that stay mounted. */
+  overscan?: number
+  maxMounted?: number
+}
+
+const SCROLL_AREA = '.page-frame__body'
+
+/**
+ * Mounts only the cards near the visible part of the page frame's scroll area; the others become
+ * spacers of their measured height, so the scroll height, the bottom and the pull-down stay the page's.
+ * Outside a page frame (a test mount) every card is mounted.
+ */
+export function useCardWindow(options: CardWindowOptions) {
+  const overscan = options.overscan ?? 900
+  const maxMounted = options.maxMounted ?? 40
+  const heights = new Map<string, number>()
+  const measured = ref(0)
+  const range = shallowRef<WindowRange | undefined>()
+  let scrollArea: HTMLElement | null = null
+  let frame = 0
+
+  const heightList = () => options.keys.value.map((key) => heights.get(key) ?? options.estimate)
+
+  function update(): void {
+    frame = 0
+    const root = options.root.value
+    scrollArea ??= root?.closest<HTMLElement>(SCROLL_AREA) ?? null
+    if (!root || !scrollArea) {
+      range.value = undefined
+      return
+    }
+    const listTop = root.getBoundingClientRect().top - scrollArea.getBoundingClientRect().top
+    const from = -listTop - overscan
+    const to = -listTop + scrollArea.clientHeight + overscan
+    const next = windowRange(heightList(), from, to, maxMounted)
+    const current = range.value
+    if (!current || current.start !== next.start || current.end !== next.end || current.before !== next.before || current.after !== next.after) {
+      range.value = next
+    }
+  }
+
+  function schedule(): void {
+    if (frame || typeof requestAnimationFrame === 'undefined') return
+    frame = requestAnimationFrame(update)
+  }
+
+  const observer =
+    typeof ResizeObserver === 'undefined'
+      ? undefined
+      : new ResizeObserver((entries) => {
+          let changed = false
+          for (const entry of entries) {
+            const element = entry.target as HTMLElement
+            const key = element.dataset.windowKey
+            const height = element.offsetHeight
+            if (key !== undefined && height > 0 && heights.get(key) !== height) {
+              heights.set(key, height)
+              changed = true
+            }
+          }
+          if (changed) {
+            measured.value += 1
+            schedule()
+          }
+        })
+
+  /** A function ref for each mounted card (it carries `data-window-key`). */
+  function measure(element: unknown): void {
+    if (element instanceof HTMLElement) observer?.observe(element)
+  }
+
+  function release(element: unknown): void {
+    if (element instanceof HTMLElement) observer?.unobserve(element)
+  }
+
+  watch(options.keys, () => void nextTick(update))
+  onMounted(() => {
+    update()
+    addEventListener('resize', schedule)
+  })
+  onBeforeUnmount(() => {
+    observer?.disconnect()
+    removeEventListener('resize', schedule)
+    if (frame) cancelAnimationFrame(frame)
+  })
+
+  /** Indices of the cards to mount. */
+  const mounted = computed(() => {
+    const all = options.keys.value.length
+    const r = range.value
+    if (!r) return { start: 0, end: all - 1, before: 0, after: 0 }
+    return { ...r, end: Math.min(r.end, all - 1) }
+  })
+
+  return { mounted, measure, release, onScroll: schedule, update }
+}

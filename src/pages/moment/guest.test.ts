@@ -1,0 +1,69 @@
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { describe, expect, it } from 'vitest'
+import { useAppStore } from '@/store'
+import { fakeService } from '@/test/fakeService'
+import { mountPage } from '@/test/mountPage'
+import { feedback } from '@/test/platform'
+import type { LoginUser } from '@/types/user'
+import Guest from './guest.vue'
+import My from './my.vue'
+
+const ok = (result: unknown = null) => ({ code: 0, msg: '', result })
+const ME = '9e9c9a52b0134e48560a9e54eb096adc'
+const card = (id: number, oid: string) => ({ momentId: id, oid, userName: '李若溪', content: `动态${id}`, mediaType: 1, mediaList: [{ url: '/pic/m.jpg' }], city: null })
+
+function service(oid: string, pages: number) {
+  return fakeService({
+    'guest/detail': ok({ oid, userName: '李若溪' }),
+    'topic/hot/list': ok([]),
+    'moment/list': (call) => ok({ records: [card(Number(call.query.pageNum) * 10, oid)], current: Number(call.query.pageNum), pages }),
+    'POST moment/delete': ok(),
+  })
+}
+
+async function open(component: typeof Guest, url: string, api: ReturnType<typeof fakeService>) {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  useAppStore().setLoginUser({ oid: ME, userName: '陈一鸣' } as LoginUser)
+  const page = await mountPage(component, { url, pinia })
+  await flushPromises()
+  return { api, ...page }
+}
+
+describe("one user's moments", () => {
+  it("titles the page with the user's name and appends the next page on a pull-down until the last", async () => {
+    const api = service('b901', 2)
+    const { wrapper, fire, context } = await open(Guest, '/pages/moment/guest?oid=b901', api)
+    expect(context.title.value).toBe('李若溪')
+    expect(api.callsTo('moment/list')[0].query).toEqual(expect.objectContaining({ queryType: '4', oid: 'b901', pageNum: '1', pageSize: '15' }))
+    await fire('pullDownRefresh')
+    await fire('pullDownRefresh')
+    expect(api.callsTo('moment/list').map((c) => c.query.pageNum)).toEqual(['1', '2'])
+    expect(wrapper.findAll('.moment-card')).toHaveLength(2)
+    expect(wrapper.find('.moment-card__delete').exists()).toBe(false)
+  })
+})
+
+describe('the own moments', () => {
+  it('offers "删除 " on every card, deletes without asking and reloads from page 1', async () => {
+    const api = service(ME, 1)
+    const { wrapper } = await open(My, '/pages/moment/my', api)
+    expect(api.callsTo('moment/list')[0].query).toEqual(expect.objectContaining({ queryType: '5', oid: ME }))
+    await wrapper.find('.moment-card__delete').trigger('click')
+    await flushPromises()
+    expect(api.callsTo('moment/delete')[0].body).toEqual({ momentId: 10 })
+    expect(feedback.lastToast()).toBe('删除成功')
+    expect(feedback.modals).toHaveLength(0)
+    expect(api.callsTo('moment/list').map((c) => c.query.pageNum)).toEqual(['1', '1'])
+  })
+
+  it('opens the poster, not the share sheet, from the share icon', async () => {
+    const api = service(ME, 1)
+    const { wrapper } = await open(My, '/pages/moment/my', api)
+    await wrapper.find('[aria-label="分享"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.moment-poster').exists()).toBe(true)
+    expect(document.querySelector('.share-sheet')).toBeNull()
+  })
+})
