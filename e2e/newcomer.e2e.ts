@@ -102,3 +102,25 @@ test('teenager mode survives a reload, a fresh start and a return to the front',
   await page.goto('/')
   await teenTabs()
 })
+
+test('a 5,000-character nickname stays on one line and leaves every entry of the own tab on screen', async ({ page }) => {
+  const token = await loginAs(page, VERIFIED)
+  const name = '很长的昵称'.repeat(1000)
+  const saved = await page.request.post('/app/user/userInfoEdit', { headers: { token }, data: { userName: name } })
+  expect((await saved.json()).code).toBe(0)
+  await page.goto('/#/pages/index/index')
+  const own = topPage(page)
+  const shown = own.locator('.own-tab__name .one-line')
+  await expect(shown).toHaveText(name)
+  const box = (await shown.boundingBox())!
+  const viewport = page.viewportSize()!
+  expect(box.height).toBeLessThan(40)
+  expect(box.x + box.width).toBeLessThanOrEqual(viewport.width)
+  await expect(own.getByRole('button', { name: '我的爱心币' })).toBeInViewport()
+  await expect(own.getByRole('button', { name: '我的设置' })).toBeInViewport()
+
+  await page.goto('/#/pages/user/base/newindex')
+  const profile = topPage(page).locator('.own-profile__name')
+  await expect(profile).toHaveText(name)
+  expect((await profile.boundingBox())!.height).toBeLessThan(60)
+})

@@ -2,6 +2,7 @@ import { reactive, ref } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { apiClient } from '@/utils/apiClient'
 import { isPhoneNumber, tokenOf } from './loginRules'
+import { displayText } from '@/utils/displayText'
 
 /** The `msg` a failed request carries, if any: the failure record's own, or that of an answer's body. */
 export function failureMessage(failure: unknown): string {
@@ -18,7 +19,7 @@ export function requestLoginToken(username: unknown, password: unknown): Promise
   return apiClient.post('user/logins', { username, password }).then(
     (res) => {
       if (res.code === 1) {
-        showToast({ title: String(res.msg ?? ''), icon: 'none' })
+        showToast({ title: displayText(res.msg), icon: 'none' })
         return undefined
       }
       return tokenOf(res.result)

@@ -1,3 +1,4 @@
+import { displayText } from '@/utils/displayText'
 /**
  * The option lists of the basic-information pickers. A record keeps the position of the chosen text
  * (its code, from 0). Code 0 of the education and job lists stands for "not filled in": the profile
@@ -21,7 +22,7 @@ export const statureOptions: readonly number[] = Array.from({ length: 81 }, (_, 
 
 /** A record's field as shown on a page: absent and null show as nothing. */
 export function fieldText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
+  return displayText(value)
 }
 
 /** The text of a code, or '' when the list has none for it (absent, not whole, beyond the list). */

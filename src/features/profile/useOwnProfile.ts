@@ -7,6 +7,8 @@ import type { LoginUser } from '@/types/user'
 import { apiClient } from '@/utils/apiClient'
 import { profileCompleteness } from './profileCompleteness'
 import { uploadMedia } from '@/utils/uploadMedia'
+import { pictureUrl } from '@/utils/pictureUrl'
+import { displayText } from '@/utils/displayText'
 
 /**
  * One picture of the photo wall as the page holds it: a stored picture, or one added in this visit
@@ -79,7 +81,10 @@ export function useOwnProfile(options: OwnProfileOptions = {}) {
       const r = res.code === 0 && isRecord(res.result) ? res.result : undefined
       moments.value = {
         momentListLength: Number(r?.momentListLength) || 0,
-        momentMediaList: Array.isArray(r?.momentMediaList) ? r.momentMediaList : [],
+        // Only pictures with a safe address are shown.
+        momentMediaList: Array.isArray(r?.momentMediaList)
+          ? r.momentMediaList.filter(isRecord).map((m) => ({ ...m, url: pictureUrl(m.url) })).filter((m) => m.url !== '')
+          : [],
       }
     }, ignore)
   }
@@ -92,7 +97,7 @@ export function useOwnProfile(options: OwnProfileOptions = {}) {
   }
 
   function storedPhoto(photo: ProfilePhoto): WallPhoto {
-    return { key: nextKey++, url: photo.url, mediaName: photo.mediaName, state: 'stored' }
+    return { key: nextKey++, url: pictureUrl(photo.url), mediaName: photo.mediaName, state: 'stored' }
   }
 
   /** The stored pictures, followed by those of this visit that the service does not hold yet. */
@@ -122,7 +127,7 @@ export function useOwnProfile(options: OwnProfileOptions = {}) {
       if (options.showUploading) hideLoading()
       if (res.code !== 0) {
         // The pictures stay pending and go again with the next one.
-        showToast({ title: String(res.msg ?? ''), icon: 'none' })
+        showToast({ title: displayText(res.msg), icon: 'none' })
         return
       }
       showToast({ title: '上传成功', icon: 'none' })
@@ -191,7 +196,7 @@ export function useOwnProfile(options: OwnProfileOptions = {}) {
       if (res.code === 0) showToast({ title: '删除成功', icon: 'none' })
       else {
         putBack()
-        if (res.msg) showToast({ title: String(res.msg), icon: 'none' })
+        if (displayText(res.msg)) showToast({ title: displayText(res.msg), icon: 'none' })
       }
     } catch {
       putBack()

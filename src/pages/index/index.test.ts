@@ -10,6 +10,7 @@ import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import OwnTab from './index.vue'
+import { expectNothingHostileShown, hostileUser } from '@/test/hostile'
 
 const scan = vi.hoisted(() => ({ scanCode: vi.fn() }))
 vi.mock('@/platform/scan', () => scan)
@@ -176,5 +177,13 @@ describe('the own tab for a member', () => {
     await flushPromises()
     expect(store.currentRoute).toBe('/pages/moment/index')
     expect(bar.props('routePath')).toBe('/pages/moment/index')
+  })
+})
+
+describe('a hostile user record', () => {
+  it('shows no script address and no odd text on the own tab', async () => {
+    const { wrapper } = await open(hostileUser(member))
+    expect(wrapper.find('img.own-tab__avatar').exists()).toBe(false)
+    expectNothingHostileShown(wrapper)
   })
 })

@@ -8,6 +8,7 @@ import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import NewVip from './newvip.vue'
+import { expectNothingHostileShown, hostileUser } from '@/test/hostile'
 
 const checkout = vi.hoisted(() => ({ alipayCheckout: vi.fn(async (_order: unknown, _options: unknown, _onPaid: () => void) => undefined) }))
 vi.mock('@/features/payments/alipayCheckout', () => checkout)
@@ -115,5 +116,13 @@ describe('the newer VIP page', () => {
     await button(wrapper, '《增值服务充值协议》').trigger('click')
     await flushPromises()
     expect(routes().at(-1)).toBe('pages/chonzhixieyi/chonzhixieyi')
+  })
+})
+
+describe('hostile answers', () => {
+  it('show no script address and no odd text', async () => {
+    const { wrapper } = await open(hostileUser({ ...verified, vip: 1 }))
+    expect(wrapper.find('img.newvip__avatar').exists()).toBe(false)
+    expectNothingHostileShown(wrapper)
   })
 })

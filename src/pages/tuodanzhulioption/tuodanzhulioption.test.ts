@@ -10,6 +10,7 @@ import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import PackagePage from './tuodanzhulioption.vue'
 import SamplePage from '../qianxiantaocan/qianxiantaocan.vue'
+import { expectNothingHostileShown, hostileUser } from '@/test/hostile'
 
 const checkout = vi.hoisted(() => ({ alipayCheckout: vi.fn(async (_order: unknown, _options: unknown, _onPaid: () => void) => undefined) }))
 vi.mock('@/features/payments/alipayCheckout', () => checkout)
@@ -173,5 +174,25 @@ describe('the fixed sample package page', () => {
     await button.trigger('click')
     expect(feedback.toasts).toHaveLength(1)
     expect(service.calls).toEqual([])
+  })
+})
+
+describe('hostile answers', () => {
+  it('show no script address and no odd text', async () => {
+    const odd = [{ id: 9, name: '钻石套餐', remark: null, price: { EVIL: 1 }, feature: ['EVIL'] }, { id: 10, name: null, remark: { EVIL: 1 }, price: null }]
+    const { wrapper } = await open({ 'POST xianOption/List': ok(odd), 'intro/findQianTaoList': ok([{ type: null, expireDate: { EVIL: 1 }, count: null }]) })
+    expect(cards(wrapper)[0].text()).toContain('爱心红娘牵线')
+    expect(cards(wrapper)[0].text()).toContain('元')
+    expectNothingHostileShown(wrapper)
+  })
+
+  it('shows no script avatar address', async () => {
+    fakeService({ 'POST xianOption/List': ok(packages), 'intro/findQianTaoList': ok([]) })
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    useAppStore().setLoginUser(hostileUser({ oid: 'u' }) as unknown as LoginUser)
+    const { wrapper } = await mountPage(PackagePage, { url: '/pages/tuodanzhulioption/tuodanzhulioption', pinia })
+    await flushPromises()
+    expect(wrapper.find('img.package-page__avatar').exists()).toBe(false)
   })
 })

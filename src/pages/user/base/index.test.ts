@@ -5,6 +5,7 @@ import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import OldIndex from './index.vue'
+import { expectNothingHostileShown, hostilePictures, hostileUser } from '@/test/hostile'
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
 vi.mock('@/platform/media', () => media)
@@ -77,5 +78,20 @@ describe('the older own profile page', () => {
     expect(feedback.loadings).toHaveLength(0)
     expect(feedback.toasts).toHaveLength(0)
     expect(s.callsTo('user/userInfo')).toHaveLength(2)
+  })
+})
+
+describe('hostile answers', () => {
+  it('show no script address and no odd text', async () => {
+    service({
+      'user/userInfo': ok(hostileUser(user)),
+      'moment/media/list': ok({ momentListLength: 2, momentMediaList: hostilePictures.map((url) => ({ url })).concat([{ url: '/pic/m1.jpg' }]) }),
+      'media/list': ok(hostilePictures.map((url, i) => ({ mediaName: `m${i}`, url, mediaType: 1 }))),
+      'intro/list': ok([{ introId: 1, title: '关于我', content: { EVIL: 1 }, icon: hostilePictures[1], placeholder: null }]),
+    })
+    const { wrapper } = await mountPage(OldIndex, { url: '/pages/user/base/index' })
+    await settle()
+    expect(wrapper.findAll('.old-profile__moments img').map((i) => i.attributes('src'))).toEqual(['/pic/m1.jpg'])
+    expectNothingHostileShown(wrapper)
   })
 })

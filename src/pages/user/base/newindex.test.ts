@@ -8,6 +8,7 @@ import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import NewIndex from './newindex.vue'
+import { expectNothingHostileShown, hostilePictures, hostileUser } from '@/test/hostile'
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
 vi.mock('@/platform/media', () => media)
@@ -266,5 +267,18 @@ describe('sections and tags', () => {
     expect(wrapper.find('.own-profile__placeholder').text()).toBe('写点什么')
     await wrapper.find('.own-profile__section .own-profile__edit').trigger('click')
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/user/base/content', options: { introId: 'a&b' } })
+  })
+})
+
+describe('hostile answers', () => {
+  it('show no script address and no odd text', async () => {
+    service({
+      'user/userInfo': ok(hostileUser(fullUser)),
+      'media/list': ok(hostilePictures.map((url, i) => ({ mediaName: `m${i}`, url, mediaType: 1 }))),
+    })
+    const wrapper = await open(hostileUser(fullUser) as Partial<LoginUser>)
+    await settle()
+    expect(wrapper.find('.own-profile__avatar-img').exists()).toBe(false)
+    expectNothingHostileShown(wrapper)
   })
 })

@@ -7,6 +7,7 @@ import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import type { LoginUser } from '@/types/user'
 import VipCentre from './index.vue'
+import { expectNothingHostileShown, hostileUser } from '@/test/hostile'
 
 const checkout = vi.hoisted(() => ({ alipayCheckout: vi.fn(async (_order: unknown, _options: unknown, _onPaid: () => void) => undefined) }))
 vi.mock('@/features/payments/alipayCheckout', () => checkout)
@@ -93,5 +94,13 @@ describe('the VIP centre', () => {
     await link.trigger('click')
     expect(popup().props('show')).toBe(false)
     expect(checkout.alipayCheckout).not.toHaveBeenCalled()
+  })
+})
+
+describe('hostile answers', () => {
+  it('show no script address and no odd text', async () => {
+    const { wrapper } = await open(ok(hostileUser({ ...user, vip: 1 })), [{ id: 1, name: { EVIL: 1 }, price: null, remark: ['EVIL'], sort: 1 }])
+    expect(wrapper.find('img.vip-centre__avatar').exists()).toBe(false)
+    expectNothingHostileShown(wrapper)
   })
 })
