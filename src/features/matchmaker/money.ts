@@ -61,3 +61,9 @@ export const WITHDRAWAL_RULES = [
   '4、Orvelle在用户提现时有权对其通过活动所获收益的安全性进行核查，如发现或合理怀疑用户存在违反法律法规、平台规则、活动规则或违背诚实信用原则的行为，Orvelle有权限制其全部或部分收益的提现，或收回相应收益。',
   '5、为完成提现，用户需按照Orvelle及支付平台的流程操作，包括完成实名认证等；因用户未完成上述流程、不符合支付平台要求或因第4条所述情形导致提现失败的，Orvelle在法律规定范围之外不承担责任。',
 ]
+
+/** The text of a failed request's own message, for the money pages' toast; "" when it has none. */
+export function failureText(failure: unknown): string {
+  const record = failure as { msg?: unknown; errMsg?: unknown } | null
+  return typeof record?.msg === 'string' && record.msg ? record.msg : typeof record?.errMsg === 'string' ? record.errMsg : ''
+}
