@@ -2,6 +2,7 @@ import QRCode from 'qrcode'
 import { hongPictures } from './matchmaker/hongPictures'
 import { drawBottle, drawBottleBanner, drawBottleCircle, drawBottleNoData, drawBottleOpen, drawDredgeCircle, drawMyBottle, drawNet, drawSea } from './messaging/bottlePictures'
 import { drawMomentPhoto, momentPictures } from './moments/momentPictures'
+import { activityPictures, drawActivityPicture } from './activities/pictures'
 
 /**
  * The picture host: every picture is drawn here as SVG, whatever extension the app asks for, so the
@@ -673,6 +674,7 @@ export const namedPictures: Readonly<Record<string, () => string>> = {
   'mingzhu-honglou': () => drawBookCover('红楼梦'),
   ...hongPictures,
   ...momentPictures,
+  ...activityPictures,
 }
 
 const namedByLowerCase = new Map(Object.entries(namedPictures).map(([name, draw]) => [name.toLowerCase(), draw]))
@@ -687,6 +689,8 @@ export function drawPicture(name: string, lookup: PictureLookup = {}): string {
   const named = namedByLowerCase.get(base.toLowerCase())
   if (named) return named()
   if (/^moment-\d+-\d+$/.test(base)) return drawMomentPhoto(base)
+  const activityPicture = drawActivityPicture(base)
+  if (activityPicture) return activityPicture
   if (/^logo/i.test(base)) return drawLogo()
   if (/^message-./.test(base)) return drawIcon('bubble')
   if (/^vip/i.test(base)) return drawVipBadge()

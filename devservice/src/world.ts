@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { ChatSession, CommonSession, MessageType } from '../../src/types/chat'
 import type { LoginUser } from '../../src/types/user'
+import { ActivityState } from './activities/activityState'
 import { MembershipState } from './payments/membershipState'
 import { MomentState } from './moments/momentState'
 import { seedMbtiResults, type StoredMbtiResult } from './settings/mbtiState'
@@ -230,6 +231,8 @@ export class World {
   notices!: NoticeState
   /** The island: moments, comments, likes, topics and follows. */
   moments!: MomentState
+  /** Offline activities and the users' sign-ups. */
+  activities!: ActivityState
   private lastId = 0
 
   readonly now: () => Date
@@ -320,6 +323,7 @@ export class World {
     Object.assign(this, seedMessaging((value) => resolve(value, refs, now), () => this.nextId()))
     this.moments = new MomentState(refs, (oid) => this.users.get(oid), this.now)
     if ((this.settings.benchMoments ?? 0) > 0) this.moments.seedBulk(this.settings.benchMoments ?? 0)
+    this.activities = new ActivityState(refs, now, (oid) => this.users.get(oid)?.lastAvatar ?? '')
   }
 
   user(oid: string): LoginUser | undefined {
@@ -397,6 +401,7 @@ export class World {
       bottles: this.bottles.snapshot(),
       social: this.social.snapshot(),
       moments: this.moments.snapshot(),
+      activities: this.activities.snapshot(),
     }
   }
 }

@@ -50,6 +50,8 @@ export interface AppConfig {
   shareIconSession: string
   shareIconTimeline: string
   shareIconAlbum: string
+  /** The label an activity sign-up order carries as its `serviceTypeCombo`. */
+  signUpServiceLabel: string
   /** The browser simulates the phone's native facilities (demo build). */
   demoPlatform: boolean
   smsClose: boolean
@@ -70,6 +72,7 @@ const settingNames: (keyof AppConfig)[] = [
   'profileBannerUrl', 'vipPictureUrl',
   'referralSiteAddress', 'posterBaseImage1', 'posterBaseImage2', 'recruitBaseImage', 'posterLoadingImage',
   'shareIconSession', 'shareIconTimeline', 'shareIconAlbum',
+  'signUpServiceLabel',
   'demoPlatform', 'smsClose',
 ]
 

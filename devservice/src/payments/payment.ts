@@ -6,7 +6,8 @@ const orderRoutes = defineRoutes('user', (routes) => {
   // The order string for the payment provider; the purchase takes effect when the provider reports it paid.
   routes.post('zfba', async ({ user, world, body }) => {
     const order = await body()
-    const priced = priceOrder(order)
+    // A sign-up is priced from the activity itself, by the buyer's gender.
+    const priced = order.serviceType === '报名' ? world.activities.checkSignUp(user, order, world.now()) : priceOrder(order)
     if (!priced.ok) return fail(1, priced.msg)
     return ok(world.payments.create(user, order, priced.price, priced.subject, world.now()))
   })
@@ -23,6 +24,10 @@ const demoPayRoutes = defineRoutes('pay', (routes) => {
     if (!order) return fail(1, '订单不存在')
     const buyer = world.user(order.oid)
     if (!buyer) return fail(1, '订单不存在')
+    // A paid sign-up takes its place now; one that can no longer be taken fails the payment.
+    if (order.serviceType === '报名' && !order.paidAt && !world.activities.join(buyer, order.activeid)) {
+      return fail(1, '活动名额已变化，请重新报名')
+    }
     if (!world.payments.confirm(order, buyer, world.memberships, world.now())) return fail(1, '订单商品已下架')
     return ok({ tradeNo: order.tradeNo, paidAt: order.paidAt })
   })

@@ -59,11 +59,6 @@ export function priceOrder(body: Record<string, unknown>): Priced {
     case '成为红娘':
     case '成为门店':
       return check(FEE_YUAN, serviceType)
-    case '报名': {
-      const price = Number(amount)
-      if (!Number.isInteger(id) || id <= 0) return { ok: false, msg: '请选择活动' }
-      return Number.isFinite(price) && price > 0 ? { ok: true, price, subject: '线下活动报名' } : mismatch
-    }
     default:
       return { ok: false, msg: '不支持的订单类型' }
   }

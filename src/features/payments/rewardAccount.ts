@@ -1,4 +1,3 @@
-import DOMPurify from 'dompurify'
 import type { BusinessConfig } from '@/types/config'
 import type { AccountRecord, CashOption, RewardAccount, RewardRecord } from '@/types/reward'
 import { apiClient } from '@/utils/apiClient'
@@ -82,9 +81,4 @@ export function cashOptionState(option: CashOption, account: RewardAccount | und
     return { usable: false, hint: week !== undefined ? `本周剩余${week - weekCount}次` : '' }
   }
   return { usable: true, hint: day !== undefined ? `当日剩余${day - dayCount}次` : '' }
-}
-
-/** A rule text of the business settings, safe for v-html. */
-export function ruleHtml(value: unknown): string {
-  return typeof value === 'string' ? DOMPurify.sanitize(value) : ''
 }

@@ -1,0 +1,6 @@
+export * from './activityCards'
+export * from './activityRules'
+export * from './activityService'
+export * from './signUp'
+export * from './useCountDown'
+export * from './useActivityPages'

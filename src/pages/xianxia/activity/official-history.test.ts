@@ -1,0 +1,58 @@
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { fakeService, type FakeCall } from '@/test/fakeService'
+import { mountPage } from '@/test/mountPage'
+import History from './official-history.vue'
+
+const record = (id: number, extra: object = {}) => ({
+  id, activityName: `活动${id}`, city: '成都市', addressTitle: '锦城公园', startTime: '2020-05-01 14:00:00', activityStatus: 0,
+  totalNumber: 10, manJoinNumber: 1, womanJoinNumber: 2, avatars: null, ...extra,
+})
+const page = (records: unknown[], current: number, pages: number) => ({ code: 0, msg: '', result: { records, current, pages } })
+
+/** Pages of five records; a held answer waits until released. */
+function pagedAnswer(pages: number, hold?: { release?: () => void }) {
+  return (call: FakeCall) => {
+    const n = Number(call.query.pageNum)
+    const answer = page([1, 2, 3, 4, 5].map((i) => record(n * 10 + i)), n, pages)
+    if (!hold || n === 1) return answer
+    return new Promise((done) => (hold.release = () => done(answer)))
+  }
+}
+
+const times = (wrapper: VueWrapper) => wrapper.findAll('[data-field="startTime"]').map((t) => t.text())
+
+describe('the past activities', () => {
+  it('shortens the start of activities that are over and reads "活动结束"; one not over keeps both as they are', async () => {
+    fakeService({
+      'offline/activity/list': page([record(1), record(2, { activityStatus: 1, startTime: '2099-05-01 14:00:00' })], 1, 1),
+    })
+    const { wrapper } = await mountPage(History, { url: '/pages/xianxia/activity/official-history' })
+    expect(times(wrapper)).toEqual(['05-01 14:00:00', '2099-05-01 14:00:00'])
+    expect(wrapper.findAll('.activity-card__button').map((b) => b.text())).toEqual(['活动结束'])
+    expect(wrapper.find('.activity-pages__end').exists()).toBe(true)
+  })
+
+  it('asks for one page at a time: reaching the bottom while a page loads, or after the last, sends nothing', async () => {
+    const hold: { release?: () => void } = {}
+    const fake = fakeService({ 'offline/activity/list': pagedAnswer(2, hold) })
+    const { wrapper, fire } = await mountPage(History, { url: '/pages/xianxia/activity/official-history' })
+    expect(fake.callsTo('offline/activity/list')[0].query).toEqual({ pageNum: '1', pageSize: '5', queryType: '2' })
+    await fire('reachBottom')
+    await fire('reachBottom')
+    expect(fake.callsTo('offline/activity/list')).toHaveLength(2)
+    expect(wrapper.find('.activity-pages__spinner').exists()).toBe(true)
+    hold.release!()
+    await flushPromises()
+    expect(times(wrapper)).toEqual(Array(10).fill('05-01 14:00:00'))
+    await fire('reachBottom')
+    expect(fake.callsTo('offline/activity/list')).toHaveLength(2)
+    expect(wrapper.find('.activity-pages__end').text()).toBe('没有更多了')
+  })
+
+  it('shows the empty picture and text while the first answer is on its way and when there is none', async () => {
+    fakeService({ 'offline/activity/list': page([], 1, 1) })
+    const { wrapper } = await mountPage(History, { url: '/pages/xianxia/activity/official-history' })
+    expect(wrapper.find('.activity-pages__empty').text()).toBe('暂无活动，尽请期待')
+  })
+})
