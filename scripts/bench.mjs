@@ -96,7 +96,8 @@ try {
   const drawnRatio = median(appDrawn) / median(shellDrawn)
   console.log(`first page drawn (CPU 4× slower, median of ${RUNS}): app ${median(appDrawn).toFixed(0)} ms, shell ${median(shellDrawn).toFixed(0)} ms = ${drawnRatio.toFixed(2)}×`)
   console.log(`longest task at start (median of ${RUNS}): ${median(longestTasks).toFixed(0)} ms (limit ${limits.longestTaskMs} ms) — ${verdict(median(longestTasks) <= limits.longestTaskMs)}`)
-  console.log(`heap after garbage collection: ${kb(cycles.heapBefore).toFixed(0)} KB → ${kb(cycles.heapAfter).toFixed(0)} KB over ${CYCLES} cycles = ${cycles.perCycleKb.toFixed(2)} KB a cycle (limit ${limits.heapPerCycleKb} KB) — ${verdict(cycles.perCycleKb <= limits.heapPerCycleKb)}`)
+  console.log(`heap of the app's objects after garbage collection: ${kb(cycles.heapBefore).toFixed(0)} KB → ${kb(cycles.heapAfter).toFixed(0)} KB over ${CYCLES} cycles = ${cycles.perCycleKb.toFixed(2)} KB a cycle (limit ${limits.heapPerCycleKb} KB) — ${verdict(cycles.perCycleKb <= limits.heapPerCycleKb)}`)
+  console.log(`  whole heap incl. compiled code: ${cycles.usedPerCycleKb.toFixed(2)} KB a cycle (the engine's optimised code and DevTools' records, not app state)`)
   console.log(`push a page: median ${cycles.pushMs.toFixed(0)} ms; back: median ${cycles.backMs.toFixed(0)} ms (CPU 4× slower)\n`)
 } finally {
   await browser?.close()
@@ -189,13 +190,46 @@ async function pageCycles(base) {
   const heap = async () => {
     await page.waitForTimeout(300)
     for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize
+    const used = (await cdp.send('Runtime.getHeapUsage')).usedSize
+    return { used, app: await appObjectBytes(cdp) }
   }
   // Warm up first: the first openings load and compile each page's code, which is not growth.
   await cycle(10, false)
-  const heapBefore = await heap()
+  const before = await heap()
   await cycle(CYCLES, true)
-  const heapAfter = await heap()
+  const after = await heap()
   await context.close()
-  return { heapBefore, heapAfter, perCycleKb: kb(heapAfter - heapBefore) / CYCLES, pushMs: median(pushes), backMs: median(backs) }
+  return {
+    heapBefore: before.app,
+    heapAfter: after.app,
+    perCycleKb: kb(after.app - before.app) / CYCLES,
+    usedPerCycleKb: kb(after.used - before.used) / CYCLES,
+    pushMs: median(pushes),
+    backMs: median(backs),
+  }
+}
+
+/**
+ * The bytes of the page's own JavaScript values (objects, closures, strings) in a heap snapshot: what a
+ * page that is not freed keeps (its component instances, reactive state, DOM wrappers). Compiled code (which
+ * grows while the engine optimises), the engine's internal backing arrays (hash-table stores that grow in
+ * steps) and the browser's own records (DevTools' network log, performance entries) are left out.
+ */
+async function appObjectBytes(cdp) {
+  const chunks = []
+  const onChunk = (event) => chunks.push(event.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  const snapshot = JSON.parse(chunks.join(''))
+  const fields = snapshot.snapshot.meta.node_fields
+  const types = snapshot.snapshot.meta.node_types[0]
+  const typeAt = fields.indexOf('type')
+  const sizeAt = fields.indexOf('self_size')
+  const counted = new Set(['object', 'closure', 'string', 'concatenated string', 'sliced string', 'number', 'regexp', 'symbol'])
+  let bytes = 0
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (counted.has(types[snapshot.nodes[i + typeAt]])) bytes += snapshot.nodes[i + sizeAt]
+  }
+  return bytes
 }

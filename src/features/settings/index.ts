@@ -1,7 +1,2 @@
-export * from './index'
-export * from './mbti'
-export * from './orvlaiAssistant'
-export * from './privacyTexts'
-export * from './reportNumber'
-export * from './teenPassword'
-export * from './useTeenMode'
+// What other areas use of the settings area: the teenager-mode switch in storage and its study tab.
+export { STUDY_PAGE, TEEN_MODE_KEY } from './teenModeKeys'

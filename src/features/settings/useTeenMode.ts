@@ -6,9 +6,9 @@ import { useAppStore } from '@/store'
 import { apiClient } from '@/utils/apiClient'
 import { hashTeenPassword, matchesTeenPassword, storedTeenPassword } from './teenPassword'
 
-export const TEEN_MODE_KEY = 'isTeenagerMode'
-export const STUDY_PAGE = '/pages/tenngerindex/tenngerindex'
-export const USER_MINE_PAGE = '/pages/index/index'
+import { STUDY_PAGE, TEEN_MODE_KEY, USER_MINE_PAGE } from './teenModeKeys'
+
+export { STUDY_PAGE, TEEN_MODE_KEY, USER_MINE_PAGE }
 
 /**
  * Teenager mode as the settings page switches it: on and off with one password, set the first time.
