@@ -13,6 +13,7 @@ import { routeModules } from './routeModules'
 import { registerMbtiRoutes } from './settings/mbti'
 import { loadSettings, type ServiceSettings } from './settings'
 import { serveFolder } from './staticFiles'
+import { uploadBodyLimit } from './upload'
 import { createWorld, type WorldOptions } from './world'
 
 export interface AppOptions {
@@ -80,6 +81,11 @@ export function createApp(options: AppOptions = {}): Hono<ServiceEnv> {
   const log = options.quiet ? () => {} : (options.log ?? ((line: string) => console.log(line)))
   const app = new Hono<ServiceEnv>({ getPath: pathOf })
 
+  app.use('*', async (c, next) => {
+    c.set('service', service)
+    await next()
+  })
+
   // Method, path, status and time only: never the query, the token or a body.
   app.use('*', async (c, next) => {
     const started = performance.now()
@@ -94,6 +100,7 @@ export function createApp(options: AppOptions = {}): Hono<ServiceEnv> {
     return faultAnswer(c, fault) ?? next()
   })
 
+  app.use('/app/file/upload', uploadBodyLimit)
   for (const module of routeModules) module.register(new RouteGroup(app, module.segment, service))
   app.all('/app/*', (c) => c.json(fail(404, `接口不存在：${c.req.path.slice('/app/'.length)}`)))
 

@@ -19,6 +19,7 @@ const app = createApp({
 })
 
 const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
+  service.settings.publicOrigin ??= `http://127.0.0.1:${info.port}`
   console.log(`stand-in service on http://127.0.0.1:${info.port}`)
 })
 const push = attachPushServer(server, service)

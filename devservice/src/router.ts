@@ -14,7 +14,7 @@ export interface Service {
   faults: FaultSwitch
 }
 
-export type ServiceEnv = { Variables: { user: LoginUser | null } }
+export type ServiceEnv = { Variables: { user: LoginUser | null; service: Service } }
 export type ServiceContext = Context<ServiceEnv>
 
 export interface RouteCall<U> {

@@ -15,6 +15,11 @@ export interface ServiceSettings {
   mbtiAppCode: string
   /** Extra moments seeded on the island for measuring long feeds (DEVSERVICE_BENCH_MOMENTS); none by default. */
   benchMoments?: number
+  /**
+   * The origin of the addresses the service hands out (uploads): DEVSERVICE_PUBLIC_ORIGIN, else the
+   * address it listens on (set at start). Never taken from a request's headers.
+   */
+  publicOrigin?: string
 }
 
 type Env = Record<string, string | undefined>
@@ -71,5 +76,6 @@ export function loadSettings(env: Env = readEnv()): ServiceSettings {
     servicePhoneNumber: String(env.VITE_SERVICE_PHONE_NUMBER ?? '').trim(),
     mbtiAppCode: String(env.VITE_MBTI_APP_CODE ?? '').trim(),
     benchMoments: Math.max(0, Math.min(5000, Number(env.DEVSERVICE_BENCH_MOMENTS) || 0)),
+    publicOrigin: String(env.DEVSERVICE_PUBLIC_ORIGIN ?? '').trim().replace(/\/+$/, '') || undefined,
   }
 }

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { guestManOid, testApp } from './testService'
+import { keepUpload, maxStoredUploadBytes, maxStoredUploads } from './upload'
+import type { StoredUpload } from './world'
 
 function form(file?: File): FormData {
   const data = new FormData()
@@ -36,15 +38,60 @@ describe('the upload', () => {
     expect(state.uploads[0]).not.toHaveProperty('bytes')
   })
 
-  it('builds the address from the Host header a proxy passes on', async () => {
-    const { post, login } = testApp()
-    const token = await login(guestManOid)
-    const res = await post('/app/file/upload', {
+  it('builds the address from the service’s configured origin, whatever Host or X-Forwarded-Host say', async () => {
+    const service = testApp()
+    service.service.settings.publicOrigin = 'http://127.0.0.1:8787'
+    const token = await service.login(guestManOid)
+    const res = await service.post('http://127.0.0.1:8787/app/file/upload', {
       token,
-      headers: { host: 'localhost:5173' },
+      headers: { host: 'evil.example', 'x-forwarded-host': 'evil.example', 'x-forwarded-proto': 'https' },
       body: form(new File(['hello'], 'note', { type: 'text/plain' })),
     })
-    expect((await res.json()).result).toMatch(/^http:\/\/localhost:5173\/pic\/uploads\/[0-9a-f]+\.bin$/)
+    expect((await res.json()).result).toMatch(/^http:\/\/127\.0\.0\.1:8787\/pic\/uploads\/[0-9a-f]+\.bin$/)
+  })
+
+  it('refuses a body declared above the limit before reading it', async () => {
+    const { app, login } = testApp()
+    const token = await login(guestManOid)
+    let pulled = 0
+    const chunk = new Uint8Array(64 * 1024)
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        pulled += chunk.byteLength
+        if (pulled > 30 * 1024 * 1024) controller.close()
+        else controller.enqueue(chunk)
+      },
+    })
+    const res = await app.request('/app/file/upload', {
+      method: 'POST',
+      headers: { token, 'content-type': 'multipart/form-data; boundary=x', 'content-length': String(30 * 1024 * 1024) },
+      body,
+      duplex: 'half',
+    } as RequestInit)
+    expect(await res.json()).toEqual({ code: 413, msg: '文件过大，请上传 20MB 以内的文件', result: null })
+    expect(pulled).toBeLessThan(1024 * 1024)
+  })
+
+  it('stops reading a body without a declared length once it passes the limit', async () => {
+    const { app, login } = testApp()
+    const token = await login(guestManOid)
+    let pulled = 0
+    const chunk = new Uint8Array(256 * 1024)
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        pulled += chunk.byteLength
+        if (pulled > 30 * 1024 * 1024) controller.close()
+        else controller.enqueue(chunk)
+      },
+    })
+    const res = await app.request('/app/file/upload', {
+      method: 'POST',
+      headers: { token, 'content-type': 'multipart/form-data; boundary=x' },
+      body,
+      duplex: 'half',
+    } as RequestInit)
+    expect(await res.json()).toMatchObject({ code: 413 })
+    expect(pulled).toBeLessThan(22 * 1024 * 1024)
   })
 
   it.each([
@@ -54,6 +101,18 @@ describe('the upload', () => {
     const { post, login } = testApp()
     const token = await login(guestManOid)
     expect(await (await post('/app/file/upload', { token, body })).json()).toEqual({ code: 400, msg: '缺少上传文件', result: null })
+  })
+
+  it('keeps at most the capped number of uploads, dropping the oldest first', () => {
+    const uploads = new Map<string, StoredUpload>()
+    const upload = (n: number, size = 10): StoredUpload => ({ fileName: `f${n}`, originalName: '', contentType: 'image/png', size, ownerOid: '', time: '', bytes: new Uint8Array(size) })
+    for (let n = 0; n < maxStoredUploads + 5; n++) keepUpload(uploads, upload(n))
+    expect(uploads.size).toBe(maxStoredUploads)
+    expect(uploads.has('f0')).toBe(false)
+    expect(uploads.has('f5')).toBe(true)
+    keepUpload(uploads, upload(999, maxStoredUploadBytes - 100))
+    expect(uploads.has('f999')).toBe(true)
+    expect([...uploads.values()].reduce((sum, u) => sum + u.bytes.byteLength, 0)).toBeLessThanOrEqual(maxStoredUploadBytes)
   })
 
   it('answers 404 for an upload that is not there', async () => {
