@@ -24,6 +24,7 @@ import { userRoutes } from './account/user'
 import { verifyRoutes } from './verify/verify'
 import { hongOwnRoutes } from './matchmaker/hongOwn'
 import { pairingRoutes } from './matchmaker/pairingRoutes'
+import { userSideRoutes } from './matchmaker/userSide'
 
 /** Every module under /app/, one per first path segment; a new module is added here. */
 export const routeModules: RouteModule[] = [
@@ -57,4 +58,5 @@ export const routeModules: RouteModule[] = [
   ...paymentRoutes,
   ...hongOwnRoutes,
   ...pairingRoutes,
+  ...userSideRoutes,
 ]

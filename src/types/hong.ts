@@ -254,3 +254,59 @@ export interface PairingOrderRequest {
   /** The meeting time, kept by the service as `meetTime`. */
   createTime?: string
 }
+
+/** The body of `hong/hong/shenhe`: an application for the matchmaker role. */
+export interface HongApplication {
+  realName: string
+  phoneNumber: string
+  /** The picked place's name; the newer form leaves it out until a place is picked. */
+  workespace?: string
+  district?: string
+  street?: string
+  alipayAccount: string
+  idCardNumber: string
+  avatar: string
+}
+
+/** A coupon of the user (`intro/quanlist`); `selected` is the picker's own mark. */
+export interface Coupon {
+  id: number | string
+  uid?: string
+  amount?: number | string
+  title?: string
+  category?: string
+  validTime?: string
+  selected?: boolean
+}
+
+/** A user's check-in at a paired date (`intro/qinDao`). */
+export interface PairingCheckIn {
+  qid: PairingOrder['id'] | undefined
+  uid: string | undefined
+  gqiDao: string
+  datetime: string
+  gender: number | null | undefined
+}
+
+/** A complaint about a paired date (`intro/touSu`). */
+export interface PairingComplaint {
+  qid: PairingOrder['id'] | undefined
+  uid: string | undefined
+  hid: string | undefined
+  datetime: string
+  text: string
+  /** Addresses of the uploaded evidence pictures. */
+  dlist: string[]
+}
+
+/** An evaluation of the matchmaker's service (`intro/pingJia`). */
+export interface PairingReview {
+  qid: PairingOrder['id'] | undefined
+  uid: string | undefined
+  /** The matchmaker id (the order's `hid`). */
+  gqiDao: string | undefined
+  datetime: string
+  text: string
+  /** Service attitude, whole stars 1 to 5. */
+  count: number
+}

@@ -117,7 +117,7 @@ const orderRoutes = defineRoutes('hong', (routes) => {
   })
 
   routes.post('hongqian/list', ({ user, world }) =>
-    ok(world.pairing.ordersFor(user.oid).map((o) => world.pairing.view(o))),
+    ok(world.pairing.ordersFor(user.oid).map((o) => world.pairing.view(o, user.oid))),
   )
 
   routes.post('change/QiaShouStatus', async ({ user, world, body }) => {

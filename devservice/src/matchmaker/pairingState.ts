@@ -118,8 +118,9 @@ export class PairingState {
         gtext: seed.gtext ?? PENDING,
         bqidAO: seed.bqidAO ?? PENDING,
         gqidAO: seed.gqidAO ?? PENDING,
-        isTou: seed.isTou ?? false,
-        isp: seed.isp ?? false,
+        // A seeded complaint or evaluation is the man's.
+        complaints: seed.isTou ? [{ uid: man.oid, text: '约会迟到了半小时，沟通也不顺畅。', pictures: [], datetime: '' }] : [],
+        reviews: seed.isp ? [{ uid: man.oid, text: '红娘很用心，安排得很周到。', count: 5, datetime: '' }] : [],
         title: seed.title ?? '',
         date: seed.date ? (relativeTime(seed.date, now) ?? '').slice(0, 10) : '',
       })
@@ -167,10 +168,14 @@ export class PairingState {
     return ''
   }
 
-  /** An order as the app receives it: the service's bookkeeping stays inside. */
-  view(order: StoredOrder): PairingOrder {
-    const { phase: _p, complaints: _c, reviews: _r, checkIns: _i, ...shown } = order
-    return { ...shown }
+  /**
+   * An order as the app receives it: the service's bookkeeping stays inside. For one of the two sides the
+   * complaint and evaluation flags are that side's own; for the matchmaker they tell whether either side filed.
+   */
+  view(order: StoredOrder, sideOid?: string): PairingOrder {
+    const { phase: _p, complaints, reviews, checkIns: _i, ...shown } = order
+    const by = (list: { uid: string }[]) => (sideOid ? list.some((e) => e.uid === sideOid) : list.length > 0)
+    return { ...shown, isTou: by(complaints), isp: by(reviews) }
   }
 
   find(id: unknown): StoredOrder | undefined {
@@ -230,8 +235,34 @@ export class PairingState {
     }
   }
 
+  /** A side's check-in; the order shows it in that side's field. */
+  checkIn(order: StoredOrder, side: 'b' | 'g', uid: string, datetime: string): void {
+    if (side === 'b') order.bqidAO = CHECKED_IN
+    else order.gqidAO = CHECKED_IN
+    order.checkIns.push({ uid, datetime })
+  }
+
+  complain(order: StoredOrder, entry: StoredComplaint): void {
+    order.complaints.push(entry)
+  }
+
+  review(order: StoredOrder, entry: StoredReview): void {
+    order.reviews.push(entry)
+  }
+
+  /** Users bound to a matchmaker ("线上" or "线下") and requests to join a matchmaker's team. */
+  bindings: { oid: string; hoId: string; realter: string; time: string }[] = []
+  teamRequests: { oid: string; hoId: string; time: string }[] = []
+  /** Applications for the matchmaker role, one per user. */
+  applications = new Map<string, Record<string, unknown> & { time: string }>()
+
   snapshot() {
-    return { orders: this.orders.map((o) => ({ ...o })) }
+    return {
+      orders: this.orders.map((o) => ({ ...o })),
+      bindings: this.bindings.map((b) => ({ ...b })),
+      teamRequests: this.teamRequests.map((r) => ({ ...r })),
+      applications: Object.fromEntries(this.applications),
+    }
   }
 }
 

@@ -125,22 +125,6 @@ describe('places and matchmakers', () => {
     const { post } = await asChen()
     expect(await post('/app/user/locationget', point)).toMatchObject({ code: 400 })
   })
-
-  it.each([
-    ['成都市', 1],
-    ['杭州市', 1],
-    ['北京市', 0],
-  ])('lists the matchmakers of %s (%i)', async (city, count) => {
-    const { get } = await asChen()
-    const body = await get(`/app/intro/findHongList?city=${encodeURIComponent(city)}`)
-    expect(body.code).toBe(0)
-    expect(body.result).toHaveLength(count)
-  })
-
-  it('answers a missing city with no result', async () => {
-    const { get } = await asChen()
-    expect(await get('/app/intro/findHongList')).toMatchObject({ code: 400, result: null })
-  })
 })
 
 describe('a reset', () => {

@@ -49,16 +49,6 @@ function coordinate(value: unknown, limit: number): number | undefined {
 const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b)
 
 export const profileIntroRoutes = defineRoutes('intro', (routes) => {
-  // The matchmakers who work in a city, for the dating-help entry of the own tab.
-  routes.get('findHongList', ({ world, query }) => {
-    const city = (query.city ?? '').trim()
-    if (!city) return fail(400, '缺少城市')
-    const list = [...world.users.values()]
-      .filter((u) => (u.hong === true || u.hong === 1) && u.livingCity === city)
-      .map((u) => ({ hoId: u.hoid, oid: u.oid, userName: u.userName, avatar: u.lastAvatar ?? u.avatar ?? '', city: u.livingCity }))
-    return ok(list)
-  })
-
   routes.get('list', ({ user, world }) => ok(world.profiles.sectionsOf(user.oid).map((s) => ({ ...s }))))
 
   routes.get('detail', ({ user, world, query }) => {
