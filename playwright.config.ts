@@ -30,6 +30,6 @@ export default defineConfig({
     timeout: 60_000,
     stdout: 'ignore',
     stderr: 'pipe',
-    env: { DEVSERVICE_PORT: String(port), DEVSERVICE_STATIC: 'dist-e2e', DEVSERVICE_QUIET: '1' },
+    env: { DEVSERVICE_PORT: String(port), DEVSERVICE_STATIC: 'dist-e2e', DEVSERVICE_QUIET: '1', DEVSERVICE_DEMO_REPLIES: '0' },
   },
 })

@@ -7,6 +7,7 @@ import { fail } from './envelope'
 import { FaultSwitch, type Fault } from './faults'
 import { drawEmojiPicture, drawPicture } from './pictures'
 import { serveMomentVideo } from './moments/videos'
+import { registerDemoMediaRoutes } from './messaging/demoMedia'
 import { registerPushDevRoutes } from './push'
 import { RouteGroup, type Service, type ServiceContext, type ServiceEnv } from './router'
 import { routeModules } from './routeModules'
@@ -124,6 +125,7 @@ export function createApp(options: AppOptions = {}): Hono<ServiceEnv> {
     }
     return world.pairing.book.avatarOwner(name)
   }
+  registerDemoMediaRoutes(app)
   app.get('/pic/*', (c) => c.body(drawPicture(decoded(c.req.path.slice('/pic/'.length)), { avatarOwnerName }), 200, svgHeaders))
   app.get('/emoji/*', (c) => c.body(drawEmojiPicture(decoded(c.req.path.slice('/emoji/'.length))), 200, svgHeaders))
 

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path'
 import { serve } from '@hono/node-server'
 import { createApp, createService } from './app'
+import { enableDemoReplies } from './messaging/demoReplies'
 import { attachPushServer } from './push'
 import { loadSettings, readEnv } from './settings'
 
@@ -12,6 +13,8 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 
 const service = createService(loadSettings(env))
+// Demo users answer chat messages; the browser tests switch it off.
+if (env.DEVSERVICE_DEMO_REPLIES !== '0') enableDemoReplies(service)
 const app = createApp({
   service,
   staticDir: env.DEVSERVICE_STATIC ? resolve(process.cwd(), env.DEVSERVICE_STATIC) : undefined,

@@ -1,6 +1,7 @@
 import QRCode from 'qrcode'
 import { hongPictures } from './matchmaker/hongPictures'
 import { drawBottle, drawBottleBanner, drawBottleCircle, drawBottleNoData, drawBottleOpen, drawDredgeCircle, drawMyBottle, drawNet, drawSea } from './messaging/bottlePictures'
+import { chatPictures } from './messaging/chatPictures'
 import { drawMomentPhoto, momentPictures } from './moments/momentPictures'
 import { activityPictures, drawActivityPicture } from './activities/pictures'
 
@@ -675,6 +676,7 @@ export const namedPictures: Readonly<Record<string, () => string>> = {
   ...hongPictures,
   ...momentPictures,
   ...activityPictures,
+  ...chatPictures,
 }
 
 const namedByLowerCase = new Map(Object.entries(namedPictures).map(([name, draw]) => [name.toLowerCase(), draw]))

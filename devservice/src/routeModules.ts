@@ -1,6 +1,6 @@
 import type { RouteModule } from './router'
 import { rewardRoutes } from './payments/account'
-import { chatRoutes } from './messaging/chat'
+import { chatRoutes, giftConfigRoutes, peerRoutes } from './messaging/chat'
 import { configRoutes } from './account/config'
 import { fileRoutes } from './upload'
 import { guestRoutes } from './discovery/guest'
@@ -31,6 +31,8 @@ export const routeModules: RouteModule[] = [
   userRoutes,
   configRoutes,
   chatRoutes,
+  giftConfigRoutes,
+  peerRoutes,
   messageRoutes,
   bottleRoutes,
   petalUnlockRoutes,

@@ -32,6 +32,8 @@ export interface Conversation {
   matchmakerOid?: string
   /** Unread messages per member oid. */
   unRead: Record<string, number>
+  /** Members who deleted the conversation from their list; its history stays. */
+  hiddenFor?: string[]
 }
 
 export interface StoredMessage {
@@ -334,7 +336,7 @@ export class World {
   chatSessionsOf(oid: string): ChatSession[] {
     const sessions: ChatSession[] = []
     for (const conv of this.conversations.values()) {
-      if (!conv.members.includes(oid)) continue
+      if (!conv.members.includes(oid) || conv.hiddenFor?.includes(oid)) continue
       const friendOid = conv.members[0] === oid ? conv.members[1] : conv.members[0]
       const friend = this.users.get(friendOid)
       const presence = this.presence.get(friendOid)

@@ -52,6 +52,8 @@ export interface AppConfig {
   shareIconAlbum: string
   /** The label an activity sign-up order carries as its `serviceTypeCombo`. */
   signUpServiceLabel: string
+  /** The animated hot-air balloon of the message centre's second card ("reqiq.gif"). */
+  hotBalloonPictureUrl: string
   /** The browser simulates the phone's native facilities (demo build). */
   demoPlatform: boolean
   smsClose: boolean
@@ -73,6 +75,7 @@ const settingNames: (keyof AppConfig)[] = [
   'referralSiteAddress', 'posterBaseImage1', 'posterBaseImage2', 'recruitBaseImage', 'posterLoadingImage',
   'shareIconSession', 'shareIconTimeline', 'shareIconAlbum',
   'signUpServiceLabel',
+  'hotBalloonPictureUrl',
   'demoPlatform', 'smsClose',
 ]
 

@@ -89,13 +89,15 @@ function unreadOf(entry: { unRead?: unknown }): number {
   return Number.isFinite(n) ? n : 0
 }
 
-/** The new entry first, its earlier listing dropped. */
+/**
+ * The new entry first, its earlier listing dropped. The list is reordered in place, so a page that holds
+ * it (the message centre) shows the move at once.
+ */
 function moveToTop<T>(list: T[], entry: T, idOf: (item: T) => unknown): T[] {
-  const next = list.slice()
-  const at = next.findIndex((item) => sameId(idOf(item), idOf(entry)))
-  if (at >= 0) next.splice(at, 1)
-  next.unshift(entry)
-  return next
+  const at = list.findIndex((item) => sameId(idOf(item), idOf(entry)))
+  if (at >= 0) list.splice(at, 1)
+  list.unshift(entry)
+  return list
 }
 
 /** Newest first; a message already listed (delivered twice, or updated) keeps its place. */

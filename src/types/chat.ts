@@ -77,3 +77,44 @@ export interface PeerUser {
   jobText?: string
   [field: string]: unknown
 }
+
+/** The body of `chat/message/send`; `sessionId` only once the page knows the conversation. */
+export interface MessageSendRequest {
+  sessionId?: Id
+  friendOid: string
+  messageType: MessageType
+  content: string
+}
+
+/** One gift of the catalogue; the gift with id 2 is the flower, counted by `flowerCount`. */
+export interface GiftItem {
+  id: Id
+  name: string
+  staticUrl: string
+  /** The animation, an SVGA file. */
+  dynamicUrl: string
+  /** The price in love coins, shown as the service sends it. */
+  petal: number | string
+  /** 1: only members may give it. */
+  vip: number
+  /** Set: time-limited love coins count towards the price. */
+  supportLimit?: unknown
+}
+
+/** One tab of the gift panel, in the order of `config/gift`. */
+export interface GiftCategory {
+  name: string
+  giftList: GiftItem[]
+}
+
+/** The body of `/chat/gift/give`: the chosen gift, the count and the receiver. */
+export interface GiftGiveRequest {
+  giftId: Id
+  staticUrl: string
+  dynamicUrl: string
+  petal: number | string
+  vip: number | string
+  supportLimit: unknown
+  number: number
+  oid: string
+}

@@ -3,6 +3,7 @@ import { hideTabBar, startUpdateCheck } from '@/platform/app'
 import { requireNativePlugin } from '@/platform/plugins'
 import { getStorageSync } from '@/platform/storage'
 import { TEEN_MODE_KEY } from '@/features/settings'
+import { initConnect } from '@/platform/push/websocket'
 import { useAppStore } from '@/store'
 import { composeDeviceId, recordDeviceId } from './deviceId'
 import { referralActivation } from './referralActivation'
@@ -14,6 +15,8 @@ export function onLaunch(): void {
   void startUpdateCheck()
   void referralActivation()
   useAppStore().initBusinessConfig()
+  // A stored login gets its chat messages pushed from the start.
+  initConnect()
 }
 
 /** At every start and every return to the front. */

@@ -56,7 +56,8 @@ describe('finishLogin, one form per road', () => {
     // A matchmaker lands like anyone on this road; the role stays.
     expect(store.role).toBe('user')
     expect(getStorageSync('loginInfo')).toBe('')
-    expect(initConnect).not.toHaveBeenCalled()
+    // Every road opens the push connection with the new token.
+    expect(initConnect).toHaveBeenCalledTimes(1)
   })
 
   it.each([
@@ -128,7 +129,7 @@ describe('finishLogin, one form per road', () => {
 
   it.each([
     [1, true],
-    [2, false],
+    [2, true],
   ] as const)('the test page with outcome %i opens the wizard at once and the recommendation tab after the record (push: %s)', async (outcome, push) => {
     serviceWith(member({}))
     await finishLogin.testPage('tok', outcome)

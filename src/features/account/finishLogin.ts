@@ -29,6 +29,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 function storeToken(store: AppStore, token: string, road: 'guest' | 'member' = 'member'): void {
   setStorageSync('token', token)
   if (road === 'member') setStorageSync('type', '')
+  // Every login road opens the push connection with the new token.
+  initConnect()
   // The business settings are loaded at start and again after each login.
   void store.dispatch('initBusinessConfig')
 }
@@ -133,7 +135,6 @@ export const finishLogin = {
   async registration(token: string): Promise<void> {
     const store = getAppStore()
     storeToken(store, token)
-    initConnect()
     claimMissionAndLoadSessions(store)
     void store.dispatch('initBottleSessionList')
     if (!(await loadUser(store))) return
@@ -153,7 +154,6 @@ export const finishLogin = {
   async testPage(token: string, outcome: OneClickOutcome): Promise<void> {
     const store = getAppStore()
     storeToken(store, token)
-    if (outcome === 1) initConnect()
     claimMissionAndLoadSessions(store)
     const record = loadUser(store)
     void navigateTo(outcome === 0 ? RECOMMEND_TAB : WIZARD_FIRST_PAGE)

@@ -54,8 +54,9 @@ async function open(msg: unknown) {
 describe('the plugin’s test page', () => {
   it.each([
     ['1', true, [ME, 'pages/newfirstedit/newfirstedit', 'pages/tuijian/index']],
-    [2, false, [ME, 'pages/newfirstedit/newfirstedit', 'pages/tuijian/index']],
-    ['0', false, [ME, 'pages/tuijian/index', 'pages/tuijian/index']],
+    // Every login opens the push connection.
+    [2, true, [ME, 'pages/newfirstedit/newfirstedit', 'pages/tuijian/index']],
+    ['0', true, [ME, 'pages/tuijian/index', 'pages/tuijian/index']],
   ])('reads the outcome %j from the envelope’s msg (push connection: %s), and never logs a token', async (msg, push, pages) => {
     const { wrapper, service } = await open(msg)
     expect(plugin.state.authKey).toBe(appConfig.oneClickTestAuthKey)

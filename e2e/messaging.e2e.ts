@@ -1,0 +1,85 @@
+import { expect, test, type Browser, type Page } from '@playwright/test'
+import { loginAs, resetService, topPage } from './support'
+
+/** 吴佳怡 and 周文博 liked each other: their conversation holds only the pairing message. */
+const WU = '325dbb642b1c66248e5bc80ce08383f4'
+const ZHOU = 'a5c53a1025e2708370c30adc2157909c'
+const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==', 'base64')
+
+/** A phone of its own for one user, on the own tab, then on the "消息" tab. */
+async function phoneOf(browser: Browser, baseURL: string, oid: string): Promise<Page> {
+  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+  const page = await context.newPage()
+  await loginAs(page, oid)
+  await page.goto('/#/pages/index/index')
+  await page.waitForFunction((me) => (window as unknown as { __orvelle: { store: { loginUser?: { oid?: string } } } }).__orvelle?.store.loginUser?.oid === me, oid)
+  await topPage(page).locator('.selftabar').getByText('消息', { exact: true }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/im/session-list')
+  return page
+}
+
+const row = (page: Page, name: string) => topPage(page).locator('.centre__row', { hasText: name })
+const chatRows = (page: Page) => topPage(page).locator('.chat-row')
+
+test('two users chat: the pairing opens the conversation, messages and the reply arrive by push', async ({ page, browser, baseURL }) => {
+  await resetService(page)
+  const a = await phoneOf(browser, baseURL!, WU)
+  const b = await phoneOf(browser, baseURL!, ZHOU)
+
+  // A's message centre lists the pairing among the conversations.
+  await expect(row(a, '周文博')).toContainText('[配对成功] 可以开始聊天啦')
+  await row(a, '周文博').click()
+  await expect(topPage(a)).toHaveAttribute('data-page', 'pages/im/chat')
+  await row(b, '吴佳怡').click()
+  await expect(topPage(b)).toHaveAttribute('data-page', 'pages/im/chat')
+  await expect(a.locator('.page-frame__title').last()).toContainText('周文博')
+  // Both histories hold the pairing message alone, shown as its time label.
+  await expect(chatRows(a)).toHaveCount(1)
+  await expect(chatRows(b)).toHaveCount(1)
+
+  // A sends a text, an emoji and a picture; B's open chat shows each without reloading.
+  // A short history may ask once for older messages; what is shown is never loaded again.
+  const bReloads: string[] = []
+  b.on('request', (request) => {
+    if (request.url().includes('/app/chat/message/list') && request.url().includes('pageNum=1&')) bReloads.push(request.url())
+  })
+  const composer = topPage(a).locator('.composer')
+  await composer.locator('.composer__input').fill('你好，很高兴认识你')
+  await composer.getByRole('button', { name: '发送' }).click()
+  await expect(chatRows(b).locator('.chat-row__bubble', { hasText: '你好，很高兴认识你' })).toBeVisible()
+
+  await composer.getByRole('button', { name: '表情' }).click()
+  await composer.getByRole('button', { name: '表情5', exact: true }).click()
+  await expect(chatRows(b).locator('.chat-row__emoji')).toHaveAttribute('src', '/emoji/emoji_5.gif')
+
+  await composer.getByRole('button', { name: '更多' }).click()
+  const chooser = a.waitForEvent('filechooser')
+  await composer.getByRole('button', { name: '相册' }).click()
+  await (await chooser).setFiles({ name: 'walk.png', mimeType: 'image/png', buffer: PICTURE })
+  await expect(chatRows(a).locator('.chat-row__picture')).toBeVisible()
+  await expect(chatRows(b).locator('.chat-row__picture')).toHaveAttribute('src', /\/pic\/uploads\//)
+  expect(bReloads).toEqual([])
+
+  // A goes back to the message centre; B's reply arrives there by push, first and with its badge.
+  const aReloads: string[] = []
+  a.on('request', (request) => {
+    if (request.url().includes('/app/chat/message/list')) aReloads.push(request.url())
+  })
+  await a.locator('section.page-frame[aria-hidden="false"]').getByRole('button', { name: '返回' }).click()
+  await expect(topPage(a)).toHaveAttribute('data-page', 'pages/im/session-list')
+  await topPage(b).locator('.composer__input').fill('你好呀，我也是！')
+  await topPage(b).locator('.composer').getByRole('button', { name: '发送' }).click()
+
+  const first = topPage(a).locator('.centre__swipe').first()
+  await expect(first).toContainText('你好呀，我也是！')
+  await expect(first).toContainText('周文博')
+  await expect(first.locator('.centre__badge')).toHaveText('1')
+
+  // Opening the conversation again shows the reply from the cache, without asking the service.
+  await first.locator('.centre__row').click()
+  await expect(chatRows(a).locator('.chat-row__bubble', { hasText: '你好呀，我也是！' })).toBeVisible()
+  expect(aReloads).toEqual([])
+
+  await a.context().close()
+  await b.context().close()
+})

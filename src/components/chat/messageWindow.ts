@@ -1,0 +1,48 @@
+/**
+ * The rows of a long chat history that are drawn: the list is newest first and laid out from the
+ * bottom, so row i sits `offsets[i]` px above the bottom edge. Rows not yet measured count with an
+ * estimate until they are drawn once.
+ */
+
+export interface WindowRange {
+  /** First drawn row (newest of the drawn ones). */
+  start: number
+  /** One past the last drawn row. */
+  end: number
+}
+
+/** Distances from the bottom: offsets[i] is the height of rows 0..i-1; offsets[n] the whole list. */
+export function bottomOffsets(heights: readonly number[]): Float64Array {
+  const offsets = new Float64Array(heights.length + 1)
+  for (let i = 0; i < heights.length; i++) offsets[i + 1] = offsets[i] + heights[i]
+  return offsets
+}
+
+/** The first row whose top edge lies above `distance` (binary search over the offsets). */
+function rowAt(offsets: Float64Array, distance: number): number {
+  let lo = 0
+  let hi = offsets.length - 1
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1
+    if (offsets[mid + 1] <= distance) lo = mid + 1
+    else hi = mid
+  }
+  return lo
+}
+
+/**
+ * The rows to draw for a view `viewport` px high whose bottom edge is `fromBottom` px above the list's
+ * bottom, with `overscan` px drawn beyond each edge. Without a measured view (no layout yet) every
+ * row is drawn.
+ */
+export function visibleRange(offsets: Float64Array, fromBottom: number, viewport: number, overscan: number): WindowRange {
+  const count = offsets.length - 1
+  if (count <= 0) return { start: 0, end: 0 }
+  if (!(viewport > 0)) return { start: 0, end: count }
+  const low = Math.max(0, fromBottom - overscan)
+  const high = fromBottom + viewport + overscan
+  const start = Math.min(rowAt(offsets, low), count - 1)
+  let end = rowAt(offsets, high) + 1
+  if (end > count) end = count
+  return { start, end: Math.max(end, start + 1) }
+}

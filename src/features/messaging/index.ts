@@ -1,0 +1,5 @@
+export * from './chatRules'
+export * from './useChatConversation'
+export * from './useChatGifts'
+export * from './useHintPopup'
+export * from './useVoicePlayer'

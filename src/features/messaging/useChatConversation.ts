@@ -1,0 +1,317 @@
+import { computed, reactive, ref, shallowRef } from 'vue'
+import { setClipboardData } from '@/platform/clipboard'
+import { showToast } from '@/platform/feedback'
+import { useNavigationBarTitle } from '@/platform/page'
+import { useAppStore, type AppStore } from '@/store'
+import type { ApiResponse, PageResult } from '@/types/api'
+import type { ChatMessage, ChatSession, Id, MessagePage, MessageSendRequest, MessageType, PeerUser } from '@/types/chat'
+import type { LoginUser } from '@/types/user'
+import { apiClient } from '@/utils/apiClient'
+import { displayText } from '@/utils/displayText'
+import { MESSAGE_KIND, peerOnlineLabel } from './chatRules'
+
+export const CHAT_PAGE_SIZE = 20
+
+/** Where one kind of conversation keeps its pages and sends its messages (one-to-one by default). */
+export interface ConversationBackend {
+  cachedPage(store: AppStore, key: string): MessagePage | undefined
+  cachePage(store: AppStore, key: string, page: MessagePage): void
+  listPath: string
+  listQuery(key: string, pageNum: number): Record<string, unknown>
+  sendPath: string
+  /** The request's field that names the conversation ("sessionId", "bottleId"). */
+  keyField: 'sessionId' | 'bottleId'
+}
+
+export const oneToOneBackend: ConversationBackend = {
+  cachedPage: (store, key) => store.chatMessageMap[key],
+  cachePage: (store, key, page) => store.putChatMessage({ key, value: page }),
+  listPath: 'chat/message/list',
+  listQuery: (sessionId, pageNum) => ({ sessionId, pageNum, pageSize: CHAT_PAGE_SIZE }),
+  sendPath: 'chat/message/send',
+  keyField: 'sessionId',
+}
+
+/** A picture or emoji on its way, or refused: shown at the bottom with its state, resent on a tap. */
+export interface PendingMessage extends ChatMessage {
+  messageId: string
+  sendState: 'sending' | 'failed'
+}
+
+export interface ChatConversationOptions {
+  backend?: ConversationBackend
+  /** Runs before every send; false stops it (the page has told the user why). */
+  sendGate?: () => boolean
+  /** Brings the newest message into view, after `delayMs`. */
+  scrollToNewest?: (delayMs?: number) => void
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+const sameId = (a: unknown, b: unknown) => a != null && b != null && a !== '' && String(a) === String(b)
+let pendingSeq = 0
+
+/**
+ * One conversation as a chat page holds it: the history (the store's cached page itself), paging back,
+ * sending with its states, recall, copy, the conversation's row and the read mark on leaving.
+ */
+export function useChatConversation(options: ChatConversationOptions = {}) {
+  const backend = options.backend ?? oneToOneBackend
+  const store = useAppStore()
+  const setTitle = useNavigationBarTitle()
+  const scrollToNewest = (delayMs?: number) => options.scrollToNewest?.(delayMs)
+
+  const sessionId = ref<string>()
+  const friendOid = ref('')
+  const peer = shallowRef<PeerUser | null>(null)
+  const loginUser = shallowRef<LoginUser | null>(store.loginUser)
+  /** The history while the conversation has no cached page yet: empty. */
+  const noHistory = reactive<ChatMessage[]>([])
+  const hasMore = ref(true)
+  const loading = ref(false)
+  /** A requested page came back empty: the history has no older messages. */
+  const ended = ref(false)
+  const sendingText = ref(false)
+  const pending = ref<PendingMessage[]>([])
+
+  const cached = computed(() => (sessionId.value ? backend.cachedPage(store, sessionId.value) : undefined))
+  const messages = computed<ChatMessage[]>(() => cached.value?.list ?? noHistory)
+  /** What the list draws, newest first: the messages on their way below the history. */
+  const rows = computed<ChatMessage[]>(() => [...pending.value.slice().reverse(), ...messages.value])
+  const ownOid = computed(() => loginUser.value?.oid)
+
+  async function open(query: Record<string, string>): Promise<void> {
+    friendOid.value = displayText(query.friendOid)
+    loginUser.value = store.loginUser
+    const fromAddress = displayText(query[backend.keyField])
+    const peerLoad = loadPeer()
+    if (fromAddress) {
+      sessionId.value = fromAddress
+      void openHistory(fromAddress)
+    } else if (friendOid.value) {
+      const res = await apiClient.get<{ sessionId?: Id } | null>('chat/session/detail', { friendOid: friendOid.value }).catch(() => undefined)
+      const found = res?.code === 0 && isRecord(res.result) ? displayText(res.result.sessionId) : ''
+      if (found) {
+        sessionId.value = found
+        void openHistory(found)
+      }
+    }
+    await peerLoad
+  }
+
+  async function loadPeer(): Promise<void> {
+    if (!friendOid.value) return
+    const res = await apiClient.get<PeerUser>('user/getByOid', { oid: friendOid.value }).catch(() => undefined)
+    if (res?.code !== 0 || !isRecord(res.result)) return
+    peer.value = res.result
+    const name = displayText(res.result.userName)
+    if (name) setTitle(name + peerOnlineLabel(res.result))
+  }
+
+  /** From the cache without a request, else page 1. */
+  async function openHistory(key: string): Promise<void> {
+    const page = backend.cachedPage(store, key)
+    if (page) {
+      hasMore.value = page.hasData
+      ended.value = !page.hasData
+      scrollToNewest()
+      return
+    }
+    await loadPage(1)
+  }
+
+  async function loadPage(pageNum: number): Promise<void> {
+    const key = sessionId.value
+    // A page on its way is not asked for again (reaching the top twice would double the messages).
+    if (!key || loading.value) return
+    loading.value = true
+    let res: ApiResponse<PageResult<ChatMessage>> | undefined
+    try {
+      res = await apiClient.get<PageResult<ChatMessage>>(backend.listPath, backend.listQuery(key, pageNum))
+    } catch {
+      res = undefined
+    } finally {
+      loading.value = false
+    }
+    if (res?.code !== 0 || key !== sessionId.value) return
+    const records = isRecord(res.result) && Array.isArray(res.result.records) ? (res.result.records as ChatMessage[]).filter(isRecord) : []
+    const page = backend.cachedPage(store, key)
+    if (records.length === 0) {
+      hasMore.value = false
+      ended.value = true
+      if (page) page.hasData = false
+      return
+    }
+    const list = page?.list ?? []
+    // A message already shown (pushed meanwhile, or sent) is not listed twice.
+    const known = new Set(list.map((m) => String(m.messageId)))
+    list.push(...records.filter((m) => !known.has(String(m.messageId))))
+    backend.cachePage(store, key, { pageNum, pageSize: CHAT_PAGE_SIZE, hasData: hasMore.value, list })
+    if (pageNum === 1) scrollToNewest()
+  }
+
+  /** The list reached its top: the next older page, while the cached page says there is one. */
+  function reachedTop(): void {
+    const page = cached.value
+    if (!page) return
+    hasMore.value = page.hasData
+    if (page.hasData && !loading.value) void loadPage(page.pageNum + 1)
+  }
+
+  function putSent(result: ChatMessage): void {
+    const key = displayText(result[backend.keyField])
+    if (messages.value.length === 0 && key) {
+      sessionId.value = key
+      void openHistory(key)
+    } else {
+      const list = messages.value
+      if (!list.some((m) => sameId(m.messageId, result.messageId))) list.unshift(result)
+    }
+    if (key) sessionId.value = key
+    scrollToNewest(300)
+  }
+
+  /** After a send or a gift: the conversation's row shows the message and moves to the top. */
+  function updateSessionRow(result: ChatMessage): void {
+    const key = sessionId.value ?? displayText(result.sessionId)
+    const existing = store.chatSessionList.find((s) => sameId(s.sessionId, key))
+    const person = peer.value
+    const entry: ChatSession = existing ?? {
+      sessionId: result.sessionId ?? key,
+      friendOid: person?.oid ?? friendOid.value,
+      friendAvatar: person?.avatar,
+      friendUserName: displayText(person?.userName),
+      unRead: 0,
+    }
+    entry.lastMessageOid = ownOid.value
+    entry.lastMessageType = result.messageType
+    entry.lastMessageContent = result.content
+    entry.lastMessageTime = result.sendTime
+    entry.onlineStatus = person?.onlineStatus
+    entry.lastOfflineTime = person?.lastOfflineTime ?? undefined
+    void store.dispatch('updateChatSessionList', entry)
+  }
+
+  /** A message the service stored for this conversation (a send or a gift). */
+  function applySent(result: ChatMessage): void {
+    putSent(result)
+    updateSessionRow(result)
+  }
+
+  async function post(messageType: MessageType, content: string): Promise<ChatMessage | undefined> {
+    const request: MessageSendRequest = { friendOid: friendOid.value, messageType, content }
+    if (sessionId.value) request[backend.keyField as 'sessionId'] = sessionId.value
+    const res = await apiClient.post<ChatMessage>(backend.sendPath, { ...request }).catch(() => undefined)
+    return res?.code === 0 && isRecord(res.result) ? res.result : undefined
+  }
+
+  /** Sends the typed text; it stays in the input when the send is refused or fails. */
+  async function sendText(text: string): Promise<boolean> {
+    if (sendingText.value) return false
+    if (options.sendGate && !options.sendGate()) return false
+    if (!text) return false
+    sendingText.value = true
+    try {
+      const result = await post(MESSAGE_KIND.text, text)
+      if (!result) return false
+      applySent(result)
+      return true
+    } finally {
+      sendingText.value = false
+    }
+  }
+
+  /** Sends a picture address or an emoji; a failure stays as a row with a mark that resends it. */
+  async function sendMedia(messageType: MessageType, content: string, gateChecked = false): Promise<void> {
+    if (!gateChecked && options.sendGate && !options.sendGate()) return
+    if (!content) return
+    const row: PendingMessage = {
+      messageId: `pending-${++pendingSeq}`,
+      senderOid: ownOid.value,
+      messageType,
+      content,
+      sendState: 'sending',
+    }
+    pending.value = [...pending.value, row]
+    scrollToNewest()
+    await deliver(row)
+  }
+
+  async function deliver(row: PendingMessage): Promise<void> {
+    const result = await post(row.messageType, displayText(row.content))
+    if (!result) {
+      pending.value = pending.value.map((p) => (p.messageId === row.messageId ? { ...p, sendState: 'failed' } : p))
+      return
+    }
+    pending.value = pending.value.filter((p) => p.messageId !== row.messageId)
+    applySent(result)
+  }
+
+  /** A tap on the failed mark; a row already on its way again is not sent twice. */
+  async function resend(messageId: Id): Promise<void> {
+    const row = pending.value.find((p) => p.messageId === String(messageId))
+    if (!row || row.sendState !== 'failed') return
+    if (options.sendGate && !options.sendGate()) return
+    const again: PendingMessage = { ...row, sendState: 'sending' }
+    pending.value = pending.value.map((p) => (p.messageId === row.messageId ? again : p))
+    await deliver(again)
+  }
+
+  /** A refused recall leaves the message as it was. */
+  async function recall(message: ChatMessage): Promise<void> {
+    const res = await apiClient
+      .post('chat/message/recall', { sessionId: sessionId.value, messageId: message.messageId, friendOid: friendOid.value })
+      .catch(() => undefined)
+    if (res?.code !== 0) return
+    message.messageType = MESSAGE_KIND.recalled
+    const entry = store.chatSessionList.find((s) => sameId(s.sessionId, sessionId.value))
+    if (entry) entry.lastMessageType = MESSAGE_KIND.recalled
+  }
+
+  async function copy(message: ChatMessage): Promise<void> {
+    try {
+      await setClipboardData(displayText(message.content))
+      showToast({ title: '复制成功', icon: 'none' })
+    } catch {
+      // The phone shows its own notice when copying is refused.
+    }
+  }
+
+  /** Leaving the page is the one moment the conversation is marked read. */
+  function leave(): void {
+    const key = sessionId.value
+    if (!key) return
+    const entry = store.chatSessionList.find((s) => sameId(s.sessionId, key))
+    if (entry) entry.unRead = 0
+    store.setChatSessionList(store.chatSessionList)
+    void apiClient.post('chat/message/read', { sessionId: key }).catch(() => undefined)
+  }
+
+  return {
+    sessionId,
+    friendOid,
+    peer,
+    loginUser,
+    ownOid,
+    messages,
+    rows,
+    hasMore,
+    loading,
+    ended,
+    sendingText,
+    open,
+    loadPage,
+    reachedTop,
+    sendText,
+    sendMedia,
+    resend,
+    recall,
+    copy,
+    leave,
+    applySent,
+  }
+}
+
+export type ChatConversation = ReturnType<typeof useChatConversation>
