@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { loginAs, resetService, topPage } from './support'
+import { loginAs, navigate, resetService, setFault, topPage } from './support'
 
 /** 陈一鸣: verified, with a phone number, living in 成都市. */
 const CHEN = '9e9c9a52b0134e48560a9e54eb096adc'
@@ -77,4 +77,75 @@ test('reads the island, comments and replies on a moment, then the same city and
   await expect(topic).toHaveAttribute('data-page', 'pages/moment/topic')
   await expect(topic.locator('.topic-page__title')).toHaveText(/^# .+/)
   await expect(topic.locator('.moment-card').first()).toBeVisible()
+})
+
+/** A small picture file as the album would hand it over. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+test('writes a moment with pictures, a topic and a nearby place, then answers a note', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 30.657, longitude: 104.0817 })
+  await page.goto('/#/pages/index/index')
+  await page.locator('.selftabar').getByText('岛屿').click()
+  const island = topPage(page)
+  await expect(island.locator('.moment-card').first()).toBeVisible()
+  await island.getByRole('button', { name: '发布咕哝' }).click()
+  const editor = topPage(page)
+  await expect(editor).toHaveAttribute('data-page', 'pages/newgunong/newgunong')
+
+  // Two pictures upload side by side; each tile shows its progress while the service is slow.
+  await setFault(page, { path: 'file/upload', delayMs: 1200, times: 2 })
+  const chooser = page.waitForEvent('filechooser')
+  await editor.getByRole('button', { name: '添加图片' }).click()
+  await (await chooser).setFiles([
+    { name: 'a.png', mimeType: 'image/png', buffer: PNG },
+    { name: 'b.png', mimeType: 'image/png', buffer: PNG },
+  ])
+  await expect(editor.getByRole('progressbar')).toHaveCount(2)
+  await expect(page.getByText('正在上传')).toBeVisible()
+  await expect(editor.locator('.upload-tiles__tile[data-status="done"]')).toHaveCount(2)
+
+  const text = '第一次在岛屿发咕哝，春熙路的晚霞好美！'
+  await editor.getByPlaceholder('现在在想些什么？').fill(text)
+  await editor.getByRole('button', { name: '#周末去哪儿' }).click()
+  await editor.getByLabel('附近地点').getByRole('button', { name: '春熙路' }).click()
+  await expect(editor.locator('.moment-editor__value').first()).toHaveText('春熙路')
+  await editor.getByRole('button', { name: '立即发布' }).click()
+  await expect(page.getByText('成功发布')).toBeVisible()
+
+  // Back on the island the new moment heads the square.
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/moment/index')
+  const first = island.locator('.moment-card').first()
+  await expect(first).toContainText(text)
+  await expect(first.locator('.moment-pictures img')).toHaveCount(2)
+  await expect(first.locator('.moment-card__place')).toHaveText('成都市·春熙路')
+  await expect(first.locator('.moment-card__topic')).toHaveText('#周末去哪儿')
+
+  await first.locator('.moment-card__text').click()
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-page', 'pages/moment/detail')
+  await detail.getByPlaceholder('说点什么吧').fill('自己先来坐个沙发')
+  await detail.getByRole('button', { name: '发送' }).click()
+  const comment = detail.locator('section.comment').first()
+  await expect(comment).toContainText('自己先来坐个沙发')
+  await expect(comment).toContainText('(作者)')
+  await comment.locator('.comment__text').first().click()
+  await detail.getByPlaceholder('回复：陈一鸣').fill('欢迎大家来评论')
+  await detail.getByRole('button', { name: '发送' }).click()
+  await expect(comment.locator('.comment__reply').first()).toContainText('欢迎大家来评论')
+
+  // A note invitation answered shows under "我的回答".
+  await navigate(page, 'navigateTo', '/pages/myzhitiao/myzhitiao')
+  const notes = topPage(page)
+  await expect(notes).toHaveAttribute('data-page', 'pages/myzhitiao/myzhitiao')
+  await notes.getByRole('tab', { name: '邀请我的' }).click()
+  const invitation = notes.locator('.note-card').filter({ hasText: '最重要的是什么' })
+  await invitation.getByRole('button', { name: '写回答' }).click()
+  const dialog = page.getByRole('dialog', { name: '纸条的问题？' })
+  await dialog.getByPlaceholder('请输入内容').fill('真诚和耐心，愿意一起解决问题。')
+  await dialog.getByRole('button', { name: '提交' }).click()
+  await expect(invitation).toHaveCount(0)
+  await notes.getByRole('tab', { name: '我的回答' }).click()
+  await expect(notes.locator('.note-card').first()).toContainText('真诚和耐心，愿意一起解决问题。')
+  await expect(notes.locator('.note-card').first()).toContainText('你觉得两个人在一起，最重要的是什么？')
 })

@@ -13,7 +13,8 @@ import { bottleRoutes, petalUnlockRoutes } from './messaging/bottle'
 import { noticeRoutes } from './messaging/notices'
 import { socialRoutes } from './messaging/social'
 import { missionRoutes } from './payments/mission'
-import { momentRoutes, topicRoutes } from './moments/moment'
+import { momentRoutes, nearbyRoutes, topicRoutes } from './moments/moment'
+import { noteRoutes } from './moments/notes'
 import { offlineRoutes } from './activities/offline'
 import { paymentRoutes } from './payments/payment'
 import { profileRoutes } from './profile/profile'
@@ -43,6 +44,8 @@ export const routeModules: RouteModule[] = [
   offlineRoutes,
   momentRoutes,
   topicRoutes,
+  nearbyRoutes,
+  noteRoutes,
   fileRoutes,
   mediaRoutes,
   ...loginRoutes,

@@ -4,6 +4,7 @@ import type { LoginUser } from '../../src/types/user'
 import { ActivityState } from './activities/activityState'
 import { MembershipState } from './payments/membershipState'
 import { MomentState } from './moments/momentState'
+import { NoteState } from './moments/noteState'
 import { seedMbtiResults, type StoredMbtiResult } from './settings/mbtiState'
 import { PaymentState, SignInState } from './payments/paymentState'
 import { ProfileState } from './profile/profileState'
@@ -235,6 +236,8 @@ export class World {
   moments!: MomentState
   /** Offline activities and the users' sign-ups. */
   activities!: ActivityState
+  /** Notes put to friends, their invitations and answers. */
+  notes!: NoteState
   private lastId = 0
 
   readonly now: () => Date
@@ -324,6 +327,7 @@ export class World {
     this.pairing = new PairingState(refs, this.users, now, () => this.nextId())
     Object.assign(this, seedMessaging((value) => resolve(value, refs, now), () => this.nextId()))
     this.moments = new MomentState(refs, (oid) => this.users.get(oid), this.now)
+    this.notes = new NoteState(refs, (oid) => this.users.get(oid), this.now)
     if ((this.settings.benchMoments ?? 0) > 0) this.moments.seedBulk(this.settings.benchMoments ?? 0)
     this.activities = new ActivityState(refs, now, (oid) => this.users.get(oid)?.lastAvatar ?? '')
   }
@@ -404,6 +408,7 @@ export class World {
       social: this.social.snapshot(),
       moments: this.moments.snapshot(),
       activities: this.activities.snapshot(),
+      notes: this.notes.snapshot(),
     }
   }
 }

@@ -108,3 +108,30 @@ export interface MomentPosterFields {
   name: string
   qrText: string
 }
+
+/** The post both editors build and send to `moment/add`; also stored for the preview and the draft. */
+export interface MomentDraft {
+  /** At most 1000 characters; null until the user types. */
+  content: string | null
+  /** 1 pictures, 2 one video, null none. */
+  mediaType: 1 | 2 | null
+  mediaList: MomentMedia[]
+  address: string | null
+  /** The place's street address; absent until a place is chosen, as are the coordinates. */
+  addressDetail?: string
+  latitude?: number
+  longitude?: number
+  /** Published without its author ("匿名发布"). */
+  anonymous: boolean
+  /** Shown to the author only ("私密"). */
+  privacy: boolean
+  topicList: { id: Topic['topicId']; title: string }[]
+}
+
+/** One place of `user/getCityList` around a position. */
+export interface NearbyPlace {
+  title: string
+  address: string
+  lat: number
+  lng: number
+}

@@ -1,6 +1,6 @@
 import { appConfig } from '@/config/appConfig'
 import { NETWORK_TIMEOUT_MS } from '@/config/pageTable'
-import { uploadFile, type HttpFailure } from '@/platform/http'
+import { uploadFile, type HttpFailure, type UploadProgress } from '@/platform/http'
 import { getStorageText } from '@/platform/storage'
 
 /** The stored file's address from the upload answer's text, undefined when the text holds none. */
@@ -20,7 +20,7 @@ export function uploadedAddress(text: unknown): string | undefined {
  * Uploads one local file and resolves with its stored address. It bypasses the request client on purpose:
  * only the token header, no code handling. Callers show their own failure text.
  */
-export async function uploadMedia(filePath: string): Promise<string> {
+export async function uploadMedia(filePath: string, options: { onProgress?: (progress: UploadProgress) => void } = {}): Promise<string> {
   let answer: { statusCode: number; data: string }
   try {
     answer = await uploadFile({
@@ -29,6 +29,7 @@ export async function uploadMedia(filePath: string): Promise<string> {
       name: 'file',
       header: { token: getStorageText('token') },
       timeout: NETWORK_TIMEOUT_MS,
+      onProgress: options.onProgress,
     })
   } catch (failure) {
     const record = failure as Partial<HttpFailure> | null

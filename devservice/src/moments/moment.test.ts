@@ -124,11 +124,78 @@ describe('the own moments summary', () => {
 
 describe('the demo videos', () => {
   it('serves the two videos and nothing else under their folder', async () => {
-    const { get } = await service()
-    void get
     const app = testApp()
     const ok = await app.get('/pic/videos/moment-video-sunset.webm')
     expect(ok.headers.get('content-type')).toBe('video/webm')
     expect((await app.get('/pic/videos/..%2Fmoment.ts')).status).toBe(404)
+  })
+})
+
+describe('writing moments', () => {
+  it('puts a new moment first in the square, with its place and topics', async () => {
+    const { get, post } = await service()
+    const answer = await post('/app/moment/add', {
+      content: '新的咕哝',
+      mediaType: 1,
+      mediaList: [{ url: 'http://127.0.0.1/pic/uploads/a.png' }],
+      address: '春熙路',
+      addressDetail: '锦江区',
+      latitude: 30.657,
+      longitude: 104.08,
+      anonymous: false,
+      privacy: false,
+      topicList: [{ id: 13, title: '周末去哪儿' }, { id: 999, title: '没有' }],
+    })
+    expect(answer.code).toBe(0)
+    const first = (await get('/app/moment/list?queryType=3&pageNum=1&pageSize=15')).result.records[0]
+    expect(first).toEqual(expect.objectContaining({ content: '新的咕哝', city: '成都市', address: '春熙路', oid: me, topicList: [{ topicId: 13, topicTitle: '周末去哪儿' }] }))
+  })
+
+  it('shows a private moment to its author only, and an anonymous one without the name', async () => {
+    const { post, login, app } = await service()
+    await post('/app/moment/add', { content: '只给自己看', mediaType: null, mediaList: [], address: null, anonymous: false, privacy: true, topicList: [] })
+    await post('/app/moment/add', { content: '悄悄说', mediaType: null, mediaList: [], address: null, anonymous: true, privacy: false, topicList: [] })
+    const other = await login(unverified)
+    const theirs = (await (await app.request('/app/moment/list?queryType=3&pageNum=1&pageSize=5', { headers: { token: other } })).json()).result.records
+    expect(theirs.map((m: { content: string }) => m.content)).not.toContain('只给自己看')
+    expect(theirs[0]).toEqual(expect.objectContaining({ content: '悄悄说', userName: '匿名用户', anonymous: 1 }))
+  })
+
+  it.each([
+    ['an empty text', { content: '', mediaType: null, mediaList: [] }, '内容不能为空'],
+    ['a video without its address', { content: '视频', mediaType: 2, mediaList: [] }, '视频还没有上传完成'],
+    ['ten pictures', { content: '图', mediaType: 1, mediaList: Array.from({ length: 10 }, () => ({ url: 'x' })) }, '最多9张图片'],
+  ])('refuses %s', async (_name, body, msg) => {
+    const { post } = await service()
+    expect((await post('/app/moment/add', body)).msg).toBe(msg)
+  })
+
+  it('answers nearby places around a position, nearest first', async () => {
+    const { post } = await service()
+    const places = (await post('/app/user/getCityList', { latitude: 30.657, longitude: 104.0817 })).result
+    expect(places[0]).toEqual({ title: '春熙路', address: '四川省成都市锦江区春熙路', lat: 30.657, lng: 104.0817 })
+    expect((await post('/app/user/getCityList', { latitude: 'x', longitude: 1 })).code).toBe(400)
+  })
+})
+
+describe('notes', () => {
+  it('lets an invited friend answer once and lists the answer for them and on the note', async () => {
+    const { post, get } = await service()
+    const invitations = (await post('/app/zhiTi/friendsdafu', {})).result
+    expect(invitations.length).toBe(3)
+    expect((await post('/app/zhiTi/meFutaren', { context: '真诚', zid: invitations[0].zhid })).code).toBe(0)
+    expect((await post('/app/zhiTi/friendsdafu', {})).result).toHaveLength(2)
+    expect((await post('/app/zhiTi/meFuZhiTList', {})).result[0]).toEqual(expect.objectContaining({ constext: '真诚', title: invitations[0].context }))
+    expect((await post('/app/zhiTi/meFutaren', { context: '再答', zid: 1 })).code).toBe(1)
+    // The user's own first note has answers from the seed.
+    const ownerNotes = (await get('/app/zhiTi/zhifind')).result
+    expect(ownerNotes[0].fulist.length).toBeGreaterThan(0)
+  })
+
+  it('invites a friend to an own note only', async () => {
+    const { post, get } = await service()
+    const note = (await get('/app/zhiTi/zhifind')).result[0]
+    expect((await post('/app/zhiTi/yaoqindafu', { zhId: note.zhiid, oid: 'b901f4ca6fd8e40d2c9989664779ac9c' })).code).toBe(0)
+    expect((await post('/app/zhiTi/yaoqindafu', { zhId: 30003, oid: 'b901f4ca6fd8e40d2c9989664779ac9c' })).msg).toBe('纸条不存在')
   })
 })

@@ -1,8 +1,17 @@
 import { fail, ok } from '../envelope'
 import { defineRoutes } from '../router'
-import { paged } from './momentState'
+import { nearestCity } from '../profile/profileEditors'
+import { nearbyPlaces } from './nearby'
+import { paged, type StoredMoment } from './momentState'
 
 const MAX_COMMENT_LENGTH = 500
+const MAX_CONTENT_LENGTH = 1000
+const MAX_PICTURES = 9
+
+const coordinate = (value: unknown, limit: number): number | undefined => {
+  const n = typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN
+  return Number.isFinite(n) && Math.abs(n) <= limit ? n : undefined
+}
 
 const numberOf = (value: unknown): number | undefined => {
   if (value === undefined || value === null || value === '') return undefined
@@ -99,11 +108,64 @@ export const momentRoutes = defineRoutes('moment', (routes) => {
     return ok(null, '删除成功')
   })
 
+  /** A new moment of the token owner: pictures or one video, topics, a place, anonymous or private. */
+  routes.post('add', async ({ user, world, body }) => {
+    const b = await body()
+    const content = typeof b.content === 'string' ? b.content : ''
+    if (content === '') return fail(1, '内容不能为空')
+    if (content.length > MAX_CONTENT_LENGTH) return fail(1, `内容不能超过${MAX_CONTENT_LENGTH}字`)
+    const mediaType = numberOf(b.mediaType) ?? null
+    const urls = (Array.isArray(b.mediaList) ? b.mediaList : [])
+      .map((m) => (m && typeof m === 'object' ? (m as { url?: unknown }).url : undefined))
+      .filter((url): url is string => typeof url === 'string' && url !== '')
+    if (mediaType === 1 && urls.length > MAX_PICTURES) return fail(1, `最多${MAX_PICTURES}张图片`)
+    if (mediaType === 2 && urls.length !== 1) return fail(1, '视频还没有上传完成')
+    const known = new Set(world.moments.topics.map((t) => Number(t.topicId)))
+    const topicIds = (Array.isArray(b.topicList) ? b.topicList : [])
+      .map((t) => Number((t as { id?: unknown })?.id))
+      .filter((id, i, all) => known.has(id) && all.indexOf(id) === i)
+    const address = typeof b.address === 'string' && b.address !== '' ? b.address : null
+    const latitude = coordinate(b.latitude, 90)
+    const longitude = coordinate(b.longitude, 180)
+    const city = address === null ? null : latitude !== undefined && longitude !== undefined ? nearestCity({ latitude, longitude }) : (user.livingCity ?? null)
+    const moment: StoredMoment = {
+      momentId: world.moments.nextId(),
+      authorOid: user.oid,
+      type: 1,
+      anonymous: b.anonymous === true || b.anonymous === 1 ? 1 : 0,
+      privacy: b.privacy === true || b.privacy === 1,
+      content,
+      mediaType: (mediaType === 1 || mediaType === 2) && urls.length ? mediaType : null,
+      mediaList: mediaType === 1 || mediaType === 2 ? urls.map((url) => ({ url })) : [],
+      createTime: world.nowText(),
+      city,
+      address,
+      ...(typeof b.addressDetail === 'string' ? { addressDetail: b.addressDetail } : {}),
+      latitude: address === null ? null : (latitude ?? null),
+      longitude: address === null ? null : (longitude ?? null),
+      topicIds,
+      likes: [],
+    }
+    world.moments.moments.push(moment)
+    return ok(null, '发布成功')
+  })
+
   /** The own-profile summary: how many moments the user has and the latest of their pictures. */
   routes.get('media/list', ({ user, world }) => {
     const own = world.moments.list(user.oid, { queryType: 5, city: '', pageNum: 1, pageSize: 100 })
     const pictures = own.records.filter((m) => Number(m.mediaType) === 1).flatMap((m) => m.mediaList ?? [])
     return ok({ momentListLength: own.total, momentMediaList: pictures.slice(0, 4) })
+  })
+})
+
+/** Places around a position, for the editor's row of nearby places. */
+export const nearbyRoutes = defineRoutes('user', (routes) => {
+  routes.post('getCityList', async ({ body }) => {
+    const b = await body()
+    const latitude = coordinate(b.latitude, 90)
+    const longitude = coordinate(b.longitude, 180)
+    if (latitude === undefined || longitude === undefined) return fail(400, '位置信息有误')
+    return ok(nearbyPlaces(latitude, longitude))
   })
 })
 

@@ -95,6 +95,7 @@ export const momentPictures: Readonly<Record<string, () => string>> = {
   talk: () => roundIcon('#ffa3b8', '#ff5a7a', `<text x="48" y="48" dy="0.35em" text-anchor="middle" font-family="${font}" font-size="52" font-weight="700" fill="#fff">#</text>`),
   'no-data': () =>
     svg(300, 300, '<circle cx="150" cy="150" r="110" fill="#f4f4f4"/><rect x="95" y="95" width="110" height="120" rx="12" fill="#fff" stroke="#ddd" stroke-width="4"/><path d="M118 130h64M118 155h64M118 180h40" stroke="#ddd" stroke-width="8" stroke-linecap="round"/>'),
+  check: () => roundIcon('#7fe3cf', '#1fb89a', '<path d="M28 50l13 13 27-28" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>'),
   dongtai01: () => roundIcon('#ffa3b8', '#ff5a7a', plus),
   'new-moment': () => roundIcon('#c6b0ff', '#7a5cff', plus),
   'anonymous-avatar': () => roundIcon('#d0d4dc', '#8a93a6', `<text x="48" y="48" dy="0.35em" text-anchor="middle" font-family="${font}" font-size="44" font-weight="600" fill="#fff">匿</text>`, 200),

@@ -1,8 +1,10 @@
 import { appConfig } from '@/config/appConfig'
 import { guestGate, raiseHintPopup } from '@/features/account'
+import { showModal } from '@/platform/feedback'
 import { openLocation } from '@/platform/location'
 import { navigateTo } from '@/platform/navigation'
 import { share, showShareSheet } from '@/platform/share'
+import { getAppStore } from '@/store'
 import type { Moment } from '@/types/moment'
 import { momentApi } from './momentApi'
 import { GUEST_CONFIRM_TEXT, isAnonymous, placePosition, placeText, referralLink, sharePayload } from './momentRules'
@@ -77,4 +79,23 @@ export async function shareMoment(moment: Moment, sharerOid: string): Promise<vo
 /** The origin under which the app's pages are served, for the poster's QR text. */
 export function pagesOrigin(): string {
   return typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : appConfig.referralSiteAddress
+}
+
+/**
+ * The island's new post: a guest gets the hint popup, an account without a phone number the modal that
+ * leads to the phone login, anyone else the moment editor.
+ */
+export async function openNewMoment(): Promise<void> {
+  if (!(await passesGuestCheck())) return
+  if ((getAppStore().loginUser?.mobile ?? '') === '') {
+    const answer = await showModal({
+      title: '提示',
+      content: '尊敬的游客你好！你的信息不全不能体验完整功能，请去注册登录！',
+      cancelText: '取消',
+      confirmText: '去注册！',
+    })
+    if (answer.confirm) void navigateTo({ url: '/pages/preload/newmobile' })
+    return
+  }
+  void navigateTo({ url: '/pages/newgunong/newgunong' })
 }
