@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { navigate, resetService, setFault, topPage } from './support'
+import { loginAs, navigate, resetService, setFault, topPage } from './support'
+
+// The pages used here as plain navigation targets ask for a login when opened without one.
+const CHEN = '9e9c9a52b0134e48560a9e54eb096adc'
 
 type Demo = {
   __orvelle: {
@@ -24,6 +27,7 @@ test('the app starts on the entry page and mirrors it in the address', async ({ 
 })
 
 test('opening an address opens that page alone', async ({ page }) => {
+  await loginAs(page, CHEN)
   await page.goto('/#/pages/moment/my')
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/moment/my')
   await expect(topPage(page).locator('.page-frame__title')).toHaveText('我的咕哝')
@@ -36,6 +40,7 @@ test('an address outside the page table opens the entry page', async ({ page }) 
 })
 
 test('going back finds the page below as it was left, also with the browser back button', async ({ page }) => {
+  await loginAs(page, CHEN)
   await page.goto('/#/pages/im/hello-list')
   const first = topPage(page)
   await expect(first).toHaveAttribute('data-page', 'pages/im/hello-list')
@@ -56,6 +61,7 @@ test('going back finds the page below as it was left, also with the browser back
 })
 
 test('a relaunch leaves one page', async ({ page }) => {
+  await loginAs(page, CHEN)
   await page.goto('/#/pages/im/hello-list')
   await navigate(page, 'navigateTo', '/pages/im/friend-list')
   await navigate(page, 'navigateTo', '/pages/im/bottle-my')
@@ -66,6 +72,7 @@ test('a relaunch leaves one page', async ({ page }) => {
 })
 
 test('an answer with code 401 opens the one-click login page', async ({ page }) => {
+  await loginAs(page, CHEN)
   await setFault(page, { path: 'config/business', code: 401, msg: '请先登录' })
   await page.goto('/#/pages/moment/my')
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/yijiandneglu/yijiandneglu')
@@ -73,6 +80,7 @@ test('an answer with code 401 opens the one-click login page', async ({ page }) 
 })
 
 test('an answer with code 403 shows the disabled-account dialog', async ({ page }) => {
+  await loginAs(page, CHEN)
   await setFault(page, { path: 'config/business', code: 403, msg: 'disabled' })
   await page.goto('/#/pages/moment/my')
   await expect(page.getByText('您的账号已被禁用')).toBeVisible()
@@ -95,6 +103,7 @@ async function watchStack(page: Page) {
 }
 
 test('an address typed into the address bar opens that page alone, closing the others at once', async ({ page }) => {
+  await loginAs(page, CHEN)
   await page.goto('/#/pages/im/hello-list')
   const stack = await watchStack(page)
   await navigate(page, 'navigateTo', '/pages/im/friend-list')
@@ -108,6 +117,7 @@ test('an address typed into the address bar opens that page alone, closing the o
 })
 
 test('a fragment that names no page is dropped and the pages stay', async ({ page }) => {
+  await loginAs(page, CHEN)
   await page.goto('/#/pages/im/hello-list')
   const stack = await watchStack(page)
   await navigate(page, 'navigateTo', '/pages/im/friend-list')
@@ -119,6 +129,7 @@ test('a fragment that names no page is dropped and the pages stay', async ({ pag
 })
 
 test('a forward step changes nothing and the next back still goes back one page', async ({ page }) => {
+  await loginAs(page, CHEN)
   await page.goto('/#/pages/im/hello-list')
   const stack = await watchStack(page)
   await navigate(page, 'navigateTo', '/pages/im/friend-list')
@@ -134,6 +145,7 @@ test('a forward step changes nothing and the next back still goes back one page'
 })
 
 test('going back and opening a page in one step leaves one history entry per page', async ({ page }) => {
+  await loginAs(page, CHEN)
   await page.goto('/#/pages/im/hello-list')
   const stack = await watchStack(page)
   await navigate(page, 'navigateTo', '/pages/im/friend-list')
@@ -150,6 +162,7 @@ test('going back and opening a page in one step leaves one history entry per pag
 })
 
 test('going back twice in one step leaves the browser back one page further', async ({ page }) => {
+  await loginAs(page, CHEN)
   await page.goto('/#/pages/im/hello-list')
   const stack = await watchStack(page)
   for (const url of ['/pages/im/friend-list', '/pages/im/bottle-my', '/pages/moment/my']) await navigate(page, 'navigateTo', url)
