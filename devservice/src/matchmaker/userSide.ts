@@ -70,6 +70,22 @@ const introRoutes = defineRoutes('intro', (routes) => {
 })
 
 const bindingRoutes = defineRoutes('hong', (routes) => {
+  // The older assistant's direct query: the matchmakers a user may choose, `numbers` from `begin` (from 1).
+  routes.get('message/getHongByUser', ({ world, query }) => {
+    const begin = Math.max(1, Number.parseInt(query.begin ?? '1', 10) || 1)
+    const numbers = Math.max(0, Number.parseInt(query.numbers ?? '10', 10) || 0)
+    const entries = [...world.hongs.hongs.values()].map((hong) => ({
+      hoId: hong.hoid,
+      realname: hong.profile.realname ?? '',
+      avatar: hong.profile.avatar ?? '',
+      homeProvince: hong.profile.workProvince ?? '',
+      homeCity: hong.profile.workCity ?? '',
+      sign: (hong.profile.jieShou ?? '').split('。')[0] || '用心牵线，真诚相待',
+      imglist: [...(hong.profile.imageList ?? [])],
+    }))
+    return ok(entries.slice(begin - 1, begin - 1 + numbers))
+  })
+
   routes.post('userAddHong/add', async ({ user, world, body }) => {
     const request = await body()
     if (isGuest(world, user)) return fail(1, '请先登录')

@@ -14,7 +14,9 @@ vi.mock('@/platform/navigation', async (original) => ({ ...(await original<objec
 const order = { id: 21, hid: 'HN2019000518', bid: 'man', gid: 'woman' }
 const profile = { avatar: '/pic/avatar-u05.svg', realname: '刘思远', workProvince: '四川省', workCity: '成都市', score: 5 }
 
-beforeEach(() => back.navigateBack.mockClear())
+beforeEach(() => {
+  back.navigateBack.mockClear()
+})
 
 async function open(routes: Record<string, FakeAnswer> = {}) {
   const service = fakeService({ 'hong/message/userinfo': { code: 0, msg: '', result: profile }, 'POST intro/pingJia': { code: 0, msg: '评价成功', result: null }, ...routes })

@@ -1,0 +1,66 @@
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { describe, expect, it } from 'vitest'
+import { appConfig } from '@/config/appConfig'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { useAppStore } from '@/store'
+import { fakeService, type FakeAnswer } from '@/test/fakeService'
+import { mountPage } from '@/test/mountPage'
+import { feedback } from '@/test/platform'
+import type { LoginUser } from '@/types/user'
+import OldAssistant from './peiduizhuli.vue'
+
+const hongs = [{ hoId: 'HN2019000518', realname: '刘思远', avatar: '/pic/a.svg', homeProvince: '四川省', homeCity: '成都市', sign: '做红娘八年', imglist: ['/pic/p.png'] }]
+
+async function open(answer: FakeAnswer, oid = 'u1') {
+  setStorageSync('token', 'tok')
+  const service = fakeService({
+    'GET hong/message/getHongByUser': answer,
+    'POST hong/userAddHong/add': { code: 1, msg: '你已选择该红娘', result: null },
+    'POST intro/quanlist': { code: 0, msg: '', result: [] },
+  })
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  useAppStore().setLoginUser({ oid, userName: '林泽宇' } as LoginUser)
+  const { wrapper } = await mountPage(OldAssistant, { url: '/pages/peiduizhuli/peiduizhuli', pinia, mounting: { attachTo: document.body } })
+  await flushPromises()
+  return { service, wrapper }
+}
+
+describe('the older pairing assistant', () => {
+  it('asks the direct address with the token only and lists the matchmakers', async () => {
+    const { service, wrapper } = await open({ code: 0, msg: '', result: hongs })
+    expect(service.calls[0].query).toEqual({ uld: 'u1', begin: '1', numbers: '10' })
+    expect(service.calls[0].headers).toEqual({ token: 'tok' })
+    expect(wrapper.find('.old-hong').text()).toContain('四川省 成都市')
+    expect(wrapper.findAll('.old-hong__heart')).toHaveLength(4)
+    wrapper.unmount()
+  })
+
+  it('keeps the placeholder motto when the query fails', async () => {
+    const { wrapper } = await open({ status: 502 })
+    expect(wrapper.findAll('.old-hong').map((c) => c.text())).toEqual(['我是红娘'])
+    wrapper.unmount()
+  })
+
+  it('binds online whatever the answer, stores the matchmaker and opens the package dialog', async () => {
+    const { service, wrapper } = await open({ code: 0, msg: '', result: hongs })
+    await wrapper.find('.old-hong__choose').trigger('click')
+    await flushPromises()
+    expect(feedback.modals[0].title).toBe('你选择的是刘思远')
+    expect(service.callsTo('hong/userAddHong/add')[0].body).toEqual({ oid: 'u1', hoId: 'HN2019000518', realter: '线上' })
+    expect(getStorageSync('selected')).toBe('HN2019000518')
+    expect(document.body.querySelector('[aria-label="红娘牵线套餐"]')).not.toBeNull()
+    wrapper.unmount()
+  })
+
+  it('gives a guest only the hint popup', async () => {
+    const { service, wrapper } = await open({ code: 0, msg: '', result: hongs }, appConfig.guestAccountOids[0])
+    await wrapper.find('.old-hong__choose').trigger('click')
+    await flushPromises()
+    expect(feedback.modals).toEqual([])
+    expect(service.callsTo('hong/userAddHong/add')).toEqual([])
+    expect(document.body.querySelector('.hint-popup__button')?.textContent).toBe('去注册')
+    wrapper.unmount()
+  })
+})
