@@ -12,8 +12,17 @@ async function storeReady(page: Page): Promise<void> {
   await page.waitForFunction(() => 'store' in ((window as unknown as { __orvelle?: object }).__orvelle ?? {}))
 }
 
+/** The recommendation tab greets a first visit with its home pop-up. */
+async function closeHomePop(page: Page): Promise<void> {
+  const pop = page.locator('.home-pop')
+  await pop.getByRole('button', { name: '关闭' }).click()
+  await expect(pop).toBeHidden()
+}
+
 test('with role "user" the bar shows five tabs, and a tap on 岛屿 relaunches the island tab selected', async ({ page }) => {
+  await loginAs(page, (await (await page.request.get('/__dev/state')).json()).users.find((u: { userName: string }) => u.userName === '林泽宇').oid)
   await page.goto('/#/pages/tuijian/index')
+  await closeHomePop(page)
   const bar = topPage(page).locator('.selftabar')
   await expect(bar.getByRole('tab')).toHaveText(['推荐', '线下', '岛屿', '消息', '我的'])
   await expect(bar.getByRole('tab', { selected: true })).toHaveText('推荐')
@@ -39,6 +48,7 @@ test('the hint popup opens on a page for a guest account and its button opens th
   const [guestOid] = loadSettings().guestAccountOids
   await loginAs(page, guestOid)
   await page.goto('/#/pages/tuijian/index')
+  await closeHomePop(page)
   await storeReady(page)
   // The entry page loads the user record; it is not built yet, so the test loads it.
   await page.evaluate(() => (window as unknown as Demo).__orvelle.store.refreshUserInfo())

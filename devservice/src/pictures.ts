@@ -677,6 +677,65 @@ export const namedPictures: Readonly<Record<string, () => string>> = {
   ...momentPictures,
   ...activityPictures,
   ...chatPictures,
+  // The discovery pages.
+  search: () => drawDiscoveryIcon('search'),
+  'popup-hi': () => drawDiscoveryIcon('popup-hi'),
+  'un-lock': () => drawDiscoveryIcon('un-lock'),
+  hand: () => drawDiscoveryIcon('hand'),
+  'official-icon': () => drawDiscoveryIcon('official'),
+  'realname-badge': () => drawDiscoveryIcon('realname'),
+  icon_member: drawMemberMark,
+  'man-color': () => drawGender(true),
+  'woman-color': () => drawGender(false),
+  'gift-bg': drawGiftBackground,
+  'gift-line': drawGiftLine,
+  'gift-entry': () => drawIcon('gift'),
+  'home-pop': drawHomePop,
+}
+
+/** The discovery pages' pictures: list badges, greeting and unlock marks, the gift wall's header. */
+function drawDiscoveryIcon(kind: 'search' | 'popup-hi' | 'un-lock' | 'hand' | 'official' | 'realname'): string {
+  switch (kind) {
+    case 'search':
+      return svg(56, 56, `<circle cx="24" cy="24" r="14" ${line('#333', 5)}/><path d="M35 35l12 12" ${line('#333', 5)}/>`)
+    case 'popup-hi':
+      return tile('pink', `<path d="M24 30h48a6 6 0 0 1 6 6v22a6 6 0 0 1-6 6H46l-12 10v-10h-10a6 6 0 0 1-6-6V36a6 6 0 0 1 6-6z" fill="#fff"/>` + heart(36, 34, 0.5, ink('pink')), 'circle')
+    case 'un-lock':
+      return tile('amber', `<rect x="28" y="44" width="40" height="30" rx="6" fill="#fff"/><path d="M36 44v-8a12 12 0 0 1 23-5" ${line('#fff', 6)}/><circle cx="48" cy="59" r="4" fill="${ink('amber')}"/>`, 'circle')
+    case 'hand':
+      return tile('peach', `<path d="M34 70V42a5 5 0 0 1 10 0v14-22a5 5 0 0 1 10 0v22-18a5 5 0 0 1 10 0v26c0 10-8 16-16 16h-2c-6 0-10-3-13-8l-9-14a5 5 0 0 1 8-6z" fill="#fff"/>`)
+    case 'official':
+      return tile('blue', `<path d="M48 20 70 28v18c0 16-10 26-22 32-12-6-22-16-22-32V28z" fill="#fff"/><path d="M38 48l8 8 14-16" ${line(ink('blue'), 6)}/>`, 'circle')
+    case 'realname':
+      return tile('blue', `<rect x="22" y="30" width="52" height="36" rx="6" fill="#fff"/><circle cx="38" cy="46" r="6" fill="${ink('blue')}"/><path d="M50 42h16M50 52h12" ${line(ink('blue'), 4)}/>`, 'circle')
+  }
+}
+
+/** The gift wall's header: a night sky of soft lights over the brand colours. */
+function drawGiftBackground(): string {
+  const lights = [[90, 80, 6], [210, 40, 4], [330, 110, 7], [480, 60, 5], [620, 120, 6], [700, 40, 4], [560, 200, 5], [150, 220, 4]]
+    .map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="#fff" fill-opacity=".7"/>`)
+    .join('')
+  return svg(750, 520, gradient('g', '#7b5cff', '#ff5a7a') + '<rect width="750" height="520" fill="url(#g)"/>' + lights)
+}
+
+/** The decorative stroke beside the gift wall's count. */
+function drawGiftLine(): string {
+  return svg(120, 16, '<path d="M0 8h96" stroke="#fff" stroke-opacity=".7" stroke-width="2"/><path d="M104 8l8-6 8 6-8 6z" fill="#fff"/>')
+}
+
+/** The recommendation tab's home pop-up: a winter meet-up invitation. */
+function drawHomePop(): string {
+  return svg(
+    600,
+    760,
+    gradient('g', '#ff9eb5', '#7b5cff') +
+      '<rect width="600" height="760" rx="40" fill="url(#g)"/>' +
+      heart(220, 150, 3.4, '#fff') +
+      `<text x="300" y="460" text-anchor="middle" font-family="${fontFamily}" font-size="52" font-weight="700" fill="#fff">冬日心动派对</text>` +
+      `<text x="300" y="530" text-anchor="middle" font-family="${fontFamily}" font-size="30" fill="#fff">本周六 · 线下见面 · 名额有限</text>` +
+      `<text x="300" y="640" text-anchor="middle" font-family="${fontFamily}" font-size="28" fill="#fff" fill-opacity=".85">期待与你相遇</text>`,
+  )
 }
 
 const namedByLowerCase = new Map(Object.entries(namedPictures).map(([name, draw]) => [name.toLowerCase(), draw]))

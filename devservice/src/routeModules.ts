@@ -4,6 +4,8 @@ import { chatRoutes, giftConfigRoutes, peerRoutes } from './messaging/chat'
 import { configRoutes } from './account/config'
 import { fileRoutes } from './upload'
 import { guestRoutes } from './discovery/guest'
+import { greetingRoutes } from './discovery/greetings'
+import { homePopRoutes, positionRoutes } from './discovery/position'
 import { helpRoutes } from './settings/help'
 import { loginRoutes } from './account/login'
 import { mediaRoutes } from './profile/media'
@@ -40,6 +42,9 @@ export const routeModules: RouteModule[] = [
   socialRoutes,
   noticeRoutes,
   guestRoutes,
+  greetingRoutes,
+  positionRoutes,
+  homePopRoutes,
   missionRoutes,
   offlineRoutes,
   momentRoutes,

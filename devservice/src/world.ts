@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import type { ChatSession, CommonSession, MessageType } from '../../src/types/chat'
 import type { LoginUser } from '../../src/types/user'
 import { ActivityState } from './activities/activityState'
+import { DiscoveryState } from './discovery/discoveryState'
 import { MembershipState } from './payments/membershipState'
 import { MomentState } from './moments/momentState'
 import { NoteState } from './moments/noteState'
@@ -238,6 +239,8 @@ export class World {
   activities!: ActivityState
   /** Notes put to friends, their invitations and answers. */
   notes!: NoteState
+  /** Likes, passes, visitors, unlocks, positions and partner preferences. */
+  discovery!: DiscoveryState
   private lastId = 0
 
   readonly now: () => Date
@@ -330,6 +333,7 @@ export class World {
     this.notes = new NoteState(refs, (oid) => this.users.get(oid), this.now)
     if ((this.settings.benchMoments ?? 0) > 0) this.moments.seedBulk(this.settings.benchMoments ?? 0)
     this.activities = new ActivityState(refs, now, (oid) => this.users.get(oid)?.lastAvatar ?? '')
+    this.discovery = new DiscoveryState(refs, this.users, (text) => relativeTime(text, now) ?? text)
   }
 
   user(oid: string): LoginUser | undefined {
@@ -409,6 +413,7 @@ export class World {
       moments: this.moments.snapshot(),
       activities: this.activities.snapshot(),
       notes: this.notes.snapshot(),
+      discovery: this.discovery.snapshot(),
     }
   }
 }

@@ -54,6 +54,8 @@ export interface AppConfig {
   signUpServiceLabel: string
   /** The animated hot-air balloon of the message centre's second card ("reqiq.gif"). */
   hotBalloonPictureUrl: string
+  /** The small badge before "实名" on the list feed's rows. */
+  realNameBadgeUrl: string
   /** The browser simulates the phone's native facilities (demo build). */
   demoPlatform: boolean
   smsClose: boolean
@@ -71,11 +73,11 @@ const settingNames: (keyof AppConfig)[] = [
   'agreementSiteUrl', 'userAgreementUrl', 'privacyPolicyUrl',
   'contactQrImageUrl', 'licenceImageUrl', 'serviceEmailAddress',
   'hongMessageUrl', 'checkInTarget', 'mbtiQuestionUrl', 'mbtiResultUrl', 'mbtiAppCode',
-  'profileBannerUrl', 'vipPictureUrl',
   'referralSiteAddress', 'posterBaseImage1', 'posterBaseImage2', 'recruitBaseImage', 'posterLoadingImage',
   'shareIconSession', 'shareIconTimeline', 'shareIconAlbum',
   'signUpServiceLabel',
   'hotBalloonPictureUrl',
+  'profileBannerUrl', 'vipPictureUrl', 'realNameBadgeUrl',
   'demoPlatform', 'smsClose',
 ]
 

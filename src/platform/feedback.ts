@@ -33,9 +33,17 @@ export interface LoadingOptions {
   mask?: boolean
 }
 
+/** How one entry of an action sheet differs from the others: its own colour, a second line. */
+export interface ActionSheetItemStyle {
+  color?: string
+  subname?: string
+}
+
 export interface ActionSheetOptions {
   itemList: string[]
   itemColor?: string
+  /** Per entry, by position; an entry without one takes `itemColor`. */
+  itemStyles?: (ActionSheetItemStyle | undefined)[]
   success?: (result: { tapIndex: number }) => void
   fail?: (error: { errMsg: string }) => void
 }

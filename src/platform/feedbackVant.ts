@@ -35,7 +35,7 @@ export const vantFeedback: FeedbackAdapter = {
     if (loadingOpen) closeToast()
     loadingOpen = false
   },
-  actionSheet({ itemList, itemColor }) {
+  actionSheet({ itemList, itemColor, itemStyles }) {
     return new Promise((resolve) => {
       const host = document.createElement('div')
       document.body.appendChild(host)
@@ -55,8 +55,14 @@ export const vantFeedback: FeedbackAdapter = {
         render: () =>
           h(ActionSheet, {
             show: show.value,
-            'onUpdate:show': (value: boolean) => !value && finish(-1),
-            actions: itemList.map((name) => ({ name, color: itemColor })),
+            // The sheet closes before it reports the tapped entry (on the next tick), so a close
+            // counts as a dismissal only once that report had its chance.
+            'onUpdate:show': (value: boolean) => !value && setTimeout(() => finish(-1), 0),
+            actions: itemList.map((name, i) => ({
+              name,
+              color: itemStyles?.[i]?.color ?? itemColor,
+              subname: itemStyles?.[i]?.subname,
+            })),
             cancelText: '取消',
             closeOnClickAction: true,
             onSelect: (_action: unknown, index: number) => finish(index),

@@ -246,7 +246,7 @@ describe('service actions', () => {
     ['code 0', { code: 0 }, 1],
     ['code 500, after the toast of msg', { code: 500, msg: '准备失败' }, 2],
     ['another code', { code: 3 }, 2],
-    ['a transport failure', { status: 502 }, null],
+    ['a transport failure (the wait must end)', { status: 502 }, 2],
   ])('checkAndInitRecommend with %s records %j', async (_name, answer, expected) => {
     fakeService({ 'guest/recommend/checkAndInit': answer })
     const store = useAppStore()

@@ -227,9 +227,11 @@ export const useAppStore = defineStore('app', {
       }, ignoreFailure)
     },
     checkAndInitRecommend(): Promise<void> {
-      return apiClient.get('guest/recommend/checkAndInit').then((res) => {
-        this.setRefreshRecommend(res.code === 0 ? 1 : 2)
-      }, ignoreFailure)
+      // A request without an answer counts as a failed preparation, so the feed's wait ends.
+      return apiClient.get('guest/recommend/checkAndInit').then(
+        (res) => this.setRefreshRecommend(res.code === 0 ? 1 : 2),
+        () => this.setRefreshRecommend(2),
+      )
     },
     initChatSessionList(): Promise<void> {
       return apiClient.get<ChatSession[]>('chat/session/list').then((res) => {

@@ -1,0 +1,71 @@
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { Popup } from 'vant'
+import { afterEach, describe, expect, it } from 'vitest'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { useAppStore } from '@/store'
+import { fakeService, type FakeAnswer } from '@/test/fakeService'
+import { mountPage } from '@/test/mountPage'
+import type { LoginUser } from '@/types/user'
+import TuijianIndex from './index.vue'
+
+const ok = (result: unknown) => ({ code: 0, msg: '', result })
+const mounted: VueWrapper[] = []
+
+async function openTab(business: FakeAnswer, homePop: FakeAnswer = ok({ id: 7, homePop: 0 })) {
+  const service = fakeService({
+    'config/business': business,
+    'config/homePop': homePop,
+    'user/userInfo': ok({ isNew: '1' }),
+    'guest/recommend/checkAndInit': ok(null),
+    'guest/recommend/latest': ok(null),
+    'POST guest/recommend/list': ok([]),
+    'POST user/locationUpdateByIp': { code: 1, msg: '', result: null },
+  })
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const store = useAppStore()
+  store.setLoginUser({ oid: 'u1', userName: '赵' } as LoginUser)
+  store.setRole('user')
+  const { wrapper } = await mountPage(TuijianIndex, { url: '/pages/tuijian/index', pinia })
+  await flushPromises()
+  mounted.push(wrapper)
+  return { service, wrapper }
+}
+
+afterEach(() => {
+  for (const wrapper of mounted.splice(0)) wrapper.unmount()
+})
+
+describe('the recommendation tab', () => {
+  it.each([
+    ['the text "1"', 'cards', { code: 0, msg: '', indexType: '1' }],
+    ['the number 1', 'cards', { code: 0, msg: '', indexType: 1 }],
+    ['"2"', 'list', { code: 0, msg: '', indexType: '2' }],
+    ['"3"', 'no', { code: 0, msg: '', indexType: '3' }],
+    ['"1" in a refused answer', 'no', { code: 5, msg: '', indexType: '1' }],
+  ])('with indexType %s shows %s feed over the tab bar', async (_case, feed, business) => {
+    const { wrapper } = await openTab(business)
+    expect(wrapper.find('.recommend').exists()).toBe(feed === 'cards')
+    expect(wrapper.find('.list-feed').exists()).toBe(feed === 'list')
+    expect(wrapper.findAll('.selftabar [role="tab"]').map((t) => t.text())).toEqual(['推荐', '线下', '岛屿', '消息', '我的'])
+  })
+
+  it.each([
+    ['a new id with homePop 1', { id: 7, homePop: 1, image: '/pic/home-pop.png' }, '', true, 7],
+    ['the stored id', { id: 7, homePop: 1, image: '/pic/home-pop.png' }, 7, false, 7],
+    ['homePop 0', { id: 8, homePop: 0 }, 7, false, 7],
+    ['no result', null, 7, false, 7],
+  ])('shows the home pop-up for %s and remembers its id', async (_case, pop, stored, shown, kept) => {
+    if (stored !== '') setStorageSync('homePopId', stored)
+    const { wrapper } = await openTab({ code: 0, msg: '', indexType: '3' }, ok(pop))
+    const picture = wrapper.find('.home-pop__picture')
+    expect(picture.exists()).toBe(shown)
+    expect(getStorageSync('homePopId')).toBe(kept)
+    if (!shown) return
+    expect(picture.attributes('src')).toBe('/pic/home-pop.png')
+    await wrapper.find('.home-pop__close').trigger('click')
+    await flushPromises()
+    expect(wrapper.findComponent(Popup).props('show')).toBe(false)
+  })
+})
