@@ -39,6 +39,11 @@ test('passes one card, likes the next who liked back, follows her and is sent to
   const sessions = await (await page.request.get('/app/chat/session/list', { headers: { token } })).json()
   expect(sessions.result[0]).toMatchObject({ friendOid: ZHANG, friendUserName: '张雨桐', lastMessageType: 8 })
 
+  await navigate(page, 'navigateTo', '/pages/im/session-list')
+  const centre = topPage(page)
+  await expect(centre).toHaveAttribute('data-page', 'pages/im/session-list')
+  await expect(centre.getByText('[配对成功] 可以开始聊天啦').first()).toBeVisible()
+
   await navigate(page, 'navigateTo', `/pages/guest/detail?oid=${ZHANG}`)
   const detail = topPage(page)
   await expect(detail).toHaveAttribute('data-page', 'pages/guest/detail')
