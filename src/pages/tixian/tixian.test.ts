@@ -93,6 +93,16 @@ describe('the matchmaker wallet', () => {
     wrapper.unmount()
   })
 
+  it('leaving while a mask shows takes the mask away', async () => {
+    const { wrapper } = await open()
+    await wrapper.find('.wallet__withdraw').trigger('click')
+    expect(feedback.loadingOpen).toBe(true)
+    wrapper.unmount()
+    expect(feedback.loadingOpen).toBe(false)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(feedback.toasts).toEqual([])
+  })
+
   it('shows the five withdrawal rules and closes them with "我知道了"', async () => {
     const { wrapper } = await open()
     await wrapper.find('.wallet__help').trigger('click')
