@@ -1,6 +1,6 @@
 import QRCode from 'qrcode'
 import { hongPictures } from './matchmaker/hongPictures'
-import { drawBottle, drawBottleBanner, drawBottleCircle, drawBottleNoData, drawBottleOpen, drawDredgeCircle, drawMyBottle, drawNet, drawSea } from './messaging/bottlePictures'
+import { drawBottle, drawBottleBanner, drawBottleCircle, drawBottleNoData, drawBottleOpen, drawDredgeCircle, drawMyBottle, drawNet, drawSea, drawVoiceIcon } from './messaging/bottlePictures'
 import { chatPictures } from './messaging/chatPictures'
 import { drawMomentPhoto, momentPictures } from './moments/momentPictures'
 import { activityPictures, drawActivityPicture } from './activities/pictures'
@@ -628,6 +628,7 @@ export const namedPictures: Readonly<Record<string, () => string>> = {
   'my-bottle': drawMyBottle,
   'bottle-banner': drawBottleBanner,
   'bottle-no-data': drawBottleNoData,
+  voice: drawVoiceIcon,
   tubiaovip: drawCrown,
   // The own tab.
   qiehuan: drawSwitch,

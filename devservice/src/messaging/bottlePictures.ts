@@ -102,3 +102,14 @@ export function drawBottleNoData(): string {
     '<circle cx="150" cy="150" r="130" fill="#eaf5ff"/>' + wave(200, 10, '#bfe0ff', 1, 300).replace('V1334', 'V280') + glassBottle(95, 50, 0.55),
   )
 }
+
+/** The voice icon of the bottle chat's input line: a microphone on a clear ground. */
+export function drawVoiceIcon(): string {
+  return svg(
+    96,
+    96,
+    '<circle cx="48" cy="48" r="34" fill="none" stroke="#555" stroke-width="6"/>' +
+      '<rect x="40" y="26" width="16" height="28" rx="8" fill="#555"/>' +
+      '<path d="M32 48a16 16 0 0 0 32 0M48 64v8" fill="none" stroke="#555" stroke-width="5" stroke-linecap="round"/>',
+  )
+}

@@ -1,6 +1,7 @@
-import type { ChatMessage, Id, MessageType } from '@/types/chat'
+import type { ChatSession, Id, MessageType } from '@/types/chat'
 import type { MyBottle } from '@/types/bottle'
 import { apiClient } from '@/utils/apiClient'
+import { sessionPreview } from './chatRules'
 import { getFormatTime, timeDifferenceDays, timeDifferenceHours, timeShowFormat } from '@/utils/timeUtil'
 
 /** A count from the service; anything that is not a number counts 0. */
@@ -34,34 +35,16 @@ export function personLine(person: { birthdayYear?: unknown; jobText?: unknown; 
   return `${text(person.birthdayYear)}年 ${text(person.jobText)} ${text(person.livingCity)}`
 }
 
-/** The preview line of a bottle conversation row; kinds without one give "". */
+/** Kinds a bottle conversation row previews; any other kind gives no preview line. */
+const PREVIEWED_KINDS = new Set([-1, 1, 2, 3, 4, 6])
+
+/** The preview line of a bottle conversation row, as the message centre words it. */
 export function bottleSessionPreview(
   session: { lastMessageType?: MessageType; lastMessageContent?: unknown; lastMessageOid?: unknown; friendUserName?: unknown },
   ownOid: string | undefined,
 ): string {
-  switch (Number(session.lastMessageType)) {
-    case 1:
-      return session.lastMessageContent == null ? '' : String(session.lastMessageContent)
-    case 2:
-      return '[语音]'
-    case 3:
-      return '[图片]'
-    case 4:
-      return '[视频]'
-    case 6:
-      return '[表情]'
-    case -1: {
-      const own = ownOid != null && String(session.lastMessageOid ?? '') === String(ownOid)
-      return (own ? '你' : String(session.friendUserName ?? '')) + '撤回了一条消息'
-    }
-    default:
-      return ''
-  }
-}
-
-/** The bottle chat shows text, voice, pictures and emoji; a recall shows no row at all. */
-export function isShownBottleMessage(message: Pick<ChatMessage, 'messageType'>): boolean {
-  return Number(message.messageType) !== -1
+  if (!PREVIEWED_KINDS.has(Number(session.lastMessageType))) return ''
+  return sessionPreview(session as ChatSession, ownOid)
 }
 
 export const BOTTLE_TEXT_MAX = 60

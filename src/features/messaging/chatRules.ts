@@ -115,3 +115,23 @@ export function menuItemsOf(message: ChatMessage, ownOid: string | undefined, no
 export function emojiAddress(prefix: string, n: number, kind: 'panel' | 'message'): string {
   return `${prefix}emoji_${n}.${kind === 'panel' ? 'png' : 'gif'}`
 }
+
+/** The height (px) a row is taken to have before it is drawn; cards count as cards only where they are drawn. */
+export function rowHeightEstimate(message: ChatMessage, cardsDrawn: boolean): number {
+  switch (Number(message.messageType)) {
+    case MESSAGE_KIND.picture:
+      return 170
+    case MESSAGE_KIND.emoji:
+      return 100
+    case MESSAGE_KIND.gift:
+      return 130
+    case MESSAGE_KIND.memberCard:
+    case MESSAGE_KIND.invitation:
+      return cardsDrawn ? 230 : 64
+    case MESSAGE_KIND.recalled:
+    case MESSAGE_KIND.paired:
+      return 36
+    default:
+      return 64
+  }
+}

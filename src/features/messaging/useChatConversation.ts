@@ -44,6 +44,10 @@ export interface ChatConversationOptions {
   sendGate?: () => boolean
   /** Brings the newest message into view, after `delayMs`. */
   scrollToNewest?: (delayMs?: number) => void
+  /** The page title for the other person; the name with the online label unless given. */
+  titleOf?: (peer: PeerUser) => string
+  /** Updates the conversation's row after a send; the one-to-one row unless given. */
+  onSent?: (result: ChatMessage) => void
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -107,7 +111,8 @@ export function useChatConversation(options: ChatConversationOptions = {}) {
     if (res?.code !== 0 || !isRecord(res.result)) return
     peer.value = res.result
     const name = displayText(res.result.userName)
-    if (name) setTitle(name + peerOnlineLabel(res.result))
+    const title = options.titleOf ? options.titleOf(res.result) : name && name + peerOnlineLabel(res.result)
+    if (title) setTitle(title)
   }
 
   /** From the cache without a request, else page 1. */
@@ -197,7 +202,8 @@ export function useChatConversation(options: ChatConversationOptions = {}) {
   /** A message the service stored for this conversation (a send or a gift). */
   function applySent(result: ChatMessage): void {
     putSent(result)
-    updateSessionRow(result)
+    if (options.onSent) options.onSent(result)
+    else updateSessionRow(result)
   }
 
   async function post(messageType: MessageType, content: string): Promise<ChatMessage | undefined> {

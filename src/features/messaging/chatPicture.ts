@@ -1,0 +1,36 @@
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { chooseImage, type ImageSource } from '@/platform/media'
+import type { MessageType } from '@/types/chat'
+import { uploadMedia } from '@/utils/uploadMedia'
+
+const PICTURE_KIND: MessageType = 3
+
+/**
+ * "相册" or "拍摄": one picture, uploaded under the mask "图片发送中", then sent. The gate runs before the
+ * choice, so nothing is uploaded for a send that cannot happen; a failed upload says so and sends nothing.
+ */
+export async function sendChosenPicture(
+  source: ImageSource,
+  gate: () => boolean,
+  send: (messageType: MessageType, content: string) => Promise<void>,
+): Promise<void> {
+  if (!gate()) return
+  let path: string | undefined
+  try {
+    path = (await chooseImage({ count: 1, sizeType: ['original', 'compressed'], sourceType: [source] })).tempFilePaths[0]
+  } catch {
+    return
+  }
+  if (!path) return
+  showLoading({ title: '图片发送中', mask: true })
+  let address: string
+  try {
+    address = await uploadMedia(path)
+  } catch {
+    hideLoading()
+    showToast({ title: '图片发送失败，请重试', icon: 'none' })
+    return
+  }
+  hideLoading()
+  await send(PICTURE_KIND, address)
+}
