@@ -1,4 +1,4 @@
-import type { CommonSession } from '../../../src/types/chat'
+import type { BottleSession, CommonSession } from '../../../src/types/chat'
 import { fail, ok } from '../envelope'
 import { pushHubOf } from '../push'
 import { defineRoutes, type Service } from '../router'
@@ -7,6 +7,17 @@ import type { BottleConversation, StoredBottleMessage } from './bottleState'
 
 export const BOTTLE_TEXT_MAX = 60
 const SENDABLE_KINDS = new Set([1, 3, 6])
+
+/** One unlock shows a person everywhere: in the bottle conversations and in the people lists. */
+function identityUnlocked(world: World, viewer: string, oid: string): boolean {
+  return world.bottles.isUnlocked(viewer, oid) || world.discovery.unlocked(viewer, oid)
+}
+
+/** A member's row of a bottle conversation, with the lock as every unlock of that member says. */
+function sessionFor(world: World, conv: BottleConversation, oid: string): BottleSession {
+  const session = world.bottles.sessionOf(conv, oid, (o) => world.user(o))
+  return { ...session, lockFlag: identityUnlocked(world, oid, String(session.friendOid)) ? 0 : 1 }
+}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : ''
@@ -31,7 +42,7 @@ function deliver(service: Service, conv: BottleConversation, message: StoredBott
   const receiver = message.receiverOid
   conv.unRead[receiver] = (conv.unRead[receiver] ?? 0) + 1
   conv.hiddenFor = []
-  const session = bottles.sessionOf(conv, receiver, (oid) => world.user(oid))
+  const session = sessionFor(world, conv, receiver)
   pushHubOf(service).send(receiver, { type: 'bottle', message, session })
   countBottleSource(service, receiver, '你的漂流瓶有了新回复', message.sendTime)
 }
@@ -69,7 +80,7 @@ export const bottleRoutes = defineRoutes('bottle', (routes) => {
       livingCity: thrower?.livingCity ?? '',
       content: bottle.content,
       throwTime: bottle.throwTime,
-      lockFlag: bottles.isUnlocked(user.oid, bottle.throwerOid) ? 0 : 1,
+      lockFlag: identityUnlocked(world, user.oid, bottle.throwerOid) ? 0 : 1,
     })
   })
 
@@ -89,7 +100,7 @@ export const bottleRoutes = defineRoutes('bottle', (routes) => {
     // The bottle's own words open the conversation; the answer follows them.
     world.bottles.messages.push({ ...newMessage(world, conv, bottle.throwerOid, 1, bottle.content), sendTime: bottle.throwTime })
     deliver(service, conv, newMessage(world, conv, user.oid, 1, content))
-    return ok(world.bottles.sessionOf(conv, user.oid, (oid) => world.user(oid)), '回应成功')
+    return ok(sessionFor(world, conv, user.oid), '回应成功')
   })
 
   // One path for both: `content` throws a new bottle, `bottleId` alone throws a fished one back.
@@ -124,12 +135,14 @@ export const bottleRoutes = defineRoutes('bottle', (routes) => {
     ),
   )
 
-  routes.get('session/list', ({ user, world }) => ok(world.bottles.sessionsOf(user.oid, (oid) => world.user(oid))))
+  routes.get('session/list', ({ user, world }) =>
+    ok(world.bottles.sessionsOf(user.oid, (oid) => world.user(oid)).map((s) => ({ ...s, lockFlag: identityUnlocked(world, user.oid, String(s.friendOid)) ? 0 : 1 }))),
+  )
 
   routes.get('session/detail', ({ user, world, query }) => {
     const conv = world.bottles.conversation(query.bottleId)
     if (!conv || !conv.members.includes(user.oid)) return ok(null)
-    return ok(world.bottles.sessionOf(conv, user.oid, (oid) => world.user(oid)))
+    return ok(sessionFor(world, conv, user.oid))
   })
 
   routes.post('session/delete', async ({ user, world, body }) => {
@@ -180,7 +193,7 @@ export const petalUnlockRoutes = defineRoutes('petal', (routes) => {
   routes.post('unlock', async ({ user, world, body }) => {
     const oid = text((await body()).oid)
     if (!world.user(oid) || oid === user.oid) return fail(1, '用户不存在')
-    if (world.bottles.isUnlocked(user.oid, oid)) return ok(null, '已解锁')
+    if (identityUnlocked(world, user.oid, oid)) return ok(null, '已解锁')
     const stored = world.user(user.oid)!
     const limit = Number(stored.petalLimit) || 0
     const forever = Number(stored.petalForever) || 0
