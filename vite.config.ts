@@ -5,9 +5,12 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToCalc } from './scripts/rpx.ts'
 import { vantIconFontAsFile } from './scripts/vantIconFont.ts'
+import { appBuildOf, versionFile } from './scripts/versionFile.ts'
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), '')
+  // A build knows when it was made; the dev server has no deployed build to compare with.
+  const build = appBuildOf(command)
   const servicePort = env.DEVSERVICE_PORT || '8787'
   const target = `http://127.0.0.1:${servicePort}`
   const proxied = ['/app', '/pic', '/emoji', '/agreements', '/mbti', '/__dev']
@@ -16,7 +19,9 @@ export default defineConfig(({ mode }) => {
       vantIconFontAsFile(fileURLToPath(new URL('./node_modules/.orvelle', import.meta.url))),
       vue(),
       Components({ dts: false, resolvers: [VantResolver()] }),
+      versionFile(build),
     ],
+    define: { __APP_BUILD__: JSON.stringify(build) },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxToCalc()] } },
     server: {

@@ -124,3 +124,31 @@ test('a 5,000-character nickname stays on one line and leaves every entry of the
   await expect(profile).toHaveText(name)
   expect((await profile.boundingBox())!.height).toBeLessThan(60)
 })
+
+test('a newer deployed version opens the update page, whose "立即更新" loads it and "稍后" puts it away', async ({ page }) => {
+  await loginAs(page, VERIFIED)
+  // The build's own version.json names this build: nothing is offered.
+  await page.goto('/')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tuijian/index')
+  await expect(page.getByRole('dialog', { name: '发现新版本' })).toHaveCount(0)
+
+  await page.request.post('/__dev/version', { data: { version: '0.2.0' } })
+  await page.reload()
+  const offer = page.getByRole('dialog', { name: '发现新版本' })
+  await expect(offer).toBeVisible()
+  await expect(offer).toContainText('版本 0.2.0')
+  // It stays on top of the page the entry relaunched.
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/appupdate/appupdate')
+  await offer.getByRole('button', { name: '稍后' }).click()
+  await expect(offer).toBeHidden()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tuijian/index')
+
+  await page.reload()
+  await expect(offer).toBeVisible()
+  // Once deployed, the newer build is the one loaded.
+  await page.request.delete('/__dev/version')
+  await offer.getByRole('button', { name: '立即更新' }).click()
+  await page.waitForLoadState('load')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tuijian/index')
+  await expect(page.getByRole('dialog', { name: '发现新版本' })).toHaveCount(0)
+})

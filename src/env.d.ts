@@ -9,3 +9,6 @@ declare module '*.vue' {
 interface ImportMetaEnv {
   readonly [key: `VITE_${string}`]: string | undefined
 }
+
+/** The running build: its version and build time ("" on the dev server). */
+declare const __APP_BUILD__: { version: string; builtAt: string }

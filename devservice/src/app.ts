@@ -1,5 +1,6 @@
 import { Hono } from 'hono'
 import type { ContentfulStatusCode, StatusCode } from 'hono/utils/http-status'
+import { registerVersionRoutes } from './appVersion'
 import { agreementPages } from './settings/agreements'
 import { createTokenMap } from './auth'
 import { registerDevRoutes } from './dev'
@@ -135,6 +136,7 @@ export function createApp(options: AppOptions = {}): Hono<ServiceEnv> {
   })
 
   registerDevRoutes(app, service)
+  registerVersionRoutes(app, service)
   registerMbtiRoutes(app, service)
   registerPushDevRoutes(app, service)
 

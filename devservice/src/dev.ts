@@ -1,4 +1,5 @@
 import type { Hono } from 'hono'
+import { clearDeployedBuild } from './appVersion'
 import { parseFault } from './faults'
 import type { Service, ServiceEnv } from './router'
 
@@ -30,6 +31,7 @@ export function registerDevRoutes(app: Hono<ServiceEnv>, service: Service): void
     service.world.reset()
     service.faults.clear()
     service.tokens.clear()
+    clearDeployedBuild(service)
     return c.json({ reset: true })
   })
 

@@ -18,11 +18,6 @@ export function hideTabBar(): void {}
 export function setTabBarBadge(_options: { index: number; text: string }): void {}
 export function removeTabBarBadge(_options: { index: number }): void {}
 
-/** The app-update check: asks for a newer version and finds none in this build. */
-export function startUpdateCheck(): Promise<{ hasUpdate: boolean }> {
-  return Promise.resolve({ hasUpdate: false })
-}
-
 /** Calls a phone number: the browser hands a tel: address to the system. `fail` runs when there is no number to dial. */
 export function makePhoneCall(options: { phoneNumber: string; success?: () => void; fail?: () => void }): void {
   const number = options.phoneNumber.replace(/[^\d+]/g, '')

@@ -1,5 +1,6 @@
 import { appConfig } from '@/config/appConfig'
-import { hideTabBar, startUpdateCheck } from '@/platform/app'
+import { hideTabBar } from '@/platform/app'
+import { startUpdateCheck } from '@/platform/appUpdate'
 import { requireNativePlugin } from '@/platform/plugins'
 import { getStorageSync } from '@/platform/storage'
 import { TEEN_MODE_KEY } from '@/features/settings'
