@@ -1,6 +1,8 @@
 import { defineConfig, devices } from '@playwright/test'
 
 const port = Number(process.env.E2E_PORT || 4317)
+// scripts/e2e.mjs builds the app outside the project and says where.
+const dist = process.env.E2E_DIST || 'dist-e2e'
 const executablePath = process.env.CHROMIUM_PATH || 'chromium'
 
 export default defineConfig({
@@ -30,6 +32,6 @@ export default defineConfig({
     timeout: 60_000,
     stdout: 'ignore',
     stderr: 'pipe',
-    env: { DEVSERVICE_PORT: String(port), DEVSERVICE_STATIC: 'dist-e2e', DEVSERVICE_QUIET: '1', DEVSERVICE_DEMO_REPLIES: '0' },
+    env: { DEVSERVICE_PORT: String(port), DEVSERVICE_STATIC: dist, DEVSERVICE_QUIET: '1', DEVSERVICE_DEMO_REPLIES: '0' },
   },
 })

@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxToCalc } from './scripts/rpx.ts'
 import { vantIconFontAsFile } from './scripts/vantIconFont.ts'
 import { appBuildOf, versionFile } from './scripts/versionFile.ts'
+import { prebundledDependencies } from './scripts/prebundle.ts'
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), '')
@@ -24,6 +25,7 @@ export default defineConfig(({ mode, command }) => {
     define: { __APP_BUILD__: JSON.stringify(build) },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxToCalc()] } },
+    optimizeDeps: { include: command === 'serve' ? prebundledDependencies(fileURLToPath(new URL('./src', import.meta.url))) : [] },
     server: {
       host: '127.0.0.1',
       port: Number(env.APP_PORT || 5173),

@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process'
 import { ensureChromium } from './chromium.mjs'
 import { freePort } from './freePort.mjs'
+import { demoBuildDir } from './buildDir.mjs'
 
 const chromium = ensureChromium()
 const run = (cmd, args, env = {}) => {
@@ -10,6 +11,7 @@ const run = (cmd, args, env = {}) => {
   if (result.status !== 0) process.exit(result.status ?? 1)
 }
 
-if (!process.env.E2E_SKIP_BUILD) run('npx', ['vite', 'build', '--mode', 'development', '--outDir', 'dist-e2e', '--emptyOutDir'])
+const dist = demoBuildDir()
+if (!process.env.E2E_SKIP_BUILD) run('npx', ['vite', 'build', '--mode', 'development', '--outDir', dist, '--emptyOutDir'])
 const port = String(await freePort())
-run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium, E2E_PORT: port })
+run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium, E2E_PORT: port, E2E_DIST: dist })

@@ -54,7 +54,7 @@ describe('referralActivation', () => {
     expect(getStorageSync('deviceId')).toBe(deviceId)
   })
 
-  it('sends nothing for other texts or an unreadable clipboard, and warns when no answer comes', async () => {
+  it('sends nothing for other texts or an unreadable clipboard (quietly), and warns when no answer comes', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     vi.spyOn(console, 'log').mockImplementation(() => {})
     const service = fakeService({})
@@ -63,7 +63,7 @@ describe('referralActivation', () => {
     clipboardHolds(new Error('denied'))
     await referralActivation()
     expect(service.calls).toHaveLength(0)
-    expect(warn).toHaveBeenCalledWith('读取剪贴板失败', expect.anything())
+    expect(warn).not.toHaveBeenCalled()
 
     clipboardHolds(`orvl520hongreferrerId:${id32}`)
     vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')))

@@ -19,8 +19,8 @@ export async function referralActivation(): Promise<void> {
   let text: string
   try {
     text = await getClipboardData()
-  } catch (failure) {
-    console.warn('读取剪贴板失败', failure)
+  } catch {
+    // A browser without clipboard permission is the normal case: nothing to report, nothing to say.
     return
   }
   const referrerId = referrerIdOf(text)
