@@ -14,7 +14,7 @@ export default defineConfig(({ mode, command }) => {
   const build = appBuildOf(command)
   const servicePort = env.DEVSERVICE_PORT || '8787'
   const target = `http://127.0.0.1:${servicePort}`
-  const proxied = ['/app', '/pic', '/emoji', '/agreements', '/mbti', '/__dev']
+  const proxied = ['/app', '/pic', '/emoji', '/agreements', '/mbti', '/oauth2', '/__dev']
   return {
     plugins: [
       vantIconFontAsFile(fileURLToPath(new URL('./node_modules/.orvelle', import.meta.url))),

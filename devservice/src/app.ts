@@ -17,6 +17,7 @@ import { loadSettings, type ServiceSettings } from './settings'
 import { serveFolder } from './staticFiles'
 import { uploadBodyLimit } from './upload'
 import { createWorld, type WorldOptions } from './world'
+import { identityVerifyPage } from './matchmaker/identityPage'
 
 export interface AppOptions {
   /** Defaults to the settings of process.env and the demo build's settings file. */
@@ -134,6 +135,8 @@ export function createApp(options: AppOptions = {}): Hono<ServiceEnv> {
     const html = agreementPages[c.req.path.replace(/^\/agreements\/?/, '')]
     return html ? c.html(html) : c.text('not found', 404)
   })
+
+  app.get('/oauth2/publicAppAuthorize.htm', (c) => c.html(identityVerifyPage(c.req.query())))
 
   registerDevRoutes(app, service)
   registerVersionRoutes(app, service)

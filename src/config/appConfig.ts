@@ -31,6 +31,8 @@ export interface AppConfig {
   hongMessageUrl: string
   /** "latitude,longitude" of the pairing check-in. */
   checkInTarget: string
+  /** The payment provider's identity-verification page, whole (the matchmaker application ends there). */
+  identityVerifyUrl: string
   mbtiQuestionUrl: string
   mbtiResultUrl: string
   mbtiAppCode: string
@@ -72,7 +74,7 @@ const settingNames: (keyof AppConfig)[] = [
   'serviceAccountOid', 'servicePhoneNumber', 'oneClickAuthKey', 'oneClickTestAuthKey', 'oneClickDemoNumber',
   'agreementSiteUrl', 'userAgreementUrl', 'privacyPolicyUrl',
   'contactQrImageUrl', 'licenceImageUrl', 'serviceEmailAddress',
-  'hongMessageUrl', 'checkInTarget', 'mbtiQuestionUrl', 'mbtiResultUrl', 'mbtiAppCode',
+  'hongMessageUrl', 'checkInTarget', 'identityVerifyUrl', 'mbtiQuestionUrl', 'mbtiResultUrl', 'mbtiAppCode',
   'referralSiteAddress', 'posterBaseImage1', 'posterBaseImage2', 'recruitBaseImage', 'posterLoadingImage',
   'shareIconSession', 'shareIconTimeline', 'shareIconAlbum',
   'signUpServiceLabel',

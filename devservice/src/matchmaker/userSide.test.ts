@@ -92,3 +92,14 @@ describe('check-in, complaint and evaluation', () => {
     expect(t.world.pairing.find(fresh.id)!.complaints[0]).toMatchObject({ uid: WU, text: ' ', pictures: ['/pic/uploads/a.png'] })
   })
 })
+
+describe('the stand-in identity-verification page', () => {
+  it('names the request as plain text', async () => {
+    const t = testApp()
+    const res = await t.get('/oauth2/publicAppAuthorize.htm?app_id=2021004132680001&scope=id_verify&cert_verify_id=<b>x</b>')
+    const html = await res.text()
+    expect(html).toContain('身份验证（演示）')
+    expect(html).toContain('2021004132680001')
+    expect(html).not.toContain('<b>x</b>')
+  })
+})
