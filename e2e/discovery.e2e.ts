@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, navigate, resetService, topPage } from './support'
+import { loginAs, navigate, resetService, setFault, topPage } from './support'
 
 /** 赵子轩: no love coins and no free greetings left; 张雨桐 already likes him. */
 const ZHAO = '5131e707e9866bc366c61049830d4657'
@@ -68,4 +68,80 @@ test('passes one card, likes the next who liked back, follows her and is sent to
   await expect(prompt).toContainText('提示')
   await prompt.getByRole('button', { name: '前往充值' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/user/petal/index')
+})
+
+/** 陈一鸣: 10 time-limited and 180 permanent love coins, not yet acted on 郑可欣, who likes him. */
+const CHEN = '9e9c9a52b0134e48560a9e54eb096adc'
+const ZHENG = 'fd6aa7393a9fe0086a5c6cdc81632677'
+
+async function coinsOf(page: Page, oid: string): Promise<number> {
+  const state = await (await page.request.get('/__dev/state')).json()
+  const user = state.users.find((u: { oid: string }) => u.oid === oid)
+  return user.petalLimit + user.petalForever
+}
+
+/** Drags a thumb of the age slider until its value reads `value`. */
+async function dragAge(page: Page, type: 'min' | 'max', value: number): Promise<void> {
+  const slider = topPage(page).locator('[data-range="age"]')
+  const line = (await slider.locator('.region-slider__line').boundingBox())!
+  const knob = (await slider.locator(`[data-thumb="${type}"]`).boundingBox())!
+  const perPx = 32 / line.width
+  const offset = (value - 18) / perPx
+  const x = line.x + (type === 'max' ? offset - 0.3 : Math.ceil(offset) + 0.5)
+  await page.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(x, knob.y + knob.height / 2, { steps: 8 })
+  await page.mouse.up()
+}
+
+test('unlocks a liker with love coins, greets and opens her, then narrows the ages and gets a new card within them', async ({ page }) => {
+  await loginAs(page, CHEN)
+  // The day's cards are used up: the panel shows.
+  await setFault(page, { path: 'guest/recommend/latest', code: 0, times: 1 })
+  await openRecommendationTab(page)
+  const before = await coinsOf(page, CHEN)
+  await topPage(page).getByText('看看谁喜欢我').click()
+
+  const likers = topPage(page)
+  await expect(likers).toHaveAttribute('data-page', 'pages/guest/like-me')
+  const zheng = likers.locator(`[data-oid="${ZHENG}"]`)
+  await expect(zheng.locator('[data-role="avatar"]')).toHaveClass(/guest-list__blurred/)
+  const blurredBefore = await likers.locator('.guest-list__blurred[data-role="avatar"]').count()
+  await zheng.getByRole('button', { name: '打个招呼' }).click()
+  const panel = likers.getByRole('dialog', { name: '解锁对方身份' })
+  await panel.getByRole('button', { name: /使用爱心币解锁（100\)/ }).click()
+  await expect(zheng.locator('[data-role="avatar"]')).not.toHaveClass(/guest-list__blurred/)
+  await expect(likers.locator('.guest-list__blurred[data-role="avatar"]')).toHaveCount(blurredBefore - 1)
+  expect(await coinsOf(page, CHEN)).toBe(before - 100)
+  await panel.getByRole('button', { name: '关闭' }).click()
+
+  await zheng.getByRole('button', { name: '讯号铃' }).click()
+  const hello = page.getByRole('dialog', { name: '打招呼' })
+  await hello.getByLabel('打招呼内容').fill('你好，看到你也喜欢旅行～')
+  await hello.getByRole('button', { name: '打个招呼' }).click()
+  await expect(page.getByText('打招呼成功')).toBeVisible()
+
+  await zheng.locator('.guest-list__avatar').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/guest/detail')
+  await expect(topPage(page).locator('[data-field="userName"]')).toHaveText('郑可欣')
+
+  await page.goBack()
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tuijian/index')
+  await navigate(page, 'navigateTo', '/pages/user/preferences/index')
+  const preferences = topPage(page)
+  await expect(preferences.locator('[data-range="age"] [data-field="range"]')).toHaveText('18 - 50')
+  await dragAge(page, 'max', 27)
+  await dragAge(page, 'min', 26)
+  await expect(preferences.locator('[data-range="age"] [data-field="range"]')).toHaveText('26 - 27')
+
+  const preparing = page.waitForRequest((r) => r.url().includes('/app/guest/recommend/checkAndInit'))
+  const nextCard = page.waitForResponse((r) => r.url().includes('/app/guest/recommend/latest'))
+  await preferences.getByRole('button', { name: '保存设置 搜寻' }).click()
+  await preparing
+  const card = (await (await nextCard).json()).result
+  expect(card.age).toBeGreaterThanOrEqual(26)
+  expect(card.age).toBeLessThanOrEqual(27)
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tuijian/index')
+  await expect(topPage(page).locator('.card__name')).toHaveText(card.userName)
 })

@@ -5,6 +5,7 @@ import { configRoutes } from './account/config'
 import { fileRoutes } from './upload'
 import { guestRoutes } from './discovery/guest'
 import { greetingRoutes } from './discovery/greetings'
+import { preferenceRoutes } from './discovery/preferences'
 import { homePopRoutes, positionRoutes } from './discovery/position'
 import { helpRoutes } from './settings/help'
 import { loginRoutes } from './account/login'
@@ -43,6 +44,7 @@ export const routeModules: RouteModule[] = [
   noticeRoutes,
   guestRoutes,
   greetingRoutes,
+  preferenceRoutes,
   positionRoutes,
   homePopRoutes,
   missionRoutes,

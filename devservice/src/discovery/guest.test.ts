@@ -160,3 +160,17 @@ describe('the list feed and nearby people', () => {
     expect((await post('/app/user/locationUpdateByIp')).code).toBe(0)
   })
 })
+
+describe('the partner preferences', () => {
+  it('keeps the record as sent, and the next card follows its age range', async () => {
+    const { get, post } = await as(CHEN)
+    expect((await get('/app/preferences/detail')).result).toMatchObject({ minAge: 18, maxAge: 50 })
+    const record = { minAge: 26, maxAge: 27, minStature: 150, maxStature: 199, minWeight: 40, maxWeight: 120, minEducation: 0, living: 0, home: 0, marriage: 0, realName: 0, tags: ['旅行'] }
+    expect((await post('/app/preferences/edit', record)).code).toBe(0)
+    expect((await get('/app/preferences/detail')).result).toEqual(record)
+    await get('/app/guest/recommend/checkAndInit')
+    const card = (await get('/app/guest/recommend/latest')).result
+    expect(card.age).toBeGreaterThanOrEqual(26)
+    expect(card.age).toBeLessThanOrEqual(27)
+  })
+})

@@ -1,0 +1,113 @@
+import { ref, shallowRef } from 'vue'
+import { showToast } from '@/platform/feedback'
+import { onLoad, onShow, useNavigationBarTitle } from '@/platform/page'
+import { useAppStore } from '@/store'
+import type { GuestListItem, RecommendHistory } from '@/types/discovery'
+import { apiClient } from '@/utils/apiClient'
+import { displayText } from '@/utils/displayText'
+import { askToRecharge } from '@/utils/rechargePrompt'
+import { COIN_PAGE } from './texts'
+
+export type PeopleListKind = 'lookMe' | 'likeMe' | 'like' | 'history'
+
+export interface PeopleListSettings {
+  request: string
+  /** The title after loading; the count opens with a full-width bracket and closes with an ASCII one. */
+  title?: (count: number) => string
+  empty?: { text: string; button: string }
+  footer: (days: string) => string
+  dayKey: 'guestQueryLookDay' | 'guestQueryLikeDay' | 'guestQueryHistoryDay'
+}
+
+export const peopleLists: Record<PeopleListKind, PeopleListSettings> = {
+  lookMe: {
+    request: 'guest/lookMe/list',
+    title: (n) => `看过我的（${n}人)`,
+    empty: { text: '还没人看过你哦，补充一下个人信息吧', button: '去完成' },
+    footer: (d) => `- 仅展示${d}天内看过你的嘉宾 -`,
+    dayKey: 'guestQueryLookDay',
+  },
+  likeMe: {
+    request: 'guest/likeMe/list',
+    title: (n) => `喜欢我的（${n}人)`,
+    empty: { text: '还没喜欢你的人哦，补充一下个人信息吧', button: '去补充' },
+    footer: (d) => `- 仅展示${d}天内喜欢你的嘉宾 -`,
+    dayKey: 'guestQueryLikeDay',
+  },
+  like: {
+    request: 'guest/like/list',
+    title: (n) => `我喜欢的人（${n}人)`,
+    empty: { text: '还没有发出对嘉宾表达喜欢，去推荐看看吧', button: '去逛逛' },
+    footer: (d) => `- 仅展示${d}天内你喜欢的嘉宾 -`,
+    dayKey: 'guestQueryLikeDay',
+  },
+  history: {
+    request: 'guest/recommend/history',
+    footer: (d) => `- 仅开放最近${d}天天推荐的嘉宾，珍惜当下 -`,
+    dayKey: 'guestQueryHistoryDay',
+  },
+}
+
+const listOf = (value: unknown): GuestListItem[] =>
+  Array.isArray(value) ? value.filter((v): v is GuestListItem => typeof v === 'object' && v !== null) : []
+
+/**
+ * One people list page: the visitors, likers and liked load once when the page loads, the history on
+ * every show. Answers are not tested for their code: anything but a list is an empty list.
+ */
+export function usePeopleList(kind: PeopleListKind) {
+  const store = useAppStore()
+  const settings = peopleLists[kind]
+  const people = shallowRef<GuestListItem[]>([])
+  const counts = ref({ recommendCount: 0, likeCount: 0, dislikeCount: 0 })
+  const loaded = ref(false)
+  const setTitle = useNavigationBarTitle()
+
+  async function load(): Promise<void> {
+    let result: unknown
+    try {
+      result = (await apiClient.get(settings.request))?.result
+    } catch {
+      result = undefined
+    }
+    if (kind === 'history') {
+      const history = (result && typeof result === 'object' ? result : {}) as RecommendHistory
+      people.value = listOf(history.guestUserList)
+      counts.value = {
+        recommendCount: Number(history.recommendCount) || 0,
+        likeCount: Number(history.likeCount) || 0,
+        dislikeCount: Number(history.dislikeCount) || 0,
+      }
+    } else {
+      people.value = listOf(result)
+      if (settings.title) setTitle(settings.title(people.value.length))
+    }
+    loaded.value = true
+  }
+
+  if (kind === 'history') onShow(() => void load())
+  else onLoad(() => void load())
+
+  // The footers read the business settings; the store is filled once when it has none yet.
+  onLoad(() => {
+    if (store.businessConfig?.[settings.dayKey] === undefined) void store.dispatch('initBusinessConfig')
+  })
+
+  const footer = () => settings.footer(displayText(store.businessConfig?.[settings.dayKey]))
+
+  return { settings, people, counts, loaded, footer, reload: load }
+}
+
+/** Unlocks a person's identity for 100 love coins; true when the service did. */
+export async function unlockIdentity(oid: string): Promise<boolean> {
+  let answer
+  try {
+    answer = await apiClient.post('petal/unlock', { oid })
+  } catch {
+    return false
+  }
+  if (answer.code === 0) return true
+  if (answer.code === 9) void askToRecharge(answer.msg, COIN_PAGE)
+  else showToast({ title: displayText(answer.msg), icon: 'none' })
+  return false
+}
