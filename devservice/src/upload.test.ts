@@ -50,29 +50,8 @@ describe('the upload', () => {
     expect((await res.json()).result).toMatch(/^http:\/\/127\.0\.0\.1:8787\/pic\/uploads\/[0-9a-f]+\.bin$/)
   })
 
-  it('refuses a body declared above the limit before reading it', async () => {
-    const { app, login } = testApp()
-    const token = await login(guestManOid)
-    let pulled = 0
-    const chunk = new Uint8Array(64 * 1024)
-    const body = new ReadableStream<Uint8Array>({
-      pull(controller) {
-        pulled += chunk.byteLength
-        if (pulled > 30 * 1024 * 1024) controller.close()
-        else controller.enqueue(chunk)
-      },
-    })
-    const res = await app.request('/app/file/upload', {
-      method: 'POST',
-      headers: { token, 'content-type': 'multipart/form-data; boundary=x', 'content-length': String(30 * 1024 * 1024) },
-      body,
-      duplex: 'half',
-    } as RequestInit)
-    expect(await res.json()).toEqual({ code: 413, msg: '文件过大，请上传 20MB 以内的文件', result: null })
-    expect(pulled).toBeLessThan(1024 * 1024)
-  })
-
-  it('stops reading a body without a declared length once it passes the limit', async () => {
+  /** Posts 30 MB made on demand; answers the envelope and how many bytes the service pulled. */
+  async function streamedUpload(declareLength: boolean) {
     const { app, login } = testApp()
     const token = await login(guestManOid)
     let pulled = 0
@@ -84,14 +63,19 @@ describe('the upload', () => {
         else controller.enqueue(chunk)
       },
     })
-    const res = await app.request('/app/file/upload', {
-      method: 'POST',
-      headers: { token, 'content-type': 'multipart/form-data; boundary=x' },
-      body,
-      duplex: 'half',
-    } as RequestInit)
-    expect(await res.json()).toMatchObject({ code: 413 })
-    expect(pulled).toBeLessThan(22 * 1024 * 1024)
+    const headers: Record<string, string> = { token, 'content-type': 'multipart/form-data; boundary=x' }
+    if (declareLength) headers['content-length'] = String(30 * 1024 * 1024)
+    const res = await app.request('/app/file/upload', { method: 'POST', headers, body, duplex: 'half' } as RequestInit)
+    return { answer: await res.json(), pulled }
+  }
+
+  it.each([
+    ['declared above the limit, before reading it', true, 1024 * 1024],
+    ['without a declared length, once it passes the limit', false, 22 * 1024 * 1024],
+  ])('refuses a body %s', async (_, declareLength, mostPulled) => {
+    const { answer, pulled } = await streamedUpload(declareLength)
+    expect(answer).toEqual({ code: 413, msg: '文件过大，请上传 20MB 以内的文件', result: null })
+    expect(pulled).toBeLessThan(mostPulled)
   })
 
   it.each([
