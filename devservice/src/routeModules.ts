@@ -6,6 +6,7 @@ import { fileRoutes } from './upload'
 import { guestRoutes } from './discovery/guest'
 import { greetingRoutes } from './discovery/greetings'
 import { preferenceRoutes } from './discovery/preferences'
+import { giftWallRoutes, ownGiftWallRoutes } from './discovery/giftWalls'
 import { homePopRoutes, positionRoutes } from './discovery/position'
 import { helpRoutes } from './settings/help'
 import { loginRoutes } from './account/login'
@@ -45,6 +46,8 @@ export const routeModules: RouteModule[] = [
   guestRoutes,
   greetingRoutes,
   preferenceRoutes,
+  giftWallRoutes,
+  ownGiftWallRoutes,
   positionRoutes,
   homePopRoutes,
   missionRoutes,

@@ -26,6 +26,8 @@ interface DiscoveryFixtures {
   visits: { visitor: string; host: string; at: string }[]
   unlocks: { by: string; oid: string }[]
   history: { to: string; oid: string; at: string }[]
+  /** Gifts received before the seed's chats, by gift name. */
+  giftsReceived: { to: string; gift: string; count: number }[]
 }
 
 let cached: DiscoveryFixtures | undefined
@@ -120,6 +122,8 @@ export class DiscoveryState {
   listCursor = new Map<string, number>()
   positions = new Map<string, GeoPoint>()
   preferences = new Map<string, PartnerPreference>()
+  /** Per user oid: gift name -> count received outside the chats the world holds. */
+  giftsReceived = new Map<string, Map<string, number>>()
 
   constructor(refs: ReadonlyMap<string, string>, users: ReadonlyMap<string, LoginUser>, resolveTime: (text: string) => string) {
     const ref = (key: string) => {
@@ -134,6 +138,12 @@ export class DiscoveryState {
     for (const unlock of seed.unlocks) this.unlock(ref(unlock.by), ref(unlock.oid))
     for (const entry of seed.history) this.recordShown(ref(entry.to), ref(entry.oid), resolveTime(entry.at))
     for (const [oid, user] of users) this.positions.set(oid, cityPosition(user.livingCity, oid))
+    for (const g of seed.giftsReceived ?? []) {
+      const oid = ref(g.to)
+      let mine = this.giftsReceived.get(oid)
+      if (!mine) this.giftsReceived.set(oid, (mine = new Map()))
+      mine.set(g.gift, (mine.get(g.gift) ?? 0) + g.count)
+    }
   }
 
   operationOf(from: string, to: string): Operation | undefined {

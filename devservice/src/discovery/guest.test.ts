@@ -174,3 +174,18 @@ describe('the partner preferences', () => {
     expect(card.age).toBeLessThanOrEqual(27)
   })
 })
+
+describe('the gift walls', () => {
+  it('lists the whole catalogue with the counts received, a gift given in a chat included', async () => {
+    const { get, post, world } = await as(CHEN)
+    const own = (await get('/app/gift/list')).result
+    expect(own.map((g: { giftName: string; number: number | null }) => [g.giftName, g.number])).toEqual([
+      ['小红花', 9], ['爱心', 3], ['星星', null], ['气球', null], ['钻石', 1], ['皇冠', null],
+    ])
+    world.user(CHEN)!.petalForever = 1000
+    expect((await post('/app/chat/gift/give', { giftId: 4, number: 10, oid: LI })).code).toBe(0)
+    const wall = (await get(`/app/guest/giftInfo?oid=${LI}`)).result
+    expect(wall).toMatchObject({ userName: '李若溪', avatar: '/pic/avatar-u07.svg' })
+    expect(wall.userGiftList.find((g: { giftName: string }) => g.giftName === '星星').number).toBe(12)
+  })
+})

@@ -58,3 +58,13 @@ export function greetButtonLabel(freeHelloNum: unknown, petalHi: unknown): strin
 export function memberGreetingLine(vipHiFree: unknown): string {
   return `开通会员每天免费打招呼${vipHiFree ?? ''}次 >`
 }
+
+/** A gift wall's head: lit = gifts received at least once (a count of 0 included), of all. */
+export function giftCounts(items: readonly { number?: unknown }[]): { lit: number; all: number } {
+  return { lit: items.filter((g) => g.number !== null && g.number !== undefined).length, all: items.length }
+}
+
+/** A tile's badge: "×" and the count, "999+" above 999. */
+export function giftBadge(count: number): string {
+  return '×' + (count > 999 ? '999+' : String(count))
+}
