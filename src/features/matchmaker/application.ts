@@ -1,6 +1,9 @@
+import { showModal, showToast } from '@/platform/feedback'
+import { navigateTo } from '@/platform/navigation'
 import type { ApiResponse } from '@/types/api'
 import type { HongApplication } from '@/types/hong'
 import { apiClient } from '@/utils/apiClient'
+import { displayText } from '@/utils/displayText'
 
 export interface ServiceArea {
   province: string
@@ -71,4 +74,24 @@ export function applicationProblem(form: ApplicationForm): string | undefined {
 
 export function submitApplication(body: HongApplication): Promise<ApiResponse<unknown>> {
   return apiClient.post('hong/hong/shenhe', { ...body })
+}
+
+/**
+ * Sends an application: an accepted one shows the service's message as a modal title and, at the same
+ * time, opens `nextPage`; a refused one shows its message and the form stays as filled.
+ */
+export async function sendApplication(body: HongApplication, nextPage: string): Promise<void> {
+  let res: ApiResponse<unknown>
+  try {
+    res = await submitApplication(body)
+  } catch {
+    // The client has shown its failure.
+    return
+  }
+  if (res.code === 0) {
+    void showModal({ title: displayText(res.msg), content: '', showCancel: false })
+    void navigateTo({ url: nextPage })
+  } else {
+    showToast({ title: displayText(res.msg), icon: 'none' })
+  }
 }

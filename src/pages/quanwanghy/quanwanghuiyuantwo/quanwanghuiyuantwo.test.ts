@@ -97,10 +97,10 @@ describe('the own member list', () => {
     await pick(wrapper, 'living', '上海市')
     expect(wrapper.find('[data-filter="living"]').text()).toBe('居住地 上海市')
     await wrapper.find('[data-filter="age"]').trigger('click')
-    const [min, max] = wrapper.findAll('.own-members__age-input')
+    const [min, max] = wrapper.findAll('.age-menu__input')
     await min.setValue('200')
     await max.setValue('25')
-    await wrapper.find('.own-members__confirm').trigger('click')
+    await wrapper.find('.age-menu__confirm').trigger('click')
     await flushPromises()
     expect(wrapper.find('[data-filter="age"]').text()).toBe('25-120岁')
     expect(service.callsTo('hong/Hong/myuList').map((c) => c.body)).toEqual([
