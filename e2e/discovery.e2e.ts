@@ -128,9 +128,13 @@ test('unlocks a liker with love coins, greets and opens her, then narrows the ag
   await page.goBack()
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tuijian/index')
+  // The stored record arrives first (a late one would take the place of the drags), then the track is measured.
+  const stored = page.waitForResponse((r) => r.url().includes('/app/preferences/detail'))
   await navigate(page, 'navigateTo', '/pages/user/preferences/index')
+  await stored
   const preferences = topPage(page)
   await expect(preferences.locator('[data-range="age"] [data-field="range"]')).toHaveText('18 - 50')
+  await expect(preferences.locator('[data-range="age"] [data-thumb="max"]')).not.toHaveAttribute('style', /left: 0px/)
   await dragAge(page, 'max', 27)
   await dragAge(page, 'min', 26)
   await expect(preferences.locator('[data-range="age"] [data-field="range"]')).toHaveText('26 - 27')
