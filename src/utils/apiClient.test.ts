@@ -76,10 +76,14 @@ describe('apiClient answer codes', () => {
     expect(routes()).toEqual(expected)
   })
 
-  it('500 shows msg for 2000 ms without icon and resolves', async () => {
-    fakeService({ 'user/userInfo': { code: 500, msg: '服务繁忙' } })
+  it.each([
+    ['服务繁忙', '服务繁忙'],
+    [{ detail: 'x' }, '请求异常'],
+    [null, '请求异常'],
+  ])('500 with msg %j shows %s for 2000 ms without icon and resolves', async (msg, shown) => {
+    fakeService({ 'user/userInfo': { code: 500, msg } as never })
     await expect(apiClient.get('user/userInfo')).resolves.toMatchObject({ code: 500 })
-    expect(feedback.toasts).toEqual([expect.objectContaining({ title: '服务繁忙', icon: 'none', duration: 2000 })])
+    expect(feedback.toasts).toEqual([expect.objectContaining({ title: shown, icon: 'none', duration: 2000 })])
   })
 
   it('a 200 answer without code resolves unchanged and nothing is shown', async () => {

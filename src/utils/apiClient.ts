@@ -5,6 +5,7 @@ import { request as httpRequest, type HttpFailure, type HttpResponse } from '@/p
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { getStorageText, removeStorageSync } from '@/platform/storage'
 import type { ApiResponse, RequestOptions } from '@/types/api'
+import { displayText } from './displayText'
 
 const LOGIN_PAGE = 'pages/yijiandneglu/yijiandneglu'
 const CONTACT_PAGE = '/pages/user/contact/index'
@@ -58,8 +59,7 @@ function handleCode(body: ApiResponse): void {
       askDisabledAccount()
       break
     case 500: {
-      const msg = body.msg == null ? '' : String(body.msg)
-      showToast({ title: msg || FAILURE_TEXT, icon: 'none', duration: 2000 })
+      showToast({ title: displayText(body.msg) || FAILURE_TEXT, icon: 'none', duration: 2000 })
       break
     }
   }

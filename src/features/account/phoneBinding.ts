@@ -1,9 +1,9 @@
-import { ref } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { login, PHONE_NUMBER_OK, requestPhoneNumber, type PhoneNumberReport } from '@/platform/oauth'
 import { apiClient } from '@/utils/apiClient'
 import { finishLogin } from './finishLogin'
 import { tokenOf } from './loginRules'
+import { useSingleFlight } from '@/utils/singleFlight'
 
 /** Asked once when a binding page or block loads, so the chat app is warm; the answer is not used. */
 export function warmUpChatAppLogin(): void {
@@ -46,16 +46,10 @@ export async function getPhoneNumber(report: PhoneNumberReport): Promise<void> {
 
 /** The phone-number button of a binding page or block: one binding at a time. */
 export function usePhoneBinding() {
-  const busy = ref(false)
+  const { busy, run } = useSingleFlight()
 
   async function bind(): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
-      await getPhoneNumber(await requestPhoneNumber())
-    } finally {
-      busy.value = false
-    }
+    await run(async () => getPhoneNumber(await requestPhoneNumber()))
   }
 
   return { busy, bind }

@@ -4,6 +4,8 @@ import { navigateTo } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { apiClient } from '@/utils/apiClient'
+import { displayText } from '@/utils/displayText'
+import { singleFlight } from '@/utils/singleFlight'
 import { hashTeenPassword, matchesTeenPassword, storedTeenPassword } from './teenPassword'
 
 import { STUDY_PAGE, TEEN_MODE_KEY, USER_MINE_PAGE } from './teenModeKeys'
@@ -21,7 +23,7 @@ export function useTeenMode() {
   const teenMode = ref(false)
   const entered = ref('')
   const popupOpen = ref(false)
-  let busy = false
+  const confirming = singleFlight(confirmOnce)
 
   const statusText = computed(() => (teenMode.value ? '已开启' : '未开启'))
 
@@ -72,7 +74,7 @@ export function useTeenMode() {
       return // the client has shown the failure; the popup stays for another try
     }
     if (res.code !== 0) {
-      showToast({ title: res.msg || '设置失败', icon: 'none' })
+      showToast({ title: displayText(res.msg) || '设置失败', icon: 'none' })
       return
     }
     showToast({ title: '设置成功' })
@@ -80,32 +82,31 @@ export function useTeenMode() {
     switchOn()
   }
 
+  /** One check at a time: a double tap never switches twice. */
   async function confirm(): Promise<void> {
-    if (busy) return
-    busy = true
-    try {
-      const password = entered.value
-      if (stored.value === null) {
-        await setFirstPassword(password)
-        return
-      }
-      let same: boolean
-      try {
-        same = await matchesTeenPassword(password, stored.value)
-      } catch (error) {
-        // Without Web Crypto a hashed password cannot be compared; the mode stays as it is.
-        console.warn('teen password could not be compared:', (error as Error).message)
-        showToast({ title: '当前环境无法校验密码', icon: 'none' })
-        return
-      }
-      if (!teenMode.value) {
-        if (same) switchOn()
-        else showToast({ title: '开启时候-密码错误', icon: 'none' })
-      } else if (same) switchOff()
-      else showToast({ title: '关闭时候-密码错误', icon: 'none' })
-    } finally {
-      busy = false
+    await confirming()
+  }
+
+  async function confirmOnce(): Promise<void> {
+    const password = entered.value
+    if (stored.value === null) {
+      await setFirstPassword(password)
+      return
     }
+    let same: boolean
+    try {
+      same = await matchesTeenPassword(password, stored.value)
+    } catch (error) {
+      // Without Web Crypto a hashed password cannot be compared; the mode stays as it is.
+      console.warn('teen password could not be compared:', (error as Error).message)
+      showToast({ title: '当前环境无法校验密码', icon: 'none' })
+      return
+    }
+    if (!teenMode.value) {
+      if (same) switchOn()
+      else showToast({ title: '开启时候-密码错误', icon: 'none' })
+    } else if (same) switchOff()
+    else showToast({ title: '关闭时候-密码错误', icon: 'none' })
   }
 
   return { stored, teenMode, entered, popupOpen, statusText, load, confirm }
