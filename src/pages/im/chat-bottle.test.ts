@@ -93,6 +93,20 @@ describe('the bottle chat', () => {
     expect(wrapper.text()).toContain('你好呀')
   })
 
+  it('keeps the words typed while a message is on its way and clears only what went out', async () => {
+    let answer!: (value: unknown) => void
+    const sent = msg(9, { senderOid: ME, content: '你好呀', sendTime: '2025-06-15 10:00:00' })
+    const { wrapper } = await open({ 'POST bottle/chat/send': () => new Promise((resolve) => (answer = resolve)) })
+    const composer = wrapper.findComponent(ChatComposer)
+    composer.vm.$emit('update:modelValue', '你好呀')
+    composer.vm.$emit('send')
+    await flushPromises()
+    composer.vm.$emit('update:modelValue', '你好呀，周末有空吗')
+    answer(ok(sent))
+    await flushPromises()
+    expect(composer.props('modelValue')).toBe('，周末有空吗')
+  })
+
   it('unlocks for love coins: "解锁" goes and a tap on the person opens the profile', async () => {
     const { wrapper, service } = await open({ 'POST petal/unlock': ok(null) })
     await header(wrapper).find('.bottle-chat__unlock').trigger('click')
