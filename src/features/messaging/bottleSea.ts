@@ -116,7 +116,12 @@ export function useBottleSea() {
         return
       }
       const answer = await replyToBottle(bottle.bottleId, replyText.value).catch(() => undefined)
-      if (answer?.code !== 0) return
+      if (!answer) return
+      // A refusal (the bottle answered by someone else meanwhile) says why; the card and its text stay.
+      if (answer.code !== 0) {
+        if (displayText(answer.msg)) toast(displayText(answer.msg))
+        return
+      }
       shown.card = false
       replyText.value = ''
       if (open) void navigateTo(chatBottleUrl(bottle.bottleId, bottle.oid))

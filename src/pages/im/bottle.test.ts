@@ -122,6 +122,14 @@ describe('the drift-bottle sea', () => {
     expect(service.callsTo('bottle/reply')).toHaveLength(1)
   })
 
+  it('says why an answer was refused', async () => {
+    const { wrapper } = await openCard({ 'POST bottle/reply': { code: 1, msg: '这个漂流瓶已经被别人回应了', result: null } })
+    await wrapper.find('textarea').setValue('我也在看')
+    await tap(wrapper, '回应')
+    expect(feedback.lastToast()).toBe('这个漂流瓶已经被别人回应了')
+    expect(overlay(wrapper, 'card').exists()).toBe(true)
+  })
+
   it('throws a fished bottle back after its turn and says so 1200 ms later', async () => {
     const { wrapper, service } = await openCard({ 'POST bottle/throw': { code: 0, msg: '', result: null } })
     await tap(wrapper, '扔回去')
