@@ -3,6 +3,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { saveImageToPhotosAlbum } from '@/platform/files'
 import { drawPoster } from '@/platform/poster'
 import { apiClient } from '@/utils/apiClient'
+import { displayText } from '@/utils/displayText'
 import { uploadMedia } from '@/utils/uploadMedia'
 import { fetchHongProfile, ownHongId } from './hongProfile'
 import { POSTER_HEIGHT, POSTER_WIDTH, posterElements, posterPerson, type PosterPage } from './posters'
@@ -100,7 +101,7 @@ export function usePosterPage(page: PosterPage) {
     }
     if (steps.answerHidesMask) hideLoading()
     if (answer.code === 0) showToast({ title: toast, icon: 'success' })
-    else showToast({ title: String(answer.msg ?? ''), icon: 'none' })
+    else if (displayText(answer.msg)) showToast({ title: displayText(answer.msg), icon: 'none' })
   }
 
   /** Saves a drawn poster to the album; the mask is hidden on both outcomes. */

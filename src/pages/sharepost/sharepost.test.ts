@@ -80,6 +80,12 @@ describe('the referral poster page', () => {
     expect(feedback.toasts.map((t) => [t.title, t.icon])).toEqual([['海报地址无效', 'none']])
   })
 
+  it.each([null, { reason: 'bad' }])('shows no empty or object text when a refused save carries %j as its text', async (msg) => {
+    await open(UserPost, '/pages/sharepost/userpost', { 'POST hong/Hong/updatePost': { code: 1, msg, result: null } })
+    await wait(100 + 4000)
+    expect(feedback.toasts).toEqual([])
+  })
+
   it('leaves the row empty when the record does not come', async () => {
     const { wrapper } = await open(UserPost, '/pages/sharepost/userpost', { 'hong/message/userinfo': { code: 1, msg: '红娘不存在', result: null } })
     await wait(5000)
