@@ -3,6 +3,7 @@ import type { MyBottle } from '@/types/bottle'
 import { apiClient } from '@/utils/apiClient'
 import { sessionPreview } from './chatRules'
 import { getFormatTime, timeDifferenceDays, timeDifferenceHours, timeShowFormat } from '@/utils/timeUtil'
+import { displayText } from '@/utils/displayText'
 
 /** A count from the service; anything that is not a number counts 0. */
 function countOf(value: unknown): number {
@@ -31,8 +32,7 @@ export function bottleFateText(bottle: MyBottle, now: string = getFormatTime()):
 
 /** "1995年 设计师 成都市": the thrower's or partner's line under the name. */
 export function personLine(person: { birthdayYear?: unknown; jobText?: unknown; livingCity?: unknown }): string {
-  const text = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v))
-  return `${text(person.birthdayYear)}年 ${text(person.jobText)} ${text(person.livingCity)}`
+  return `${displayText(person.birthdayYear)}年 ${displayText(person.jobText)} ${displayText(person.livingCity)}`
 }
 
 /** Kinds a bottle conversation row previews; any other kind gives no preview line. */

@@ -3,6 +3,7 @@ import type { ApiResponse } from '@/types/api'
 import type { FriendEntry } from '@/types/greeting'
 import { apiClient } from '@/utils/apiClient'
 import { getFormatTime, timeDifferenceHours } from '@/utils/timeUtil'
+import { displayText } from '@/utils/displayText'
 
 /** Friends (status 0) and the blacklist (every other status), each in the service's order. */
 export function splitFriendList(entries: unknown): { friends: FriendEntry[]; blacklist: FriendEntry[] } {
@@ -24,11 +25,9 @@ export function onlineBadge(person: Pick<FriendEntry, 'onlineStatus' | 'lastOffl
   return ''
 }
 
-const plain = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v))
-
 /** "1996年 · 成都市 · 设计师" */
 export function friendLine(person: Pick<FriendEntry, 'birthdayYear' | 'livingCity' | 'jobText'>): string {
-  return `${plain(person.birthdayYear)}年 · ${plain(person.livingCity)} · ${plain(person.jobText)}`
+  return `${displayText(person.birthdayYear)}年 · ${displayText(person.livingCity)} · ${displayText(person.jobText)}`
 }
 
 /**

@@ -1,12 +1,13 @@
 import type { ApiResponse } from '@/types/api'
 import type { Greeting } from '@/types/greeting'
 import { apiClient } from '@/utils/apiClient'
+import { displayText } from '@/utils/displayText'
 
 const PART_SEPARATOR = '***'
 
 /** Only the part after the last "***" is shown; a text without one is shown whole. */
 export function shownGreetingContent(content: unknown): string {
-  const text = content == null || typeof content === 'object' ? '' : String(content)
+  const text = displayText(content)
   const at = text.lastIndexOf(PART_SEPARATOR)
   return at < 0 ? text : text.slice(at + PART_SEPARATOR.length)
 }

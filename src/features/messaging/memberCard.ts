@@ -1,3 +1,5 @@
+import { displayText } from '@/utils/displayText'
+
 /** The fields of a matchmaker's member list entry that a card shows. */
 export interface CardMember {
   oid?: unknown
@@ -19,16 +21,14 @@ export interface MemberCard {
   status: '待确定'
 }
 
-const text = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v))
-
 export function memberCardOf(member: CardMember): MemberCard {
   return {
-    uid: text(member.oid),
-    avatar: text(member.lastAvatar),
-    name: text(member.userName),
+    uid: displayText(member.oid),
+    avatar: displayText(member.lastAvatar),
+    name: displayText(member.userName),
     gender: Number(member.gender) === 1 ? '男' : '女',
-    home: '目前居住地' + text(member.livingCity),
-    age: text(member.age),
+    home: '目前居住地' + displayText(member.livingCity),
+    age: displayText(member.age),
     status: '待确定',
   }
 }

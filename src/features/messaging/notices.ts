@@ -4,12 +4,13 @@ import type { AppStore } from '@/store'
 import type { ApiResponse } from '@/types/api'
 import type { TabBarEntry } from '@/types/config'
 import { apiClient } from '@/utils/apiClient'
+import { displayText } from '@/utils/displayText'
 
 export type NoticeLink = { kind: 'native' | 'tarbar'; url: string }
 
 /** Keeps the first `max` characters and marks the cut with "..."; a text of `max` stays whole. */
 export function cutText(value: unknown, max: number): string {
-  const chars = Array.from(value == null || typeof value === 'object' ? '' : String(value))
+  const chars = Array.from(displayText(value))
   return chars.length > max ? chars.slice(0, max).join('') + '...' : chars.join('')
 }
 
