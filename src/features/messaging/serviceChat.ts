@@ -1,0 +1,6 @@
+import { appConfig } from '@/config/appConfig'
+
+/** The chat with customer service, the one address every "客服" entry opens. */
+export function serviceChatUrl(): string {
+  return '/pages/im/kefuchat/kefuchat?friendOid=' + encodeURIComponent(appConfig.serviceAccountOid)
+}
