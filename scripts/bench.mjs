@@ -18,7 +18,9 @@ const RUNS = 5
 const CYCLES = 80
 const CYCLE_PAGES = ['/pages/myseting/myseting', '/pages/user/base/newindex', '/pages/sign/index', '/pages/user/account/index']
 const DEMO_USER = '9e9c9a52b0134e48560a9e54eb096adc'
-const limits = { jsRatio: 1.2, cssKb: 8, heapPerCycleKb: 0.5, longestTaskMs: 50, jsBudgetKb: 120 }
+const limits = { jsRatio: 1.2, cssKb: 8, heapPerCycleKb: 0.5, longestTaskMs: 50, jsBudgetKb: 120, feedDrawnMs: 1000, feedCards: 40, feedFrameMs: 33 }
+/** Moments seeded on top of the demo ones for the long-feed measurement. */
+const BENCH_MOMENTS = 500
 
 const build = (args) => {
   const result = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', ...args], { stdio: ['ignore', 'ignore', 'inherit'] })
@@ -57,7 +59,7 @@ const shell = firstLoad(shellDir)
 const port = await freePort()
 const tsxCli = 'node_modules/tsx/dist/cli.mjs'
 const service = spawn(process.execPath, [tsxCli, 'devservice/src/main.ts'], {
-  env: { ...process.env, DEVSERVICE_PORT: String(port), DEVSERVICE_STATIC: appDir, DEVSERVICE_QUIET: '1' },
+  env: { ...process.env, DEVSERVICE_PORT: String(port), DEVSERVICE_STATIC: appDir, DEVSERVICE_QUIET: '1', DEVSERVICE_BENCH_MOMENTS: String(BENCH_MOMENTS) },
   stdio: 'ignore',
 })
 const stopService = () => {
@@ -87,6 +89,7 @@ try {
     await bare.context.close()
   }
   const cycles = await pageCycles(base)
+  const feed = await momentFeed(base)
 
   const jsRatio = app.js / shell.js
   console.log('\nfirst load (gzip), the app against the bare shell:')
@@ -98,7 +101,11 @@ try {
   console.log(`longest task at start (median of ${RUNS}): ${median(longestTasks).toFixed(0)} ms (limit ${limits.longestTaskMs} ms) — ${verdict(median(longestTasks) <= limits.longestTaskMs)}`)
   console.log(`heap of the app's objects after garbage collection: ${kb(cycles.heapBefore).toFixed(0)} KB → ${kb(cycles.heapAfter).toFixed(0)} KB over ${CYCLES} cycles = ${cycles.perCycleKb.toFixed(2)} KB a cycle (limit ${limits.heapPerCycleKb} KB) — ${verdict(cycles.perCycleKb <= limits.heapPerCycleKb)}`)
   console.log(`  whole heap incl. compiled code: ${cycles.usedPerCycleKb.toFixed(2)} KB a cycle (the engine's optimised code and DevTools' records, not app state)`)
-  console.log(`push a page: median ${cycles.pushMs.toFixed(0)} ms; back: median ${cycles.backMs.toFixed(0)} ms (CPU 4× slower)\n`)
+  console.log(`push a page: median ${cycles.pushMs.toFixed(0)} ms; back: median ${cycles.backMs.toFixed(0)} ms (CPU 4× slower)`)
+  console.log(`island feed of ${feed.moments} moments (CPU 4× slower):`)
+  console.log(`  first page drawn ${feed.drawnMs.toFixed(0)} ms after opening the tab (limit ${limits.feedDrawnMs} ms) — ${verdict(feed.drawnMs <= limits.feedDrawnMs)}`)
+  console.log(`  at most ${feed.maxCards} cards mounted while paging to the end (limit ${limits.feedCards}) — ${verdict(feed.maxCards <= limits.feedCards)}`)
+  console.log(`  scroll frames: 95 % under ${feed.p95FrameMs.toFixed(1)} ms over ${feed.frames} frames (limit ${limits.feedFrameMs} ms) — ${verdict(feed.p95FrameMs < limits.feedFrameMs)}\n`)
 } finally {
   await browser?.close()
   shellServer?.close()
@@ -207,6 +214,68 @@ async function pageCycles(base) {
     pushMs: median(pushes),
     backMs: median(backs),
   }
+}
+
+/**
+ * The island with the long feed: the time from the tab's tap to its first card, the most cards mounted
+ * while reaching the bottom page by page, and the frame times of scrolling all the way back up.
+ */
+async function momentFeed(base) {
+  const { token } = await (await fetch(`${base}/__dev/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ oid: DEMO_USER }) })).json()
+  const { context, page } = await throttledPage(base + '/#/pages/index/index', (p) =>
+    p.addInitScript((value) => localStorage.setItem('token', JSON.stringify(value)), token),
+  )
+  await page.waitForFunction(() => window.__orvelle?.navigation)
+  await page.waitForTimeout(1000)
+  const active = 'section.page-frame[aria-hidden="false"]'
+  const drawnMs = await page.evaluate(
+    (frame) =>
+      new Promise((resolve) => {
+        const start = performance.now()
+        window.__orvelle.navigation.reLaunch('/pages/moment/index')
+        const check = () => (document.querySelector(`${frame}[data-page="pages/moment/index"] .moment-card`) ? resolve(performance.now() - start) : requestAnimationFrame(check))
+        check()
+      }),
+    active,
+  )
+  let maxCards = 0
+  for (let i = 0; i < 120; i++) {
+    // The frame reports the bottom once each time the scroll reaches it, so step back a little first.
+    const state = await page.evaluate(async (frame) => {
+      const body = document.querySelector(`${frame} .page-frame__body`)
+      body.scrollTop = body.scrollHeight - body.clientHeight - 300
+      await new Promise((resolve) => setTimeout(resolve, 50))
+      body.scrollTop = body.scrollHeight
+      return { cards: document.querySelectorAll(`${frame} .moment-card`).length, end: !!document.querySelector(`${frame} .van-divider`) }
+    }, active)
+    maxCards = Math.max(maxCards, state.cards)
+    if (state.end) break
+    await page.waitForTimeout(300)
+  }
+  const moments = await page.evaluate(async () => (await (await fetch('/__dev/state')).json()).moments.moments.length)
+  const loaded = await page.evaluate((frame) => !!document.querySelector(`${frame} .van-divider`), active)
+  const frames = await page.evaluate(
+    (frame) =>
+      new Promise((resolve) => {
+        const body = document.querySelector(`${frame} .page-frame__body`)
+        const times = []
+        let last = performance.now()
+        const step = (now) => {
+          times.push(now - last)
+          last = now
+          // About 2 400 px a second at 60 frames: a quick swipe.
+          body.scrollTop -= 40
+          if (body.scrollTop > 0 && times.length < 1500) requestAnimationFrame(step)
+          else resolve(times.slice(1))
+        }
+        requestAnimationFrame(step)
+      }),
+    active,
+  )
+  maxCards = Math.max(maxCards, await page.evaluate((frame) => document.querySelectorAll(`${frame} .moment-card`).length, active))
+  await context.close()
+  const sorted = [...frames].sort((a, b) => a - b)
+  return { drawnMs, maxCards, moments: loaded ? moments : `${moments} (not all paged in)`, frames: frames.length, p95FrameMs: sorted[Math.floor(sorted.length * 0.95)] ?? 0 }
 }
 
 /**
