@@ -9,6 +9,15 @@ import type { FeedbackAdapter } from './feedback'
 
 let loadingOpen = false
 
+/**
+ * A loading mask makes the whole page unclickable (Vant's forbidClick locks the body), so whatever is
+ * shown after it would sit under it: a modal or a sheet closes the mask first, as a toast replaces it.
+ */
+function closeMask(): void {
+  if (loadingOpen) closeToast()
+  loadingOpen = false
+}
+
 export const vantFeedback: FeedbackAdapter = {
   toast({ title, icon, duration, mask }) {
     loadingOpen = false
@@ -19,6 +28,7 @@ export const vantFeedback: FeedbackAdapter = {
     closeToast()
   },
   async modal({ title, content, showCancel, cancelText, confirmText, confirmColor }) {
+    closeMask()
     const options = { title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor ?? '#FF5A7A' }
     try {
       await (showCancel ? showConfirmDialog(options) : showDialog(options))
@@ -32,10 +42,10 @@ export const vantFeedback: FeedbackAdapter = {
     showLoadingToast({ message: title, forbidClick: mask ?? true, duration: 0 })
   },
   hideLoading() {
-    if (loadingOpen) closeToast()
-    loadingOpen = false
+    closeMask()
   },
   actionSheet({ itemList, itemColor, itemStyles }) {
+    closeMask()
     return new Promise((resolve) => {
       const host = document.createElement('div')
       document.body.appendChild(host)
