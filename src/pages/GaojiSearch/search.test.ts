@@ -121,14 +121,14 @@ describe('the precise search', () => {
     await button(wrapper, 'home', '不限').trigger('click')
     await wrapper.find('[aria-label="添加城市"]').trigger('click')
     await wrapper.findAll('[aria-label="选择城市"] li button')[2].trigger('click')
-    await wrapper.findAll('[aria-label="选择城市"] .precise__popup-bar button')[1].trigger('click')
+    await wrapper.findAll('[aria-label="选择城市"] .pick-popup__bar button')[1].trigger('click')
     await wrapper.find('[aria-label="移除南通"]').trigger('click')
     await wrapper.find('[aria-label="添加标签"]').trigger('click')
     await wrapper.findAll('[aria-label="选择标签"] li button')[0].trigger('click')
-    await wrapper.findAll('[aria-label="选择标签"] .precise__popup-bar button')[1].trigger('click')
+    await wrapper.findAll('[aria-label="选择标签"] .pick-popup__bar button')[1].trigger('click')
     // Confirming a city already chosen adds nothing.
     await wrapper.find('[aria-label="添加城市"]').trigger('click')
-    await wrapper.findAll('[aria-label="选择城市"] .precise__popup-bar button')[1].trigger('click')
+    await wrapper.findAll('[aria-label="选择城市"] .pick-popup__bar button')[1].trigger('click')
     await save(wrapper)
     expect(sent(service)).toMatchObject({
       minAge: YEAR - 1990, maxAge: YEAR - 2000, minStature: 190, maxStature: 180, minWeight: 50, maxWeight: 60,

@@ -50,7 +50,7 @@ describe('the list feed', () => {
     const { wrapper, service } = await openList()
     expect(service.callsTo('user/locationUpdate')[0].body).toEqual({ latitude: 30.66, longitude: 104.06 })
     expect(service.callsTo('guest/vicinity/list')[0].body).toEqual({ pageNum: 1, pageSize: 10 })
-    expect(rows(wrapper, 'nearby').map((r) => r.find('[data-field="distance"]').text())).toEqual(['<1km · 26岁 · 165cm', '2.3km · 26岁 · 165cm'])
+    expect(rows(wrapper, 'nearby').map((r) => r.find('[data-field="line"]').text())).toEqual(['<1km · 26岁 · 165cm', '2.3km · 26岁 · 165cm'])
   })
 
   it('asks for no further nearby page once current equals pages, however often the bottom is reached', async () => {
@@ -99,7 +99,7 @@ describe('the list feed', () => {
     await fire('reachBottom')
     expect(service.callsTo('guest/recommend/list')).toHaveLength(3)
     expect(rows(wrapper, 'recommend')).toHaveLength(13)
-    expect(rows(wrapper, 'recommend')[0].find('.list-feed__line').text()).toBe('26岁 · 165cm · 设计师')
+    expect(rows(wrapper, 'recommend')[0].find('[data-field="line"]').text()).toBe('26岁 · 165cm · 设计师')
   })
 
   it('opens a person, and greets through the dialog priced when no free greeting is left', async () => {
@@ -108,7 +108,7 @@ describe('the list feed', () => {
     await flushPromises()
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/guest/detail', options: { oid: 'p1' } })
 
-    await rows(wrapper, 'nearby')[1].find('.list-feed__greet').trigger('click')
+    await rows(wrapper, 'nearby')[1].find('.list-row__greet').trigger('click')
     await flushPromises()
     expect(wrapper.find('.hello__send').text()).toBe('打个招呼（10爱心币）')
     expect(wrapper.find('.hello__member').text()).toBe('开通会员每天免费打招呼5次 >')
