@@ -79,6 +79,7 @@ try {
   const appDrawn = []
   const shellDrawn = []
   const longestTasks = []
+  const shellTasks = []
   for (let run = 0; run < RUNS; run++) {
     const started = await openThrottled(base + '/')
     appDrawn.push(started.drawn)
@@ -86,6 +87,7 @@ try {
     await started.context.close()
     const bare = await openThrottled(shellServer.url)
     shellDrawn.push(bare.drawn)
+    shellTasks.push(bare.longestTask)
     await bare.context.close()
   }
   const cycles = await pageCycles(base)
@@ -98,7 +100,7 @@ try {
   console.log(`  university table in first load: ${app.universityTable ? 'YES' : 'no'}`)
   const drawnRatio = median(appDrawn) / median(shellDrawn)
   console.log(`first page drawn (CPU 4× slower, median of ${RUNS}): app ${median(appDrawn).toFixed(0)} ms, shell ${median(shellDrawn).toFixed(0)} ms = ${drawnRatio.toFixed(2)}×`)
-  console.log(`longest task at start (median of ${RUNS}): ${median(longestTasks).toFixed(0)} ms (limit ${limits.longestTaskMs} ms) — ${verdict(median(longestTasks) <= limits.longestTaskMs)}`)
+  console.log(`longest task at start (median of ${RUNS}): ${median(longestTasks).toFixed(0)} ms (limit ${limits.longestTaskMs} ms) — ${verdict(median(longestTasks) <= limits.longestTaskMs)}; the shell's ${median(shellTasks).toFixed(0)} ms`)
   console.log(`heap of the app's objects after garbage collection: ${kb(cycles.heapBefore).toFixed(0)} KB → ${kb(cycles.heapAfter).toFixed(0)} KB over ${CYCLES} cycles = ${cycles.perCycleKb.toFixed(2)} KB a cycle (limit ${limits.heapPerCycleKb} KB) — ${verdict(cycles.perCycleKb <= limits.heapPerCycleKb)}`)
   console.log(`  whole heap incl. compiled code: ${cycles.usedPerCycleKb.toFixed(2)} KB a cycle (the engine's optimised code and DevTools' records, not app state)`)
   console.log(`push a page: median ${cycles.pushMs.toFixed(0)} ms; back: median ${cycles.backMs.toFixed(0)} ms (CPU 4× slower)`)

@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { appConfig } from './config/appConfig'
+import { loadPageModules } from './config/pageTable'
 import * as navigation from './platform/navigation'
 import { initialUrlFromLocation, installHistorySync } from './platform/historySync'
 import { bindPushToStore, useAppStore } from './store'
@@ -25,5 +26,9 @@ if (appConfig.demoPlatform) {
   Object.assign(window, { __orvelle: { navigation, store: useAppStore() } })
 }
 
-// Warm the feedback drawing (toasts, dialogs) once the first page is up, so the first toast is instant.
-setTimeout(() => void import('./platform/feedbackVant'), 1500)
+// Warm the feedback drawing (toasts, dialogs) and the other pages' loaders once the first page is up, so the
+// first toast and the first page opened are instant.
+setTimeout(() => {
+  void import('./platform/feedbackVant')
+  loadPageModules().catch(() => {})
+}, 1500)

@@ -52,6 +52,11 @@ describe('pageTable', () => {
     // src/pages/index/index.vue is the file of the path pages/index/index.
     expect(isBuilt('pages/index/index')).toBe(true)
   })
+
+  it('loads the start page on its own and any other page through the map of loaders fetched later', async () => {
+    expect((await pageLoader(entryPagePath)()).default).toBe((await import('@/pages/loadingindex/loadingindex.vue')).default)
+    expect((await pageLoader('/pages/fwxy/fwxy')()).default).toBe((await import('@/pages/fwxy/fwxy.vue')).default)
+  })
 })
 
 /** Every path without its "pages/", in the order the app registers them. */

@@ -220,19 +220,35 @@ export function findPage(path: string): PageEntry | undefined {
 
 type Loader = () => Promise<{ default: Component }>
 
-const pageModules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
-const placeholder: Loader = () => import('../components/NotBuiltYet/NotBuiltYet.vue')
-
 /** "pages/index/index" is the file src/pages/index/index.vue, whose glob key is "../pages/index/index.vue". */
 function moduleKey(path: string): string {
   return `../${path.replace(/^\//, '')}.vue`
 }
 
-/** The page's own component, or the shared "not built yet" page while its file does not exist. */
-export function pageLoader(path: string): Loader {
-  return pageModules[moduleKey(path)] ?? placeholder
+// The start page's code comes with the start; every other page's loader (with the list of files each page
+// needs) is a chunk of its own, fetched when a page other than the start page first opens, so the app's
+// first load does not carry the loaders of all pages.
+const START_PAGE_KEY = '../pages/loadingindex/loadingindex.vue'
+const startPageModule: Loader = () => import('../pages/loadingindex/loadingindex.vue')
+let pageModules: Promise<typeof import('./pageModules')> | undefined
+
+/** The map of page loaders, fetched once; a failed fetch is tried again at the next opening. */
+export function loadPageModules(): Promise<typeof import('./pageModules')> {
+  pageModules ??= import('./pageModules').catch((error) => {
+    pageModules = undefined
+    throw error
+  })
+  return pageModules
 }
 
+/** The page's own component, or the shared "not built yet" page while its file does not exist. */
+export function pageLoader(path: string): Loader {
+  const key = moduleKey(path)
+  if (key === START_PAGE_KEY) return startPageModule
+  return () => loadPageModules().then((modules) => modules.pageModule(key)())
+}
+
+/** For tests and tools: the page has its own file. Not used by the app, so no build carries the list. */
 export function isBuilt(path: string): boolean {
-  return moduleKey(path) in pageModules
+  return moduleKey(path) in import.meta.glob('../pages/**/*.vue')
 }

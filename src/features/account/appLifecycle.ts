@@ -9,15 +9,21 @@ import { useAppStore } from '@/store'
 import { composeDeviceId, recordDeviceId } from './deviceId'
 import { referralActivation } from './referralActivation'
 
+/** A task of its own: the start's work after the first drawing is not one long task that holds the screen. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+
 /** Once per start: the update check (not waited for), the referral report, the business settings. */
 export function onLaunch(): void {
   // The one-click login plugin is configured once per run, before any page opens.
   requireNativePlugin('AliCloud-NirvanaPns').setAuthSDKInfo(appConfig.oneClickAuthKey)
-  void startUpdateCheck()
-  void referralActivation()
-  useAppStore().initBusinessConfig()
-  // A stored login gets its chat messages pushed from the start.
-  initConnect()
+  const store = useAppStore()
+  void nextTask().then(() => {
+    void startUpdateCheck()
+    void referralActivation()
+    store.initBusinessConfig()
+    // A stored login gets its chat messages pushed from the start.
+    initConnect()
+  })
 }
 
 /** At every start and every return to the front. */
@@ -26,6 +32,7 @@ export async function onForeground(): Promise<void> {
   // The role is applied at once so the tab list is filled before the first tab page draws.
   applyRole(store)
   hideTabBar()
+  await nextTask()
   try {
     recordDeviceId(await composeDeviceId())
   } catch (failure) {
