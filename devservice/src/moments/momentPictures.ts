@@ -96,6 +96,7 @@ export const momentPictures: Readonly<Record<string, () => string>> = {
   'no-data': () =>
     svg(300, 300, '<circle cx="150" cy="150" r="110" fill="#f4f4f4"/><rect x="95" y="95" width="110" height="120" rx="12" fill="#fff" stroke="#ddd" stroke-width="4"/><path d="M118 130h64M118 155h64M118 180h40" stroke="#ddd" stroke-width="8" stroke-linecap="round"/>'),
   check: () => roundIcon('#7fe3cf', '#1fb89a', '<path d="M28 50l13 13 27-28" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>'),
+  xiaoxi: () => roundIcon('#9cc0ff', '#5b8cff', '<path d="M24 30h48a6 6 0 0 1 6 6v22a6 6 0 0 1-6 6H46l-12 10V64h-10a6 6 0 0 1-6-6V36a6 6 0 0 1 6-6z" fill="#fff"/>'),
   dongtai01: () => roundIcon('#ffa3b8', '#ff5a7a', plus),
   'new-moment': () => roundIcon('#c6b0ff', '#7a5cff', plus),
   'anonymous-avatar': () => roundIcon('#d0d4dc', '#8a93a6', `<text x="48" y="48" dy="0.35em" text-anchor="middle" font-family="${font}" font-size="44" font-weight="600" fill="#fff">匿</text>`, 200),
