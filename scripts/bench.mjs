@@ -9,6 +9,7 @@ import { readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
+import { benchChat } from './benchChat.mjs'
 import { ensureChromium } from './chromium.mjs'
 import { freePort } from './freePort.mjs'
 
@@ -108,6 +109,7 @@ try {
   console.log(`  first page drawn ${feed.drawnMs.toFixed(0)} ms after opening the tab (limit ${limits.feedDrawnMs} ms) — ${verdict(feed.drawnMs <= limits.feedDrawnMs)}`)
   console.log(`  at most ${feed.maxCards} cards mounted while paging to the end (limit ${limits.feedCards}) — ${verdict(feed.maxCards <= limits.feedCards)}`)
   console.log(`  scroll frames: 95 % under ${feed.p95FrameMs.toFixed(1)} ms over ${feed.frames} frames (limit ${limits.feedFrameMs} ms) — ${verdict(feed.p95FrameMs < limits.feedFrameMs)}\n`)
+  await benchChat({ base, user: DEMO_USER, throttledPage })
 } finally {
   await browser?.close()
   shellServer?.close()

@@ -8,6 +8,7 @@ import { fail } from './envelope'
 import { FaultSwitch, type Fault } from './faults'
 import { drawEmojiPicture, drawPicture } from './pictures'
 import { serveMomentVideo } from './moments/videos'
+import { registerMessagingDevRoutes } from './messaging/benchSeed'
 import { registerDemoMediaRoutes } from './messaging/demoMedia'
 import { registerPushDevRoutes } from './push'
 import { RouteGroup, type Service, type ServiceContext, type ServiceEnv } from './router'
@@ -142,6 +143,7 @@ export function createApp(options: AppOptions = {}): Hono<ServiceEnv> {
   registerVersionRoutes(app, service)
   registerMbtiRoutes(app, service)
   registerPushDevRoutes(app, service)
+  registerMessagingDevRoutes(app, service)
 
   if (options.staticDir) app.use('*', serveFolder(options.staticDir))
 

@@ -118,3 +118,16 @@ describe('demo media', () => {
     expect((await get('/pic/voice/voice-3s.wav')).headers.get('content-type')).toBe('audio/wav')
   })
 })
+
+describe('the benchmark switch', () => {
+  it('seeds a conversation of 2,000 messages and 500 conversations for the user', async () => {
+    const { app, get, login } = testApp()
+    const seeded = (await (await app.request('/__dev/messaging/bench', { method: 'POST', body: JSON.stringify({ oid: guestManOid }) })).json()) as { sessionId: number; messages: ChatMessage[] }
+    expect(seeded.messages).toHaveLength(2000)
+    const token = await login(guestManOid)
+    const list = await json<ChatSession[]>(await get('/app/chat/session/list', { token }))
+    expect(list.result.length).toBeGreaterThanOrEqual(500)
+    const page = await json<{ records: ChatMessage[]; pages: number }>(await get(`/app/chat/message/list?sessionId=${seeded.sessionId}&pageNum=1&pageSize=20`, { token }))
+    expect(page.result.pages).toBe(100)
+  })
+})
