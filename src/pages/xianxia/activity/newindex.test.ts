@@ -63,6 +63,22 @@ describe('the newer activity index', () => {
     expect(wrapper.find('.official [data-field="city"]').text()).toBe('南通市')
   })
 
+  it('loads each next page once and in order when the bottom is reached twice before the first page came', async () => {
+    const { wrapper, fire, fake } = await open()
+    fake.answer('offline/activity/list', (call: FakeCall) => ({ ...list(call), result: { ...list(call).result, pages: 3 } }))
+    await fire('reachBottom')
+    await fire('reachBottom')
+    await vi.advanceTimersByTimeAsync(300)
+    await flushPromises()
+    await fire('reachBottom')
+    await vi.advanceTimersByTimeAsync(300)
+    await flushPromises()
+    expect(listCalls(fake).map((q) => q.pageNum)).toEqual(['1', '2', '3'])
+    expect(cards(wrapper).map((c) => c.find('.activity-card__name').text())).toEqual(
+      [11, 12, 13, 14, 15, 21, 22, 23, 24, 25, 31, 32, 33, 34, 35].map((id) => `活动${id}`),
+    )
+  })
+
   it('offers "全部" first in the city picker, and the other tabs hold no list', async () => {
     const { wrapper } = await open()
     await wrapper.find('.official__city').trigger('click')
