@@ -1,3 +1,4 @@
+import { displayText } from '@/utils/displayText'
 import type { HongEarningLine, HongWallet, WalletRecord, WithdrawalMark } from '@/types/hong'
 
 /** The device's date as the service takes it: no leading zeros (the 7th of March 2024 is 2024-3-7). */
@@ -16,12 +17,6 @@ export function dayEarningsTitle(date: Date): string {
 
 export function monthEarningsTitle(date: Date): string {
   return `我的${date.getMonth() + 1}月收益`
-}
-
-/** A money figure or count exactly as the service sent it; nothing missing shows as "NaN" or "undefined". */
-export function figure(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
-  return typeof value === 'string' ? value : ''
 }
 
 export function earningTag(line: HongEarningLine): '团队' | '个人' {
@@ -47,10 +42,10 @@ export function walletRecords(wallet: HongWallet | null, tab: number): WalletRec
 /** The four lines of the "交易详情" modal. */
 export function walletRecordDetail(record: WalletRecord): string {
   return [
-    '类型：' + figure(record.type),
-    '金额：¥' + figure(record.amount),
-    '时间：' + figure(record.time),
-    '状态：' + figure(record.status),
+    '类型：' + displayText(record.type),
+    '金额：¥' + displayText(record.amount),
+    '时间：' + displayText(record.time),
+    '状态：' + displayText(record.status),
   ].join('\n')
 }
 
