@@ -98,7 +98,7 @@ describe('the matchmaker profile editor', () => {
   })
 
   it('saves the tags in the order chosen, keeps an unknown loaded tag and drops one chosen and unchosen', async () => {
-    const { service, wrapper } = await open()
+    const { service, wrapper } = await open(profile, { 'POST hong/userAddHong/tags': ok(null, '保存成功') })
     await tag(wrapper, '快速响应').trigger('click')
     await tag(wrapper, '沟通高手').trigger('click')
     await tag(wrapper, '沟通高手').trigger('click')
@@ -132,6 +132,16 @@ describe('the matchmaker profile editor', () => {
     expect(feedback.modals.at(-1)).toMatchObject({ title })
     expect(feedback.loadingOpen).toBe(false)
     expect(back.navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('a refused save says why and stays with the typed introduction', async () => {
+    const { wrapper } = await open(profile, { 'POST hong/userAddHong/tags': { code: 1, msg: '自我介绍最多1000字', result: null } })
+    await wrapper.find('textarea').setValue('新的介绍')
+    await wrapper.find('.hong-edit__save').trigger('click')
+    await flushPromises()
+    expect(feedback.toasts.at(-1)).toMatchObject({ title: '自我介绍最多1000字', icon: 'none' })
+    expect(back.navigateBack).not.toHaveBeenCalled()
+    expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('新的介绍')
   })
 
   it('a failed save says "编辑失败" and goes back as well', async () => {
