@@ -1,7 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test'
 import { loginAs, resetService, topPage } from './support'
 
-/** 吴佳怡 and 周文博 liked each other: their conversation holds only the pairing message. */
+/** 吴佳怡 and 周文博, who have not talked yet. */
 const WU = '325dbb642b1c66248e5bc80ce08383f4'
 const ZHOU = 'a5c53a1025e2708370c30adc2157909c'
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==', 'base64')
@@ -21,8 +21,18 @@ async function phoneOf(browser: Browser, baseURL: string, oid: string): Promise<
 const row = (page: Page, name: string) => topPage(page).locator('.centre__row', { hasText: name })
 const chatRows = (page: Page) => topPage(page).locator('.chat-row')
 
+/** A like on the recommendation card, sent as the card feed sends it. */
+async function like(page: Page, from: string, to: string): Promise<number> {
+  const { token } = (await (await page.request.post('/__dev/session', { data: { oid: from } })).json()) as { token: string }
+  const answer = await page.request.post('/app/guest/recommend/operator', { data: { oid: to, status: 1 }, headers: { token } })
+  return ((await answer.json()) as { result: { coupleStatus: number } }).result.coupleStatus
+}
+
 test('two users chat: the pairing opens the conversation, messages and the reply arrive by push', async ({ page, browser, baseURL }) => {
   await resetService(page)
+  // 周文博 likes 吴佳怡, she likes him back: the pair gets its conversation with the pairing message.
+  expect(await like(page, ZHOU, WU)).not.toBe(1)
+  expect(await like(page, WU, ZHOU)).toBe(1)
   const a = await phoneOf(browser, baseURL!, WU)
   const b = await phoneOf(browser, baseURL!, ZHOU)
 
