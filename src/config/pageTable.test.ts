@@ -53,10 +53,11 @@ describe('pageTable', () => {
     expect(isBuilt('pages/index/index')).toBe(true)
   })
 
+  // The map of loaders compiles every page on first use: seconds on its own, more beside the whole suite.
   it('loads the start page on its own and any other page through the map of loaders fetched later', async () => {
     expect((await pageLoader(entryPagePath)()).default).toBe((await import('@/pages/loadingindex/loadingindex.vue')).default)
     expect((await pageLoader('/pages/fwxy/fwxy')()).default).toBe((await import('@/pages/fwxy/fwxy.vue')).default)
-  })
+  }, 30_000)
 })
 
 /** Every path without its "pages/", in the order the app registers them. */
