@@ -1,3 +1,5 @@
+import { ref } from 'vue'
+
 /** The bounds an age input accepts. */
 export const AGE_MIN = 0
 export const AGE_MAX = 120
@@ -27,4 +29,18 @@ export function confirmAgeRange(min: string, max: string, label: string): AgeRan
   if (min !== '') return { min, max, label: `${min}岁以上` }
   if (max !== '') return { min, max, label: `${max}岁以下` }
   return { min, max, label }
+}
+
+/** The age range of a filter page: the two input texts, the label, and "确定" applied to them. */
+export function useAgeRange(min: string, max: string, label: string) {
+  const minAge = ref(min)
+  const maxAge = ref(max)
+  const ageLabel = ref(label)
+  function applyAgeRange(): void {
+    const range = confirmAgeRange(minAge.value, maxAge.value, ageLabel.value)
+    minAge.value = range.min
+    maxAge.value = range.max
+    ageLabel.value = range.label
+  }
+  return { minAge, maxAge, ageLabel, applyAgeRange }
 }
