@@ -18,7 +18,8 @@ bindPushToStore()
 // Opening the app at "#/pages/…" opens that page alone; otherwise the entry page.
 navigation.startNavigation(initialUrlFromLocation())
 installHistorySync()
-app.mount('#app')
+// Drawn in a task after the one that evaluated the app's code, so the start is not one long task.
+setTimeout(() => app.mount('#app'), 0)
 
 if (appConfig.demoPlatform) {
   // The demo build lets browser tests and people trying the app drive the page stack and the store from
