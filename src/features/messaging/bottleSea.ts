@@ -50,6 +50,7 @@ export function useBottleSea() {
   const netStyle = reactive<AnimatedStyle>({ transform: 'translateX(0) scale(0)', transition: 'none' })
   const bottleStyle = reactive<AnimatedStyle>({ transform: 'scale(1)', transition: 'none' })
   const replying = useSingleFlight()
+  const picking = useSingleFlight()
   let open = true
 
   function toast(title: string): void {
@@ -62,25 +63,30 @@ export function useBottleSea() {
     if (Number.isFinite(left)) allowance.value = left
   }
 
-  /** "捞一个": every tap with picks left runs its own net and request; the later answer wins. */
+  /**
+   * "捞一个": the net, the wait and the request. A tap while a pick is under way does nothing: each pick
+   * spends one of the day's allowance, and a second one would replace the first bottle unseen.
+   */
   async function pick(): Promise<void> {
     if (allowance.value === 0) {
       toast('今日打捞次数已用完')
       return
     }
-    shown.net = true
-    await wait(STEP_DELAY_MS)
-    await playSteps(netStyle, NET_STEPS)
-    await wait(PICK_WAIT_MS)
-    const answer = await pickBottle().catch(() => undefined)
-    if (!answer) return
-    void loadAllowance()
-    if (answer.code === 0 && answer.result && typeof answer.result === 'object') {
-      picked.value = answer.result
-      shown.open = true
-    } else {
-      toast(displayText(answer.msg))
-    }
+    await picking.run(async () => {
+      shown.net = true
+      await wait(STEP_DELAY_MS)
+      await playSteps(netStyle, NET_STEPS)
+      await wait(PICK_WAIT_MS)
+      const answer = await pickBottle().catch(() => undefined)
+      if (!answer) return
+      void loadAllowance()
+      if (answer.code === 0 && answer.result && typeof answer.result === 'object') {
+        picked.value = answer.result
+        shown.open = true
+      } else {
+        toast(displayText(answer.msg))
+      }
+    })
   }
 
   /** A tap anywhere on the overlay closes it; one on the bottle opens the card too. */

@@ -74,6 +74,19 @@ describe('the drift-bottle sea', () => {
     expect((wrapper.find('.sea__net').element as HTMLElement).style.display).toBe('none')
   })
 
+  it('fishes once on a double tap, so one pick of the allowance is spent', async () => {
+    const { wrapper, service } = await open()
+    await tap(wrapper, '捞一个')
+    await pass(1000)
+    await tap(wrapper, '捞一个')
+    await pass(6000)
+    expect(service.callsTo('bottle/pick')).toHaveLength(1)
+    await overlay(wrapper, 'open').trigger('click')
+    await tap(wrapper, '捞一个')
+    await pass(5600)
+    expect(service.callsTo('bottle/pick')).toHaveLength(2)
+  })
+
   it('shows the service’s refusal of a pick', async () => {
     const { wrapper } = await open({ 'POST bottle/pick': { code: 1, msg: '大海里暂时没有漂流瓶', result: null } })
     await tap(wrapper, '捞一个')
