@@ -7,6 +7,7 @@ import { registerDevRoutes } from './dev'
 import { fail } from './envelope'
 import { FaultSwitch, type Fault } from './faults'
 import { drawEmojiPicture, drawPicture } from './pictures'
+import { drawMomentPhotoPng } from './moments/momentPhoto'
 import { serveMomentVideo } from './moments/videos'
 import { registerMessagingDevRoutes } from './messaging/benchSeed'
 import { registerDemoMediaRoutes } from './messaging/demoMedia'
@@ -109,6 +110,9 @@ export function createApp(options: AppOptions = {}): Hono<ServiceEnv> {
   app.all('/app/*', (c) => c.json(fail(404, `接口不存在：${c.req.path.slice('/app/'.length)}`)))
 
   app.get('/pic/videos/:file', serveMomentVideo)
+  app.get('/pic/:photo{moment-[0-9]+-[0-9]+\\.jpg}', (c) =>
+    c.body(new Uint8Array(drawMomentPhotoPng(c.req.param('photo').replace(/\.jpg$/, ''))), 200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' }),
+  )
   app.get('/pic/uploads/:file', (c) => {
     const upload = world.uploads.get(c.req.param('file'))
     if (!upload) return c.text('not found', 404)

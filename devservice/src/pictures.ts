@@ -2,7 +2,7 @@ import QRCode from 'qrcode'
 import { hongPictures } from './matchmaker/hongPictures'
 import { drawBottle, drawBottleBanner, drawBottleCircle, drawBottleNoData, drawBottleOpen, drawDredgeCircle, drawMyBottle, drawNet, drawSea, drawVoiceIcon } from './messaging/bottlePictures'
 import { chatPictures } from './messaging/chatPictures'
-import { drawMomentPhoto, momentPictures } from './moments/momentPictures'
+import { momentPictures } from './moments/momentPictures'
 import { activityPictures, drawActivityPicture } from './activities/pictures'
 
 /**
@@ -750,7 +750,6 @@ export function drawPicture(name: string, lookup: PictureLookup = {}): string {
   }
   const named = namedByLowerCase.get(base.toLowerCase())
   if (named) return named()
-  if (/^moment-\d+-\d+$/.test(base)) return drawMomentPhoto(base)
   const activityPicture = drawActivityPicture(base)
   if (activityPicture) return activityPicture
   if (/^logo/i.test(base)) return drawLogo()

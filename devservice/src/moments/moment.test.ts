@@ -199,3 +199,14 @@ describe('notes', () => {
     expect((await post('/app/zhiTi/yaoqindafu', { zhId: 30003, oid: 'b901f4ca6fd8e40d2c9989664779ac9c' })).msg).toBe('纸条不存在')
   })
 })
+
+describe('the moment photos', () => {
+  it('serves each photo as the same PNG picture every time', async () => {
+    const app = testApp()
+    const first = await app.get('/pic/moment-10001-1.jpg')
+    expect(first.headers.get('content-type')).toBe('image/png')
+    const bytes = new Uint8Array(await first.arrayBuffer())
+    expect([...bytes.slice(1, 4)].map((b) => String.fromCharCode(b)).join('')).toBe('PNG')
+    expect(new Uint8Array(await (await app.get('/pic/moment-10001-1.jpg')).arrayBuffer())).toEqual(bytes)
+  })
+})

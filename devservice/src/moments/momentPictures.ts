@@ -1,15 +1,7 @@
-/** The pictures of the island: moment photos, topic covers, banners and the feed's small icons. */
+/** The pictures of the island: topic covers, banners and the feed's small icons (the photos are PNG, momentPhoto.ts). */
 
 // Kept apart from the picture host's module, which draws these by name.
 const escapeXml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
-
-/** A stable hue for a name. */
-function hueOf(name: string): number {
-  let h = 0x811c9dc5
-  for (let i = 0; i < name.length; i++) h = Math.imul(h ^ name.charCodeAt(i), 0x01000193)
-  h ^= h >>> 13
-  return (h >>> 0) % 360
-}
 
 const font = "'PingFang SC','Microsoft YaHei','Noto Sans CJK SC','WenQuanYi Micro Hei',sans-serif"
 
@@ -19,40 +11,6 @@ function svg(width: number, height: number, body: string): string {
 
 function gradient(id: string, from: string, to: string): string {
   return `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`
-}
-
-const scenes = [
-  // Hills under a sun.
-  (h: number) =>
-    `<circle cx="300" cy="90" r="44" fill="hsl(${(h + 40) % 360},90%,85%)"/>` +
-    `<path d="M0 300 L120 150 L220 260 L300 190 L400 300Z" fill="hsl(${h},35%,40%)" fill-opacity="0.75"/>`,
-  // A lake with a bridge.
-  (h: number) =>
-    `<rect y="200" width="400" height="100" fill="hsl(${(h + 180) % 360},45%,70%)"/>` +
-    `<path d="M40 200 Q200 110 360 200" fill="none" stroke="hsl(${h},25%,35%)" stroke-width="10"/>`,
-  // A table with a cup.
-  (h: number) =>
-    `<rect y="210" width="400" height="90" fill="hsl(${(h + 20) % 360},35%,45%)"/>` +
-    `<rect x="160" y="130" width="80" height="90" rx="10" fill="#fff" fill-opacity="0.9"/>` +
-    `<path d="M240 150 q30 0 30 25 t-30 25" fill="none" stroke="#fff" stroke-width="8"/>`,
-  // City blocks at dusk.
-  (h: number) =>
-    [30, 100, 170, 240, 310].map((x, i) => `<rect x="${x}" y="${120 + ((i * 37) % 80)}" width="56" height="${180 - ((i * 37) % 80)}" fill="hsl(${h},20%,${25 + i * 4}%)"/>`).join(''),
-]
-
-/** A moment's photo: a simple scene in the moment's own colours, with its number in the corner. */
-export function drawMomentPhoto(name: string): string {
-  const hue = hueOf(name)
-  const n = Number(/-(\d+)$/.exec(name)?.[1] ?? 1)
-  const scene = scenes[(hue + n) % scenes.length]
-  return svg(
-    400,
-    300,
-    gradient('g', `hsl(${hue},70%,86%)`, `hsl(${(hue + 50) % 360},60%,62%)`) +
-      '<rect width="400" height="300" fill="url(#g)"/>' +
-      scene(hue) +
-      `<text x="380" y="36" text-anchor="end" font-family="${font}" font-size="22" fill="#fff" fill-opacity="0.85">${n}</text>`,
-  )
 }
 
 function cover(title: string, from: string, to: string, width = 400, height = 300): string {
