@@ -72,6 +72,27 @@ describe('the day and month earnings', () => {
     wrapper.unmount()
   })
 
+  it('shows the last picked day even when an earlier pick is answered after it', async () => {
+    const { service, wrapper } = await open(DayPage, '/pages/shouyi/shouyi', { 'POST hong/hong/ShouyiHongSelectDate': ok(earnings) })
+    let answerFirst!: (value: unknown) => void
+    service.answer('POST hong/hong/ShouyiHongSelectDate', (call) =>
+      (call.body as { data: string }).data === '2024-2-9' ? new Promise((resolve) => (answerFirst = resolve)) : ok({ ...earnings, jine: '12.00' }),
+    )
+    const pickDay = async (day: string) => {
+      await wrapper.find('.earnings__date').trigger('click')
+      await flushPromises()
+      wrapper.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', { selectedValues: ['2024', '02', day] })
+      await flushPromises()
+    }
+    await pickDay('09')
+    await pickDay('10')
+    answerFirst(ok({ ...earnings, jine: '99.00' }))
+    await flushPromises()
+    expect(field(wrapper, 'title')).toBe('我的2024-2-10日的收益')
+    expect(field(wrapper, 'jine')).toBe('¥ 12.00')
+    wrapper.unmount()
+  })
+
   it.each([
     ['an answer without a record', ok(null)],
     ['a failed request', { status: 502 }],
