@@ -80,6 +80,16 @@ describe('the matchmaker chat', () => {
     expect(document.body.querySelector('.hong-chat__cards')?.closest('.van-popup')?.getAttribute('style') ?? '').toContain('display: none')
   })
 
+  it('sends one card on a double tap', async () => {
+    const { service, wrapper } = await open()
+    await tapAction(wrapper, 'card')
+    const send = cardRows()[0].querySelector<HTMLButtonElement>('.hong-chat__send')!
+    send.click()
+    send.click()
+    await flushPromises()
+    expect(service.callsTo('chat/message/send')).toHaveLength(1)
+  })
+
   it('drops a card in silence when the profile gate refuses', async () => {
     const { service, wrapper } = await open({ ...MATCHMAKER, education: '' })
     await tapAction(wrapper, 'card')
