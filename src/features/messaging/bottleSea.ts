@@ -53,8 +53,9 @@ export function useBottleSea() {
   const picking = useSingleFlight()
   let open = true
 
+  // A refusal without words shows no empty bubble.
   function toast(title: string): void {
-    if (open) showToast({ title, icon: 'none' })
+    if (open && title) showToast({ title, icon: 'none' })
   }
 
   async function loadAllowance(): Promise<void> {
@@ -125,7 +126,7 @@ export function useBottleSea() {
       if (!answer) return
       // A refusal (the bottle answered by someone else meanwhile) says why; the card and its text stay.
       if (answer.code !== 0) {
-        if (displayText(answer.msg)) toast(displayText(answer.msg))
+        toast(displayText(answer.msg))
         return
       }
       shown.card = false

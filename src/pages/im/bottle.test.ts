@@ -95,6 +95,13 @@ describe('the drift-bottle sea', () => {
     expect(overlay(wrapper, 'open').exists()).toBe(false)
   })
 
+  it('shows no empty toast for a refused pick without words', async () => {
+    const { wrapper } = await open({ 'POST bottle/pick': { code: 1, msg: null, result: null } })
+    await tap(wrapper, '捞一个')
+    await pass(5600)
+    expect(feedback.toasts).toEqual([])
+  })
+
   it('drops the fished bottle when the dimmed area beside it is tapped', async () => {
     const { wrapper } = await open()
     await tap(wrapper, '捞一个')
