@@ -5,9 +5,11 @@ import { appConfig } from './config/appConfig'
 import { loadPageModules } from './config/pageTable'
 import * as navigation from './platform/navigation'
 import { initialUrlFromLocation, installHistorySync } from './platform/historySync'
+import { installUiDefaults } from './platform/uiDefaults'
 import { bindPushToStore, useAppStore } from './store'
 import './styles/global.css'
 
+installUiDefaults()
 const app = createApp(App)
 app.config.globalProperties.$imagePreUrl = appConfig.imagePreUrl
 app.config.globalProperties.$emojiPreUrl = appConfig.emojiPreUrl

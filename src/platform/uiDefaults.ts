@@ -1,0 +1,22 @@
+import type { Directive } from 'vue'
+import { Popup } from 'vant/es/popup'
+
+/**
+ * App-wide defaults of the UI kit for screen readers and keyboards. A popup's overlay closes it on a tap,
+ * but it is not a control of its own: without this the kit makes it a focusable "button" with no name.
+ * Keyboard and screen-reader users close popups with their own close controls.
+ */
+export function installUiDefaults(): void {
+  const props = Popup.props as unknown as Record<string, unknown>
+  props.overlayProps = { type: Object, default: () => ({ role: undefined, tabindex: undefined, 'aria-hidden': 'true' }) }
+}
+
+/** Names the stars of a rating ("1星" … "5星"), which the UI kit draws as radio buttons without names. */
+export const vRateNames: Directive<HTMLElement> = {
+  mounted: nameStars,
+  updated: nameStars,
+}
+
+function nameStars(el: HTMLElement): void {
+  el.querySelectorAll<HTMLElement>('[role="radio"]').forEach((star, index) => star.setAttribute('aria-label', `${index + 1}星`))
+}
