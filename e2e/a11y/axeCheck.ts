@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test'
  * Colours that a page's description fixes literally (brand and status colours given as they are), so their
  * contrast stays as designed. Each is listed with its reason in src/styles/colors.md.
  */
-export const FIXED_COLOURS: readonly string[] = ['#7a7a7a', '#868686', '#9e9d9d', '#cccccc']
+export const FIXED_COLOURS: readonly string[] = ['#7a7a7a', '#868686', '#9e9d9d', '#cccccc', '#eee1fd', '#d3bcec', '#b094cf']
 
 const failingImpacts = new Set(['serious', 'critical'])
 

@@ -20,3 +20,16 @@ export const vRateNames: Directive<HTMLElement> = {
 function nameStars(el: HTMLElement): void {
   el.querySelectorAll<HTMLElement>('[role="radio"]').forEach((star, index) => star.setAttribute('aria-label', `${index + 1}星`))
 }
+
+/**
+ * The UI kit draws a picker's options as tappable list items of a plain list; the list itself is only
+ * layout, so it is taken out of the reading order's list semantics and the options stay buttons.
+ */
+export const vPickerRoles: Directive<HTMLElement> = {
+  mounted: unlistColumns,
+  updated: unlistColumns,
+}
+
+function unlistColumns(el: HTMLElement): void {
+  el.querySelectorAll('ul').forEach((list) => list.setAttribute('role', 'none'))
+}
