@@ -13,7 +13,7 @@ function page(title: string, sections: [string, string[]][]): string {
 <style>
   body { margin: 0; padding: 16px 18px 40px; font: 15px/1.75 -apple-system, 'PingFang SC', 'Microsoft YaHei', sans-serif; color: #333; background: #fff; }
   h1 { font-size: 20px; text-align: center; margin: 8px 0 4px; }
-  .date { text-align: center; color: #999; font-size: 13px; margin-bottom: 18px; }
+  .date { text-align: center; color: #666; font-size: 13px; margin-bottom: 18px; }
   h2 { font-size: 16px; margin: 22px 0 6px; }
   p { margin: 6px 0; text-align: justify; }
 </style>

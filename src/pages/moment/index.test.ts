@@ -75,18 +75,18 @@ describe('the island tab', () => {
   it("opens the hint popup on a guest's like, sends nothing and keeps the counts", async () => {
     const { service, wrapper } = await open(guest)
     popupShownReset(wrapper)
-    await wrapper.find('[aria-label="点赞"]').trigger('click')
+    await wrapper.find('[aria-label^="点赞"]').trigger('click')
     await flushPromises()
     expect(popupShown(wrapper)).toBe(true)
     expect(service.callsTo('moment/updateLv')).toHaveLength(0)
-    expect(wrapper.find('[aria-label="点赞"]').text()).toBe('5')
+    expect(wrapper.find('[aria-label^="点赞"]').text()).toBe('5')
   })
 
   it("likes a member's tap at once and sends it", async () => {
     const { service, wrapper } = await open(member)
-    await wrapper.find('[aria-label="点赞"]').trigger('click')
+    await wrapper.find('[aria-label^="点赞"]').trigger('click')
     await flushPromises()
-    expect(wrapper.find('[aria-label="取消点赞"]').text()).toBe('6')
+    expect(wrapper.find('[aria-label^="取消点赞"]').text()).toBe('6')
     expect(service.callsTo('moment/updateLv')[0].body).toEqual({ momentId: 1, operatorType: 1 })
   })
 })
