@@ -16,6 +16,8 @@ test('every built page has no serious or critical WCAG 2.1 A/AA violation at pho
     await page.goto(`/#/${path}`)
     await page.locator('section.page-frame').first().waitFor()
     await page.waitForTimeout(700)
+    // Cards that fade or slide in are measured once they stand still.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { timeout: 5000 }).catch(() => undefined)
     const found: Violation[] = await seriousViolations(page)
     for (const v of found) failures.push(`${path} · ${v.rule} (${v.impact}) · ${v.target} · ${v.summary}`)
     if (process.env.A11Y_PROGRESS) console.log(path, found.length, Date.now() - started, 'ms')

@@ -33,3 +33,13 @@ export const vPickerRoles: Directive<HTMLElement> = {
 function unlistColumns(el: HTMLElement): void {
   el.querySelectorAll('ul').forEach((list) => list.setAttribute('role', 'none'))
 }
+
+/** Names the handle of a one-value slider, which the UI kit draws without a name. */
+export const vSliderName: Directive<HTMLElement, string> = {
+  mounted: nameSlider,
+  updated: nameSlider,
+}
+
+function nameSlider(el: HTMLElement, binding: { value: string }): void {
+  el.querySelectorAll<HTMLElement>('[role="slider"]').forEach((handle) => handle.setAttribute('aria-label', binding.value))
+}

@@ -71,7 +71,7 @@ describe('the moment detail', () => {
     expect(wrapper.find('.moment-detail__text').text()).toBe('<b>粗体</b>\n第二行')
     expect(wrapper.find('.moment-detail__text b').exists()).toBe(false)
     expect(wrapper.findAll('.moment-detail__liker')).toHaveLength(10)
-    expect(wrapper.find('[aria-label^="取消点赞"]').text()).toBe('3')
+    expect(wrapper.find('[aria-label="取消点赞"]').text()).toBe('3')
   })
 
   it('shows only "动态不存在" for a moment that does not exist', async () => {
