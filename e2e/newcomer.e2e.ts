@@ -110,7 +110,7 @@ test('a 5,000-character nickname stays on one line and leaves every entry of the
   expect((await saved.json()).code).toBe(0)
   await page.goto('/#/pages/index/index')
   const own = topPage(page)
-  const shown = own.locator('.own-tab__name .one-line')
+  const shown = own.locator('.own-card__name .one-line')
   await expect(shown).toHaveText(name)
   const box = (await shown.boundingBox())!
   const viewport = page.viewportSize()!

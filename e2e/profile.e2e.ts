@@ -62,7 +62,7 @@ test('a member edits the own profile from "我的" and finds every change after 
   await page.goto('/#/pages/index/index')
   const tab = topPage(page)
   await expect(tab).toHaveAttribute('data-page', 'pages/index/index')
-  await expect(tab.locator('.own-tab__name')).toContainText('陈一鸣')
+  await expect(tab.locator('.own-card__name')).toContainText('陈一鸣')
 
   await tab.getByText('点击完善资料').click()
   const profile = topPage(page)
@@ -153,7 +153,7 @@ test('the scan reads a matchmaker\'s code from a picture and opens the matchmake
   await loginAs(page, CHEN)
   await page.goto('/#/pages/index/index')
   const tab = topPage(page)
-  await expect(tab.locator('.own-tab__name')).toContainText('陈一鸣')
+  await expect(tab.locator('.own-card__name')).toContainText('陈一鸣')
 
   await tab.getByRole('button', { name: '扫一扫' }).click()
   const scanner = page.getByRole('dialog', { name: '扫一扫' })

@@ -77,7 +77,7 @@ describe('the own tab for a member', () => {
   it('loads the record itself and opens the own profile page once from the card', async () => {
     const { service, wrapper } = await open(member)
     expect(service.callsTo('user/userInfo').length).toBeGreaterThanOrEqual(3)
-    expect(wrapper.find('.own-tab__name').text()).toContain('陈一鸣')
+    expect(wrapper.find('.own-card__name').text()).toContain('陈一鸣')
     await tapText(wrapper, '点击完善资料')
     expect(routes()).toEqual(['pages/index/index', 'pages/user/base/newindex'])
   })
@@ -111,7 +111,7 @@ describe('the own tab for a member', () => {
     [undefined, false],
   ])('with vip %j shows the member mark: %s', async (vip, shown) => {
     const { wrapper } = await open({ ...member, vip })
-    expect(wrapper.find('.own-tab__member').exists()).toBe(shown)
+    expect(wrapper.find('.own-card__member').exists()).toBe(shown)
   })
 
   it.each([
@@ -183,7 +183,7 @@ describe('the own tab for a member', () => {
 describe('a hostile user record', () => {
   it('shows no script address and no odd text on the own tab', async () => {
     const { wrapper } = await open(hostileUser(member))
-    expect(wrapper.find('img.own-tab__avatar').exists()).toBe(false)
+    expect(wrapper.find('img.own-card__avatar').exists()).toBe(false)
     expectNothingHostileShown(wrapper)
   })
 })

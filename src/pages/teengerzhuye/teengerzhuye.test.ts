@@ -59,19 +59,26 @@ describe('the teenager tabs', () => {
     [0, false],
   ])('the mine page shows the member badge for vip %j: %s', async (vip, shown) => {
     const { wrapper } = await open('mine', { oid: 'u1', userName: '小林', vip: vip as number })
-    expect(wrapper.find('.teen-mine__member').exists()).toBe(shown)
+    expect(wrapper.find('.own-card__member').exists()).toBe(shown)
   })
 
   it('the profile card opens the own profile, but for a guest opens nothing', async () => {
     const member = await open('mine')
-    await member.wrapper.find('.teen-mine__complete').trigger('click')
+    await member.wrapper.find('.own-card__complete').trigger('click')
     await flushPromises()
     expect(routes()).toEqual(['pages/teengerzhuye/teengerzhuye', 'pages/user/base/index'])
 
     const guest = await open('mine', { oid: appConfig.guestAccountOids[0], userName: '游客先生' })
-    await guest.wrapper.find('.teen-mine__card').trigger('click')
+    await guest.wrapper.find('.own-card').trigger('click')
     await flushPromises()
     expect(routes()).toEqual(['pages/teengerzhuye/teengerzhuye'])
+  })
+
+  it.each(['Enter', ' '])('the profile card opens the own profile from the keyboard (%j)', async (key) => {
+    const { wrapper } = await open('mine')
+    await wrapper.find('.own-card').trigger('keydown', { key })
+    await flushPromises()
+    expect(routes()).toEqual(['pages/teengerzhuye/teengerzhuye', 'pages/user/base/index'])
   })
 
   it('"我的设置" opens the settings page for a guest too', async () => {
