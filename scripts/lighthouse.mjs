@@ -1,0 +1,105 @@
+// `npm run lighthouse` (optional, not part of `npm test`): Lighthouse's mobile performance score of the start,
+// settings and own-profile pages of the demo build, served compressed by the stand-in as `npm run preview`
+// does, in Debian's Chromium. Lighthouse is fetched from the npm registry on first use (it is large and only
+// this script needs it). The logged-in pages read a demo user's token from a browser profile prepared first.
+import { spawn, spawnSync } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { chromium } from 'playwright-core'
+import { ensureChromium } from './chromium.mjs'
+import { freePort } from './freePort.mjs'
+
+const LIGHTHOUSE = 'lighthouse@12.8.2'
+const DEMO_USER = '9e9c9a52b0134e48560a9e54eb096adc'
+const PAGES = [
+  ['start', 'pages/loadingindex/loadingindex'],
+  ['settings', 'pages/myseting/myseting'],
+  ['own profile', 'pages/user/base/newindex'],
+]
+const limits = { score: 98, lcpMs: 1500 }
+const verdict = (ok) => (ok ? 'within' : 'OVER')
+
+const appDir = 'node_modules/.orvelle/lighthouse-app'
+const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'development', '--outDir', appDir, '--emptyOutDir'], { stdio: ['ignore', 'ignore', 'inherit'] })
+if (build.status !== 0) process.exit(build.status ?? 1)
+
+const chromiumPath = ensureChromium()
+const profileDir = mkdtempSync(join(tmpdir(), 'orvelle-lighthouse-'))
+const port = await freePort()
+const service = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'devservice/src/main.ts'], {
+  env: { ...process.env, DEVSERVICE_PORT: String(port), DEVSERVICE_STATIC: appDir, DEVSERVICE_QUIET: '1' },
+  stdio: 'ignore',
+})
+const stopService = () => {
+  if (service.exitCode === null && !service.killed) service.kill('SIGTERM')
+}
+process.on('exit', stopService)
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130))
+
+try {
+  const base = `http://127.0.0.1:${port}`
+  await waitFor(`${base}/app/config/business`)
+  await storeToken(base)
+  const failures = []
+  console.log(`Lighthouse mobile performance (${LIGHTHOUSE}, its default mobile throttling):`)
+  for (const [name, path] of PAGES) {
+    const report = runLighthouse(`${base}/#/${path}`)
+    if (!report) {
+      failures.push(name)
+      console.log(`  ${name}: Lighthouse gave no report`)
+      continue
+    }
+    const score = Math.round((report.categories.performance.score ?? 0) * 100)
+    const lcp = report.audits['largest-contentful-paint'].numericValue
+    const ok = score >= limits.score && lcp <= limits.lcpMs
+    const lcpItem = report.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node
+    console.log(`  ${name} (${path}): score ${score} (limit ${limits.score}), LCP ${(lcp / 1000).toFixed(2)} s (limit ${limits.lcpMs / 1000} s), TBT ${report.audits['total-blocking-time'].numericValue.toFixed(0)} ms — ${verdict(ok)}`)
+    if (lcpItem) console.log(`    largest paint: ${lcpItem.nodeLabel ?? ''} (${lcpItem.selector ?? ''})`)
+  }
+  if (failures.length) process.exitCode = 1
+} finally {
+  stopService()
+  rmSync(profileDir, { recursive: true, force: true })
+  rmSync(appDir, { recursive: true, force: true })
+}
+
+/** Leaves a demo user's token in the browser profile that Lighthouse opens (it is told not to clear storage). */
+async function storeToken(base) {
+  const answer = await fetch(`${base}/__dev/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ oid: DEMO_USER }) })
+  const { token } = await answer.json()
+  const context = await chromium.launchPersistentContext(profileDir, { executablePath: chromiumPath, headless: true })
+  try {
+    const page = await context.newPage()
+    await page.goto(`${base}/`)
+    await page.evaluate((value) => localStorage.setItem('token', JSON.stringify(value)), token)
+  } finally {
+    await context.close()
+  }
+}
+
+function runLighthouse(url) {
+  const flags = ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', `--user-data-dir=${profileDir}`].join(' ')
+  const result = spawnSync('npx', ['--yes', LIGHTHOUSE, url, '--quiet', '--only-categories=performance', '--disable-storage-reset', '--output=json', '--output-path=stdout', `--chrome-flags=${flags}`], {
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+    env: { ...process.env, CHROME_PATH: chromiumPath },
+  })
+  if (result.status !== 0) {
+    process.stderr.write(result.stderr)
+    return undefined
+  }
+  return JSON.parse(result.stdout)
+}
+
+async function waitFor(url) {
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(url)).ok) return
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200))
+  }
+  throw new Error(`the stand-in service did not start: ${url}`)
+}
