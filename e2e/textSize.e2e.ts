@@ -122,9 +122,14 @@ test.describe('at twice the default text size', () => {
     await loginAs(page, CHEN)
     await page.goto('/#/pages/index/index')
     await expect(topPage(page).locator('.selftabar')).toBeVisible()
+    await page.evaluate(() => {
+      const store = (window as unknown as { __orvelle: { store: { tabBarList: { text: string; messageCount?: number }[] } } }).__orvelle.store
+      store.tabBarList.find((tab) => tab.text === '消息')!.messageCount = 99
+    })
+    await expect(topPage(page).locator('.selftabar__badge')).toHaveText('99')
     const size = await topPage(page).locator('.selftabar__text').first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize))
     expect(size).toBeCloseTo(2 * 22 * (390 / 750), 1)
-    expectFrameHolds(await measureFrame(page, { bottomBar: '.selftabar', texts: '.selftabar__text' }))
+    expectFrameHolds(await measureFrame(page, { bottomBar: '.selftabar', texts: '.selftabar__text, .selftabar__badge' }))
 
     await topPage(page).locator('.selftabar').getByText('岛屿', { exact: true }).click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/moment/index')

@@ -19,15 +19,19 @@ describe('rpxToCalc', () => {
   it.each([
     ['font-size: 28rpx', 'font-size: calc(28 * var(--rpx) * var(--text-scale, 1))'],
     ['font-size: 14px', 'font-size: calc(14px * var(--text-scale, 1))'],
-    ['line-height: 40rpx', 'line-height: calc(40 * var(--rpx) * var(--text-scale, 1))'],
-    ['font: 600 28rpx/40px serif', 'font: 600 calc(28 * var(--rpx) * var(--text-scale, 1))/calc(40px * var(--text-scale, 1)) serif'],
+    ['font: 600 28rpx/40px serif', 'font: 600 calc(28 * var(--rpx) * var(--text-scale, 1))/40px serif'],
+    ['font: 14px / 18rpx serif', 'font: calc(14px * var(--text-scale, 1)) / calc(18 * var(--rpx)) serif'],
     ['--van-font-size-md: 14px', '--van-font-size-md: calc(14px * var(--text-scale, 1))'],
     ['--van-dialog-header-line-height: 24px', '--van-dialog-header-line-height: calc(24px * var(--text-scale, 1))'],
   ])('scales a text size with the reader\'s text scale: %s', async (given, expected) => {
     expect(await convert(`a { ${given} }`)).toBe(`a { ${expected} }`)
   })
 
-  it.each(['font-size: 1.2em', 'line-height: 1.5', 'font: inherit', 'font-size: calc(14px * var(--text-scale))', '--van-nav-bar-height: 46px'])(
+  it('keeps a line height of our own in the app width only, centring a larger text on its box', async () => {
+    expect(await convert('a { line-height: 40rpx }')).toBe('a { line-height: calc(40 * var(--rpx)) }')
+  })
+
+  it.each(['font-size: 1.2em', 'line-height: 1.5', 'line-height: 40px', 'font: inherit', 'font-size: calc(14px * var(--text-scale))', '--van-nav-bar-height: 46px'])(
     'leaves relative sizes, sizes already written in the scale and other custom properties as they are: %s',
     async (given) => {
       expect(await convert(`a { ${given} }`)).toBe(`a { ${given} }`)
