@@ -130,6 +130,9 @@ test.describe('at twice the default text size', () => {
     const size = await topPage(page).locator('.selftabar__text').first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize))
     expect(size).toBeCloseTo(2 * 22 * (390 / 750), 1)
     expectFrameHolds(await measureFrame(page, { bottomBar: '.selftabar', texts: '.selftabar__text, .selftabar__badge' }))
+    // The row of three entries wraps their names rather than pushing the last one off screen.
+    const entryRights = await topPage(page).locator('.own-tab__entry').evaluateAll((entries) => entries.map((el) => el.getBoundingClientRect().right))
+    expect(Math.max(...entryRights)).toBeLessThanOrEqual(390)
 
     await topPage(page).locator('.selftabar').getByText('岛屿', { exact: true }).click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/moment/index')
@@ -140,6 +143,9 @@ test.describe('at twice the default text size', () => {
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/im/session-list')
     await expect(topPage(page).locator('.selftabar')).toBeVisible()
     expectFrameHolds(await measureFrame(page, { bottomBar: '.selftabar', texts: '.selftabar__text' }))
+    // Its three cards grow to hold both lines.
+    const cutCards = await topPage(page).locator('.centre__card').evaluateAll((cards) => cards.filter((el) => el.scrollHeight > el.clientHeight + 1).length)
+    expect(cutCards).toBe(0)
   })
 
   test('a page of the navigation bar keeps its back button, its title and its body apart', async ({ page }) => {
