@@ -19,7 +19,7 @@ export default defineConfig(({ mode, command }) => {
   return {
     plugins: [
       vantIconFontAsFile(fileURLToPath(new URL('./node_modules/.orvelle', import.meta.url))),
-      vue(),
+      vue({ features: { optionsAPI: false } }),
       Components({ dts: false, resolvers: [VantResolver()] }),
       versionFile(build),
       startPagePreload('src/pages/loadingindex/loadingindex.vue'),
@@ -40,6 +40,8 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 800,
+      // Every browser the app runs in preloads modules itself; without it, modules still load, unpreloaded.
+      modulePreload: { polyfill: false },
       // The app's own pictures stay files (each fetched when drawn), not text inside a script.
       assetsInlineLimit: (file: string) => (/[\\/]src[\\/]static[\\/]/.test(file) ? false : undefined),
     },

@@ -6,11 +6,9 @@ import { loadPageModules } from './config/pageTable'
 import * as navigation from './platform/navigation'
 import { initialUrlFromLocation, installHistorySync } from './platform/historySync'
 import { installTextScale } from './platform/textScale'
-import { installUiDefaults } from './platform/uiDefaults'
 import { bindPushToStore, useAppStore } from './store'
 import './styles/global.css'
 
-installUiDefaults()
 installTextScale()
 const app = createApp(App)
 app.config.globalProperties.$imagePreUrl = appConfig.imagePreUrl

@@ -1,4 +1,8 @@
 import type { Component } from 'vue'
+import { installUiDefaults } from '@/platform/uiDefaults'
+
+// Every page but the start page comes through here, so the UI kit's defaults are in place before one draws.
+installUiDefaults()
 
 type Loader = () => Promise<{ default: Component }>
 

@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { loadOnce } from '@/platform/loadOnce'
 
 /** One registered page and its navigation-bar settings. */
 export interface PageEntry {
@@ -230,16 +231,9 @@ function moduleKey(path: string): string {
 // first load does not carry the loaders of all pages.
 const START_PAGE_KEY = '../pages/loadingindex/loadingindex.vue'
 const startPageModule: Loader = () => import('../pages/loadingindex/loadingindex.vue')
-let pageModules: Promise<typeof import('./pageModules')> | undefined
 
 /** The map of page loaders, fetched once; a failed fetch is tried again at the next opening. */
-export function loadPageModules(): Promise<typeof import('./pageModules')> {
-  pageModules ??= import('./pageModules').catch((error) => {
-    pageModules = undefined
-    throw error
-  })
-  return pageModules
-}
+export const loadPageModules = loadOnce(() => import('./pageModules'))
 
 /** The page's own component, or the shared "not built yet" page while its file does not exist. */
 export function pageLoader(path: string): Loader {

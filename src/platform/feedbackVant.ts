@@ -6,6 +6,10 @@ import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import type { FeedbackAdapter } from './feedback'
+import { installUiDefaults } from './uiDefaults'
+
+// A toast can be the first thing of the UI kit drawn (on the start page, before any other page loads).
+installUiDefaults()
 
 let loadingOpen = false
 

@@ -5,6 +5,9 @@ import { Popup } from 'vant/es/popup'
  * App-wide defaults of the UI kit for screen readers and keyboards. A popup's overlay closes it on a tap,
  * but it is not a control of its own: without this the kit makes it a focusable "button" with no name.
  * Keyboard and screen-reader users close popups with their own close controls.
+ * The kit's code comes after the start, so each module that brings it in first installs these before it
+ * draws anything: the page loaders, the feedback drawing and the start page's popup. Installing twice is
+ * harmless.
  */
 export function installUiDefaults(): void {
   const props = Popup.props as unknown as Record<string, unknown>

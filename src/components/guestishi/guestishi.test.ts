@@ -1,10 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Popup } from 'vant'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { feedback } from '@/test/platform'
+import { preloadPopup } from '@/platform/components/LazyPopup'
 import guestishi from './guestishi.vue'
+
+// The popup's code comes with its first drawing; here it is at hand, so the popup draws at once.
+beforeAll(() => preloadPopup())
 
 async function genderPopup(isVisible = false) {
   await navigateTo('/pages/loadingindex/loadingindex')

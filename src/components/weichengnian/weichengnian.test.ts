@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, onMounted } from 'vue'
 import { Popup } from 'vant'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { preloadPopup } from '@/platform/components/LazyPopup'
 import weichengnian from './weichengnian.vue'
+
+// The popup's code comes with its first drawing; here it is at hand, so the notice draws at once.
+beforeAll(() => preloadPopup())
 
 /** Stands for the entry page: it carries a notice and arms the counter when it mounts. */
 const EntryPage = defineComponent({

@@ -1,25 +1,32 @@
 import { appConfig } from '@/config/appConfig'
 import { hideTabBar } from '@/platform/app'
-import { startUpdateCheck } from '@/platform/appUpdate'
-import { requireNativePlugin } from '@/platform/plugins'
+import { oneClickLogin } from '@/platform/plugins/oneClickForwarder'
 import { getStorageSync } from '@/platform/storage'
 import { TEEN_MODE_KEY } from '@/features/settings'
 import { initConnect } from '@/platform/push/websocket'
 import { useAppStore } from '@/store'
 import { composeDeviceId, recordDeviceId } from './deviceId'
-import { referralActivation } from './referralActivation'
 
 /** A task of its own: the start's work after the first drawing is not one long task that holds the screen. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 
+/** The update check and the referral report, fetched after the first drawing (no first page needs them). */
+const loadLaunchReports = () => Promise.all([import('@/platform/appUpdate'), import('./referralActivation')])
+
 /** Once per start: the update check (not waited for), the referral report, the business settings. */
 export function onLaunch(): void {
   // The one-click login plugin is configured once per run, before any page opens.
-  requireNativePlugin('AliCloud-NirvanaPns').setAuthSDKInfo(appConfig.oneClickAuthKey)
+  oneClickLogin.setAuthSDKInfo(appConfig.oneClickAuthKey)
   const store = useAppStore()
-  void nextTask().then(() => {
-    void startUpdateCheck()
-    void referralActivation()
+  void nextTask().then(async () => {
+    try {
+      const [{ startUpdateCheck }, { referralActivation }] = await loadLaunchReports()
+      void startUpdateCheck()
+      void referralActivation()
+    } catch (error) {
+      // Without their code (a failed fetch) the start goes on without the two reports.
+      console.error('launch reports failed to load:', error)
+    }
     store.initBusinessConfig()
     // A stored login gets its chat messages pushed from the start.
     initConnect()

@@ -1,9 +1,14 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { navigateBack, navigateTo, reLaunch, redirectTo } from '../navigation'
 import { onHide, onLoad, onReady, onShow, onUnload } from '../page'
 import PageStack from './PageStack.vue'
+import { loadPullRefresh } from './pullRefresh'
+
+// The pull-down refresh is fetched with the first page that has one; here it is at hand, as after a first
+// opening, so the hooks' timing is that of the pages alone.
+beforeAll(() => loadPullRefresh())
 
 const log: string[] = []
 

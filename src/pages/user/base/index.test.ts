@@ -1,11 +1,14 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import OldIndex from './index.vue'
 import { expectNothingHostileShown, hostilePictures, hostileUser } from '@/test/hostile'
+
+// Uploads' code comes with the first upload; here it is at hand, as after one.
+beforeAll(() => import('@/platform/upload'))
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
 vi.mock('@/platform/media', () => media)
