@@ -15,18 +15,23 @@ app.config.globalProperties.$imagePreUrl = appConfig.imagePreUrl
 app.config.globalProperties.$emojiPreUrl = appConfig.emojiPreUrl
 app.config.errorHandler = (error, _instance, info) => console.error('error at', info, error)
 app.use(createPinia())
-bindPushToStore()
 
-// Opening the app at "#/pages/…" opens that page alone; otherwise the entry page.
-navigation.startNavigation(initialUrlFromLocation())
-installHistorySync()
-// Drawn in a task after the one that evaluated the app's code, so the start is not one long task.
+// The start goes in tasks of its own, so that none is long: this one evaluates the app's code, the next
+// makes the store and mirrors the page stack in the history, then the app is drawn, then its first page's
+// frame, and the page itself when its code has come.
+setTimeout(() => {
+  bindPushToStore()
+  installHistorySync()
+}, 0)
 setTimeout(() => app.mount('#app'), 0)
+// Opening the app at "#/pages/…" opens that page alone; otherwise the entry page.
+setTimeout(() => navigation.startNavigation(initialUrlFromLocation()), 0)
 
 if (appConfig.demoPlatform) {
   // The demo build lets browser tests and people trying the app drive the page stack and the store from
   // the console (e.g. `__orvelle.store.refreshUserInfo()` loads the user where the entry page would).
-  Object.assign(window, { __orvelle: { navigation, store: useAppStore() } })
+  // The store is made when first asked for, as in the app.
+  Object.defineProperty(window, '__orvelle', { value: { navigation, get store() { return useAppStore() } } })
 }
 
 // Warm the feedback drawing (toasts, dialogs) and the other pages' loaders once the first page is up, so the

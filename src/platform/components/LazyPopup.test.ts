@@ -1,20 +1,20 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, getCurrentInstance, h, ref } from 'vue'
+import { defineComponent, getCurrentInstance, h, ref, type SetupContext } from 'vue'
 
 const fetched = vi.fn()
 // As the kit's popup: an overlay beside the popup, each given the scope of the popup's own node.
 vi.mock('./kitPopup', () => {
   fetched()
-  const Popup = defineComponent({
+  const Popup = {
     inheritAttrs: false,
     props: { show: Boolean },
-    setup(props, { attrs, slots }) {
+    setup(props: { show: boolean }, { attrs, slots }: SetupContext) {
       const scopeId = getCurrentInstance()!.vnode.scopeId
       const scope = scopeId ? { [scopeId]: '' } : {}
       return () => (props.show ? [h('div', { class: 'kit-overlay', ...scope }), h('div', { class: ['kit-popup', attrs.class], ...scope }, slots.default?.())] : null)
     },
-  })
+  }
   return { Popup }
 })
 
