@@ -1,8 +1,8 @@
 import type { Component } from 'vue'
-import { installUiDefaults } from '@/platform/uiDefaults'
-
-// Every page but the start page comes through here, so the UI kit's defaults are in place before one draws.
-installUiDefaults()
+// Every page but the start page comes through here, so the UI kit's defaults are in place before one draws,
+// and a popup of the start page's kind (the teen notice) draws with its page, opened in the same order as the
+// page's own popups.
+import '@/platform/components/kitPopup'
 
 type Loader = () => Promise<{ default: Component }>
 

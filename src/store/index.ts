@@ -1,7 +1,7 @@
 import { defineStore, getActivePinia } from 'pinia'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/app'
 import { getCurrentPages } from '@/platform/navigation'
-import { closeConnect, onPushItem } from '@/platform/push/websocket'
+import { endPushConnection, onPushItem } from '@/platform/push/pushItems'
 import type { BottleSession, ChatMessage, ChatSession, CommonSession, Id, MessagePage } from '@/types/chat'
 import type { BusinessConfig, Role, TabBarEntry } from '@/types/config'
 import type { LoginUser } from '@/types/user'
@@ -332,7 +332,7 @@ export function bindPushToStore(store: AppStore = getAppStore()): () => void {
     }
   })
   const stopLogout = store.$onAction(({ name, args }) => {
-    if (name === 'setLoginUser' && args[0] == null) closeConnect()
+    if (name === 'setLoginUser' && args[0] == null) endPushConnection()
   })
   return () => {
     stopItems()

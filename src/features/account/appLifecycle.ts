@@ -3,7 +3,6 @@ import { hideTabBar } from '@/platform/app'
 import { oneClickLogin } from '@/platform/plugins/oneClickForwarder'
 import { getStorageSync } from '@/platform/storage'
 import { TEEN_MODE_KEY } from '@/features/settings'
-import { initConnect } from '@/platform/push/websocket'
 import { useAppStore } from '@/store'
 import { composeDeviceId, recordDeviceId } from './deviceId'
 
@@ -28,8 +27,11 @@ export function onLaunch(): void {
       console.error('launch reports failed to load:', error)
     }
     store.initBusinessConfig()
-    // A stored login gets its chat messages pushed from the start.
-    initConnect()
+    // A stored login gets its chat messages pushed from the start; the connection's code comes now.
+    void import('@/platform/push/websocket').then(
+      (push) => push.initConnect(),
+      (error) => console.error('push connection failed to load:', error),
+    )
   })
 }
 

@@ -1,21 +1,22 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, getCurrentInstance, h, ref, type SetupContext } from 'vue'
+import { defineComponent, getCurrentInstance, h, ref, type Component, type SetupContext } from 'vue'
 
 const fetched = vi.fn()
 // As the kit's popup: an overlay beside the popup, each given the scope of the popup's own node.
-vi.mock('./kitPopup', () => {
+vi.mock('./kitPopup', async () => {
   fetched()
   const Popup = {
     inheritAttrs: false,
     props: { show: Boolean },
-    setup(props: { show: boolean }, { attrs, slots }: SetupContext) {
+    setup(props: Record<string, unknown>, { attrs, slots }: SetupContext) {
       const scopeId = getCurrentInstance()!.vnode.scopeId
       const scope = scopeId ? { [scopeId]: '' } : {}
       return () => (props.show ? [h('div', { class: 'kit-overlay', ...scope }), h('div', { class: ['kit-popup', attrs.class], ...scope }, slots.default?.())] : null)
     },
   }
-  return { Popup }
+  ;(await import('./LazyPopup')).popupHasCome(Popup as Component)
+  return {}
 })
 
 const { LazyPopup } = await import('./LazyPopup')

@@ -2,7 +2,12 @@ import { defineComponent, getCurrentInstance, h, shallowRef, type Component } fr
 import { loadOnce } from '../loadOnce'
 
 const popup = shallowRef<Component>()
-const loadPopup = loadOnce(() => import('./kitPopup').then((module) => (popup.value = module.Popup)))
+const loadPopup = loadOnce(() => import('./kitPopup'))
+
+/** Called by the kit's popup module as it loads: from then on every holder draws it at once. */
+export function popupHasCome(component: Component): void {
+  popup.value = component
+}
 
 /** For tests: the popup's code is here, so a holder draws it at once. */
 export const preloadPopup = loadPopup

@@ -1,7 +1,8 @@
 import { appConfig } from '@/config/appConfig'
-import type { BottleSession, ChatMessage, ChatSession, CommonSession } from '@/types/chat'
-import { $emit } from '../events'
 import { getStorageText } from '../storage'
+import { handlePushItem, setConnectionCloser } from './pushItems'
+
+export { classifyPushItem, handlePushItem, onPushItem, type PushItem } from './pushItems'
 
 /**
  * The push connection: one WebSocket to the service's /push endpoint. The login token goes in the first
@@ -10,12 +11,6 @@ import { getStorageText } from '../storage'
  * actions at start) and out as the events "wsMessage" and "ws-message". A dropped connection is opened again
  * after a growing pause; `closeConnect` (logout) ends it.
  */
-
-/** What the service pushes: a chat or drift-bottle message with its conversation, or a system source. */
-export type PushItem =
-  | { type: 'chat'; message: ChatMessage; session: ChatSession }
-  | { type: 'bottle'; message: ChatMessage; session: BottleSession }
-  | { type: 'common'; session: CommonSession }
 
 /** The service closes with this code when the token is not (or no longer) a login: no retry then. */
 export const CLOSE_NOT_LOGGED_IN = 4401
@@ -38,14 +33,6 @@ let socket: PushSocket | undefined
 let socketToken = ''
 let retries = 0
 let retryTimer: ReturnType<typeof setTimeout> | undefined
-const listeners = new Set<(item: PushItem) => void>()
-
-/** Registers a listener for every known item the connection receives; returns its removal. */
-export function onPushItem(listener: (item: PushItem) => void): () => void {
-  listeners.add(listener)
-  return () => listeners.delete(listener)
-}
-
 /** For tests: a socket of their own making. */
 export function setSocketFactory(factory: SocketFactory): void {
   createSocket = factory
@@ -156,37 +143,5 @@ function receive(data: unknown): void {
   handlePushItem(item)
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-/** The item in its known form, or undefined for an item of an unknown form. */
-export function classifyPushItem(item: unknown): PushItem | undefined {
-  if (!isRecord(item)) return undefined
-  const message = isRecord(item.message) ? (item.message as unknown as ChatMessage) : undefined
-  const session = isRecord(item.session) ? item.session : undefined
-  const kind = item.type ?? (item.messageSource != null ? 'common' : message?.bottleId != null ? 'bottle' : 'chat')
-  if (kind === 'chat' && message?.sessionId != null && message.messageId != null && session?.sessionId != null) {
-    return { type: 'chat', message, session: session as unknown as ChatSession }
-  }
-  if (kind === 'bottle' && message?.bottleId != null && session?.bottleId != null) {
-    return { type: 'bottle', message, session: session as BottleSession }
-  }
-  if (kind === 'common' && (session ?? item).messageSource != null) {
-    return { type: 'common', session: (session ?? item) as unknown as CommonSession }
-  }
-  return undefined
-}
-
-/** Hands one pushed item to the listeners, then announces it. Items of an unknown form are ignored. */
-export function handlePushItem(item: unknown): void {
-  const known = classifyPushItem(item)
-  if (!known) {
-    const kind = isRecord(item) ? item.type : undefined
-    console.warn('push item of an unknown kind; ignored:', String(kind))
-    return
-  }
-  for (const listener of listeners) listener(known)
-  $emit('wsMessage', item)
-  $emit('ws-message', item)
-}
+// Logout through the store ends this connection; before this module has come there is none to end.
+setConnectionCloser(closeConnect)
