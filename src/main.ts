@@ -7,6 +7,9 @@ import * as navigation from './platform/navigation'
 import { initialUrlFromLocation, installHistorySync } from './platform/historySync'
 import { installTextScale } from './platform/textScale'
 import { bindPushToStore, useAppStore } from './store'
+// The UI kit's base styles (its variables, and resets the app's own styles build on) come first, as before
+// its components' code left the first load: the app's global styles override some of them.
+import 'vant/es/style/base.css'
 import './styles/global.css'
 
 installTextScale()
