@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bottomOffsets, visibleRange } from './messageWindow'
+import { bottomOffsets, steadyRange, visibleRange } from './messageWindow'
 
 describe('the rows a long history draws', () => {
   const offsets = bottomOffsets(Array.from({ length: 2000 }, () => 50))
@@ -16,5 +16,34 @@ describe('the rows a long history draws', () => {
     expect(visibleRange(offsets, 99_500, 800, 0)).toEqual({ start: 1990, end: 2000 })
     expect(visibleRange(bottomOffsets([10, 20]), 0, 0, 0)).toEqual({ start: 0, end: 2 })
     expect(visibleRange(bottomOffsets([]), 0, 800, 0)).toEqual({ start: 0, end: 0 })
+  })
+})
+
+describe('the rows drawn while a list scrolls', () => {
+  const offsets = bottomOffsets(Array.from({ length: 2000 }, () => 50))
+  const drawn = visibleRange(offsets, 10_000, 800, 900)
+
+  // Drawn: rows 182-234, 9,100-11,750 px from the bottom.
+  it.each([
+    ['stays while the view keeps the margin to both edges', 10_000, drawn],
+    ['stays with the margin just kept above', 10_650, drawn],
+    ['stays with the margin just kept below', 9_400, drawn],
+    ['moves once the view comes nearer the top edge than the margin, drawing the whole overscan again', 10_651, { start: 195, end: 248 }],
+    ['moves once the view comes nearer the bottom edge than the margin', 9_399, { start: 169, end: 222 }],
+    ['moves for a jump far away', 50_000, { start: 982, end: 1035 }],
+  ])('%s', (_, from, expected) => {
+    expect(steadyRange(drawn, offsets, from, 800, 300, 900)).toEqual(expected)
+  })
+
+  it('keeps the first or last row once it is drawn, as the list has nothing beyond it', () => {
+    const bottom = visibleRange(offsets, 0, 800, 900)
+    expect(steadyRange(bottom, offsets, 500, 800, 300, 900)).toBe(bottom)
+    const top = visibleRange(offsets, 99_200, 800, 900)
+    expect(steadyRange(top, offsets, 98_900, 800, 300, 900)).toBe(top)
+  })
+
+  it('draws afresh when the list became shorter than the rows drawn, or the view has no size yet', () => {
+    expect(steadyRange({ start: 1990, end: 2000 }, bottomOffsets([50, 50]), 0, 800, 300, 900)).toEqual({ start: 0, end: 2 })
+    expect(steadyRange(drawn, offsets, 10_000, 0, 300, 900)).toEqual({ start: 0, end: 2000 })
   })
 })

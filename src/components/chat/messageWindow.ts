@@ -46,3 +46,18 @@ export function visibleRange(offsets: Float64Array, fromBottom: number, viewport
   if (end > count) end = count
   return { start, end: Math.max(end, start + 1) }
 }
+
+/**
+ * The rows to draw while `current` is drawn: it stays as long as it reaches `keep` px beyond each edge of
+ * the view (or the list's end), so most scroll frames draw no new row; once the view comes nearer than that
+ * to its edge, the rows up to `overscan` px beyond each edge are drawn at once.
+ */
+export function steadyRange(current: WindowRange, offsets: Float64Array, from: number, viewport: number, keep: number, overscan: number): WindowRange {
+  const count = offsets.length - 1
+  if (viewport > 0 && current.start < current.end && current.end <= count) {
+    const low = Math.max(0, from - keep)
+    const high = Math.min(offsets[count], from + viewport + keep)
+    if (offsets[current.start] <= low && offsets[current.end] >= high) return current
+  }
+  return visibleRange(offsets, from, viewport, overscan)
+}
