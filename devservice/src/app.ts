@@ -6,7 +6,7 @@ import { createTokenMap } from './auth'
 import { registerDevRoutes } from './dev'
 import { fail } from './envelope'
 import { FaultSwitch, type Fault } from './faults'
-import { drawEmojiPicture, drawPicture } from './pictures'
+import { drawBitmapPicture, drawEmojiPicture, drawPicture } from './pictures'
 import { drawMomentPhotoPng } from './moments/momentPhoto'
 import { serveMomentVideo } from './moments/videos'
 import { registerMessagingDevRoutes } from './messaging/benchSeed'
@@ -133,7 +133,12 @@ export function createApp(options: AppOptions = {}): Hono<ServiceEnv> {
     return world.pairing.book.avatarOwner(name)
   }
   registerDemoMediaRoutes(app)
-  app.get('/pic/*', (c) => c.body(drawPicture(decoded(c.req.path.slice('/pic/'.length)), { avatarOwnerName }), 200, svgHeaders))
+  app.get('/pic/*', (c) => {
+    const name = decoded(c.req.path.slice('/pic/'.length))
+    const bitmap = drawBitmapPicture(name, { avatarOwnerName })
+    if (bitmap) return c.body(new Uint8Array(bitmap), 200, { ...svgHeaders, 'content-type': 'image/png' })
+    return c.body(drawPicture(name, { avatarOwnerName }), 200, svgHeaders)
+  })
   app.get('/emoji/*', (c) => c.body(drawEmojiPicture(decoded(c.req.path.slice('/emoji/'.length))), 200, svgHeaders))
 
   app.get('/agreements/*', (c) => {

@@ -1,11 +1,27 @@
 // @vitest-environment node
+import { inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
-import { drawEmoji, drawPicture, drawPlaceholder, namedPictures } from './pictures'
+import { drawAvatarPng } from './avatarPicture'
+import { glyphMask } from './fontGlyphs'
+import { drawEmoji, drawPicture, drawPlaceholder, hueOf, namedPictures } from './pictures'
 import { testApp } from './testService'
+
+/** Whether this machine has the font the avatars' initials are drawn from (else they stay SVG). */
+const hasFont = glyphMask('李', 88, { width: 200, height: 200, centreX: 100, baseline: 131 }) !== undefined
+
+/** An RGBA PNG of ours back to its size and pixels. */
+function decodePng(png: Uint8Array): { width: number; height: number; pixel: (x: number, y: number) => number[] } {
+  const bytes = Buffer.from(png)
+  expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+  const width = bytes.readUInt32BE(16)
+  const height = bytes.readUInt32BE(20)
+  const idat = bytes.indexOf('IDAT')
+  const raw = inflateSync(bytes.subarray(idat + 4, idat + 4 + bytes.readUInt32BE(idat - 4)))
+  return { width, height, pixel: (x, y) => [...raw.subarray(y * (width * 4 + 1) + 1 + x * 4, y * (width * 4 + 1) + 1 + x * 4 + 4)] }
+}
 
 describe('the picture host', () => {
   it.each([
-    '/pic/avatar-u01.svg',
     '/pic/logo.svg',
     '/pic/message-interact.png',
     '/pic/message-other.png',
@@ -24,8 +40,33 @@ describe('the picture host', () => {
   })
 
   it('draws an avatar with its owner’s initial', async () => {
-    const text = await (await testApp().get('/pic/avatar-u07.svg')).text()
-    expect(text).toContain('>李</text>')
+    expect(drawPicture('avatar-u07.svg', { avatarOwnerName: () => '李若溪' })).toContain('>李</text>')
+    const res = await testApp().get('/pic/avatar-u07.svg')
+    if (hasFont) {
+      expect(res.headers.get('content-type')).toBe('image/png')
+      expect(Buffer.from(await res.arrayBuffer()).equals(Buffer.from(drawAvatarPng(hueOf('avatar-u07'), '李')!))).toBe(true)
+    } else {
+      expect(await res.text()).toContain('>李</text>')
+    }
+  })
+
+  it.skipIf(!hasFont)('draws the bitmap avatar as its SVG form: the gradient, the light disc and the initial in white', () => {
+    const png = decodePng(drawAvatarPng(200, '李')!)
+    expect([png.width, png.height]).toEqual([200, 200])
+    // hsl(200, 70%, 66%) in the top-left corner, towards hsl(240, 65%, 46%) in the bottom-right one.
+    const near = (actual: number[], expected: number[]) => actual.forEach((v, i) => expect(Math.abs(v - expected[i])).toBeLessThanOrEqual(2))
+    near(png.pixel(0, 0), [108, 189, 229, 255])
+    near(png.pixel(199, 199), [41, 41, 194, 255])
+    // Inside the disc but off the character, a third of the way along the gradient (86, 141, 218): 16 % lighter.
+    near(png.pixel(100, 30), [113, 159, 224, 255])
+    // The character's horizontal stroke across the middle is white; outside the disc there is no ink.
+    expect(Array.from({ length: 60 }, (_, i) => png.pixel(70 + i, 100)).some((p) => p.slice(0, 3).every((v) => v === 255))).toBe(true)
+    expect(Array.from({ length: 200 }, (_, i) => png.pixel(i, 5)).every((p) => p[0] < 250)).toBe(true)
+  })
+
+  it('draws no initial it has no character for, so the avatar stays SVG', () => {
+    expect(glyphMask('\u{10FFFD}', 88, { width: 200, height: 200, centreX: 100, baseline: 131 })).toBeUndefined()
+    expect(drawAvatarPng(10, '\u{10FFFD}')).toBeUndefined()
   })
 
   it('escapes a name shown on the placeholder', async () => {

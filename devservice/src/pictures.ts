@@ -4,6 +4,7 @@ import { drawBottle, drawBottleBanner, drawBottleCircle, drawBottleNoData, drawB
 import { chatPictures } from './messaging/chatPictures'
 import { momentPictures } from './moments/momentPictures'
 import { activityPictures, drawActivityPicture } from './activities/pictures'
+import { drawAvatarPng } from './avatarPicture'
 
 /**
  * The picture host: every picture is drawn here as SVG, whatever extension the app asks for, so the
@@ -742,12 +743,18 @@ function drawHomePop(): string {
 const namedByLowerCase = new Map(Object.entries(namedPictures).map(([name, draw]) => [name.toLowerCase(), draw]))
 
 /** Draws the picture a name stands for on the picture host. */
-export function drawPicture(name: string, lookup: PictureLookup = {}): string {
+/** An avatar's seed (its colour) and initial, for an avatar's name ("avatar-…"). */
+function avatarOf(name: string, lookup: PictureLookup): { seed: string; initial: string } | undefined {
   const base = stem(name)
-  if (/^avatar[-_]/i.test(base)) {
-    const owner = lookup.avatarOwnerName?.(name)
-    return drawAvatar(base, initialOf(owner || base.replace(/^avatar[-_]/i, '')))
-  }
+  if (!/^avatar[-_]/i.test(base)) return undefined
+  const owner = lookup.avatarOwnerName?.(name)
+  return { seed: base, initial: initialOf(owner || base.replace(/^avatar[-_]/i, '')) }
+}
+
+export function drawPicture(name: string, lookup: PictureLookup = {}): string {
+  const avatar = avatarOf(name, lookup)
+  if (avatar) return drawAvatar(avatar.seed, avatar.initial)
+  const base = stem(name)
   const named = namedByLowerCase.get(base.toLowerCase())
   if (named) return named()
   const activityPicture = drawActivityPicture(base)
@@ -758,6 +765,15 @@ export function drawPicture(name: string, lookup: PictureLookup = {}): string {
   if (/^gift/i.test(base)) return drawIcon('gift')
   if (/^(like|heart)/i.test(base)) return drawIcon('heart')
   return drawPlaceholder(base)
+}
+
+/**
+ * The pictures that long lists show many of (the avatars) as PNG bitmaps, drawn the same; undefined for the
+ * others, which stay SVG, and when this machine cannot draw the bitmap.
+ */
+export function drawBitmapPicture(name: string, lookup: PictureLookup = {}): Uint8Array | undefined {
+  const avatar = avatarOf(name, lookup)
+  return avatar && drawAvatarPng(hueOf(avatar.seed), avatar.initial)
 }
 
 /** Emoji files are "emoji_1.gif" … "emoji_67.gif"; any other name gets the placeholder. */
