@@ -41,6 +41,22 @@ export function windowRange(heights: number[], from: number, to: number, max: nu
   return { start, end, before, after }
 }
 
+/**
+ * `current` with its spacers for today's heights, as long as its cards still reach past [from, to] (or
+ * the list's ends); undefined once they do not, or when the list became shorter than it.
+ */
+export function keptRange(heights: number[], current: WindowRange, from: number, to: number): WindowRange | undefined {
+  if (current.end >= heights.length || current.start > current.end) return undefined
+  let before = 0
+  for (let i = 0; i < current.start; i++) before += heights[i]
+  let bottom = before
+  for (let i = current.start; i <= current.end; i++) bottom += heights[i]
+  let total = bottom
+  for (let i = current.end + 1; i < heights.length; i++) total += heights[i]
+  if (before > Math.max(0, from) || bottom < Math.min(total, to)) return undefined
+  return { start: current.start, end: current.end, before, after: total - bottom }
+}
+
 export interface CardWindowOptions {
   /** One key per card, in list order. */
   keys: Ref<string[]>
@@ -48,8 +64,12 @@ export interface CardWindowOptions {
   root: Ref<HTMLElement | undefined>
   /** Height assumed for a card not measured yet. */
   estimate: number
-  /** Pixels above and below the visible part that stay mounted. */
+  /** Pixels above and below the visible part that are mounted. */
   overscan?: number
+  /** While scrolling, the pixels mounted ahead in the scroll's direction. */
+  ahead?: number
+  /** The mounted cards stay until the visible part comes this near to their edge. */
+  keep?: number
   maxMounted?: number
 }
 
@@ -62,12 +82,15 @@ const SCROLL_AREA = '.page-frame__body'
  */
 export function useCardWindow(options: CardWindowOptions) {
   const overscan = options.overscan ?? 900
+  const ahead = options.ahead ?? 3 * overscan
+  const keep = Math.min(options.keep ?? overscan / 3, overscan)
   const maxMounted = options.maxMounted ?? 40
   const heights = new Map<string, number>()
   const measured = ref(0)
   const range = shallowRef<WindowRange | undefined>()
   let scrollArea: HTMLElement | null = null
   let frame = 0
+  let lastViewTop: number | undefined
 
   const heightList = () => options.keys.value.map((key) => heights.get(key) ?? options.estimate)
 
@@ -79,11 +102,17 @@ export function useCardWindow(options: CardWindowOptions) {
       range.value = undefined
       return
     }
-    const listTop = root.getBoundingClientRect().top - scrollArea.getBoundingClientRect().top
-    const from = -listTop - overscan
-    const to = -listTop + scrollArea.clientHeight + overscan
-    const next = windowRange(heightList(), from, to, maxMounted)
+    const viewTop = scrollArea.getBoundingClientRect().top - root.getBoundingClientRect().top
+    const viewBottom = viewTop + scrollArea.clientHeight
+    const direction = lastViewTop === undefined ? 0 : Math.sign(viewTop - lastViewTop)
+    lastViewTop = viewTop
+    // Cards are mounted a good way ahead and then left as they are for a while, so most scroll frames
+    // mount nothing; once the view nears their edge, the cards ahead are mounted together.
+    const list = heightList()
     const current = range.value
+    const next =
+      (current && keptRange(list, current, viewTop - keep, viewBottom + keep)) ??
+      windowRange(list, viewTop - (direction < 0 ? ahead : overscan), viewBottom + (direction > 0 ? ahead : overscan), maxMounted)
     if (!current || current.start !== next.start || current.end !== next.end || current.before !== next.before || current.after !== next.after) {
       range.value = next
     }

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { keptRange, windowRange } from './useCardWindow'
+
+describe('the cards a long feed keeps mounted while it scrolls', () => {
+  // Ten cards of 400 px; cards 3-6 (1,200-2,800 px) are mounted.
+  const heights = Array.from({ length: 10 }, () => 400)
+  const mounted = windowRange(heights, 1300, 2700, 40)
+
+  it('mounts the cards that overlap the span, with spacers for the others', () => {
+    expect(mounted).toEqual({ start: 3, end: 6, before: 1200, after: 1200 })
+  })
+
+  it.each([
+    ['keeps them while they reach past the span', 1200, 2800, mounted],
+    ['gives up once the span goes above them', 1199, 2800, undefined],
+    ['gives up once the span goes below them', 1200, 2801, undefined],
+  ])('%s', (_, from, to, expected) => {
+    expect(keptRange(heights, mounted, from, to)).toEqual(expected)
+  })
+
+  it('keeps the first or last card however far the span reaches past the list’s end', () => {
+    expect(keptRange(heights, { start: 0, end: 2, before: 0, after: 2800 }, -900, 1200)).toEqual({ start: 0, end: 2, before: 0, after: 2800 })
+    expect(keptRange(heights, { start: 8, end: 9, before: 3200, after: 0 }, 3200, 5000)).toEqual({ start: 8, end: 9, before: 3200, after: 0 })
+  })
+
+  it('sizes the spacers by today’s heights, and gives up when the list became shorter than the mounted cards', () => {
+    const measured = heights.map((h, i) => (i === 0 ? 1000 : h))
+    expect(keptRange(measured, mounted, 1800, 2800)).toEqual({ start: 3, end: 6, before: 1800, after: 1200 })
+    expect(keptRange(heights.slice(0, 5), mounted, 1200, 2000)).toBeUndefined()
+  })
+})
