@@ -8,6 +8,12 @@ const FLING_PX = 120
 const limits = { drawMs: 400, frameMs: 16.7 }
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 const verdict = (ok) => (ok ? 'within' : 'OVER')
+/**
+ * A frame time as the page's clock gives it, in steps of 0.1 ms: the difference of two readings carries
+ * floating-point noise (16.7 comes out as 16.700000000000728), which must not turn one display frame into
+ * a frame over the limit. Judged as printed.
+ */
+const clockMs = (ms) => Math.round(ms * 10) / 10
 
 /** Time (ms) from `start` in the page until the top page shows `selector`, two frames later (painted). */
 function drawnAfter(page, selector, start) {
@@ -98,9 +104,9 @@ export async function benchChat({ base, user, throttledPage }) {
 
     console.log('chat (CPU 4× slower):')
     console.log(`  reopening a chat with ${seed.messages.length} cached messages, drawn: median ${median(chatDrawn).toFixed(0)} ms (limit ${limits.drawMs} ms) — ${verdict(median(chatDrawn) <= limits.drawMs)}`)
-    console.log(`  fast scroll through it: median frame ${chatScroll.median.toFixed(1)} ms over ${chatScroll.frames} frames (limit ${limits.frameMs} ms) — ${verdict(chatScroll.median <= limits.frameMs)}`)
+    console.log(`  fast scroll through it: median frame ${chatScroll.median.toFixed(1)} ms over ${chatScroll.frames} frames (limit ${limits.frameMs} ms) — ${verdict(clockMs(chatScroll.median) <= limits.frameMs)}`)
     console.log(`  message centre with 500 conversations, drawn after its take: median ${median(centreDrawn).toFixed(0)} ms (limit ${limits.drawMs} ms) — ${verdict(median(centreDrawn) <= limits.drawMs)}`)
-    console.log(`  fast scroll through it: median frame ${centreScroll.median.toFixed(1)} ms over ${centreScroll.frames} frames (limit ${limits.frameMs} ms) — ${verdict(centreScroll.median <= limits.frameMs)}\n`)
+    console.log(`  fast scroll through it: median frame ${centreScroll.median.toFixed(1)} ms over ${centreScroll.frames} frames (limit ${limits.frameMs} ms) — ${verdict(clockMs(centreScroll.median) <= limits.frameMs)}\n`)
   } finally {
     await context.close()
   }
