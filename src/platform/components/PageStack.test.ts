@@ -84,3 +84,18 @@ describe('page hooks', () => {
     wrapper.unmount()
   })
 })
+
+describe('the navigation bar', () => {
+  it.each([
+    ['/pages/moment/my', ['我的咕哝']],
+    ['/pages/newvip/newvip', []],
+  ])('of %s is the page banner and holds a heading only for a title', async (url, headings) => {
+    await reLaunch(url)
+    const wrapper = mount(PageStack)
+    await settle()
+    const bar = wrapper.find('.page-frame__bar')
+    expect(bar.attributes('role')).toBe('banner')
+    expect(bar.findAll('h1').map((heading) => heading.text())).toEqual(headings)
+    wrapper.unmount()
+  })
+})
