@@ -26,7 +26,7 @@ function residentMemory(): number {
   return Number(/VmRSS:\s+(\d+) kB/.exec(status)![1]) * 1024
 }
 
-/** npx and tsx start the service as a grandchild: the deepest process under ours. */
+/** tsx starts the service as a child of its own: the deepest process under ours. */
 function servicePid(): number {
   let pid = child!.pid!
   for (;;) {
@@ -83,7 +83,8 @@ const linux = existsSync('/proc/self/status')
 describe.runIf(linux)('the upload host under a large upload', () => {
   beforeAll(async () => {
     port = await freePort()
-    child = spawn('npx', ['tsx', 'devservice/src/main.ts'], { env: { ...process.env, DEVSERVICE_PORT: String(port), DEVSERVICE_QUIET: '1' }, stdio: 'ignore' })
+    // tsx's own entry, not the npx wrapper: a signal to npx would not reach the service, which would stay running.
+    child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'devservice/src/main.ts'], { env: { ...process.env, DEVSERVICE_PORT: String(port), DEVSERVICE_QUIET: '1' }, stdio: 'ignore' })
     for (let i = 0; i < 100; i++) {
       try {
         if ((await fetch(`http://127.0.0.1:${port}/app/config/business`)).ok) return
@@ -95,8 +96,13 @@ describe.runIf(linux)('the upload host under a large upload', () => {
     throw new Error('the stand-in service did not start')
   }, 20_000)
 
-  afterAll(() => {
-    child?.kill('SIGTERM')
+  afterAll(async () => {
+    if (!child) return
+    const service = servicePid()
+    child.kill('SIGTERM')
+    // The run leaves no service behind.
+    for (let i = 0; i < 100 && existsSync(`/proc/${service}`); i++) await new Promise((done) => setTimeout(done, 50))
+    expect(existsSync(`/proc/${service}`)).toBe(false)
   })
 
   it('refuses a 30 MB upload without its memory growing by more than a few MB', async () => {
