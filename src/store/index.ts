@@ -7,6 +7,7 @@ import type { BusinessConfig, Role, TabBarEntry } from '@/types/config'
 import type { LoginUser } from '@/types/user'
 import { apiClient } from '@/utils/apiClient'
 import { tabBarsOf } from '@/config/roleTabBars'
+import { isRecord } from '@/utils/isRecord'
 
 export interface AppState {
   /** An empty record until the entry page loads the user; null after logout. */
@@ -114,10 +115,6 @@ function showUnreadBadge(tabs: TabBarEntry[], total: number): void {
     if (total > 0) tab.messageCount = total
     else delete tab.messageCount
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** A failed request was already shown by the client; the state stays as it was. */

@@ -5,6 +5,7 @@ import { getAppStore, type AppStore } from '@/store'
 import type { LoginUser } from '@/types/user'
 import { apiClient } from '@/utils/apiClient'
 import { isMatchmaker, MATCHMAKER_TAB, RECOMMEND_TAB, WIZARD_FIRST_PAGE } from './landingRoute'
+import { isRecord } from '@/utils/isRecord'
 
 /**
  * What a login road does once it holds the service's token: one form per road. Each form stores the
@@ -17,10 +18,6 @@ export type OneClickOutcome = 0 | 1 | 2
 
 export const OWN_TAB = '/pages/index/index'
 export const FIRST_PROFILE_PAGE = '/pages/guide/register'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /**
  * Every road but the guest's clears the guest mark, so a visitor who once tapped the guest entry and then

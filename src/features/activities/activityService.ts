@@ -4,6 +4,7 @@ import type { ActivityCity, ActivityListQuery, ActivityNotice, OfflineActivity }
 import type { Id } from '@/types/chat'
 import { apiClient } from '@/utils/apiClient'
 import { singleFlight } from '@/utils/singleFlight'
+import { isRecord } from '@/utils/isRecord'
 
 /** The page every activity card opens. */
 export function activityDetailUrl(id: Id): string {
@@ -29,9 +30,6 @@ export function fetchActivityDetail(id: Id): Promise<ApiResponse<OfflineActivity
 export function leaveActivity(id: Id): Promise<ApiResponse> {
   return apiClient.post('offline/activity/exit', { activityId: id })
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The records of a page answer, or undefined when the answer holds no page. */
 export function recordsOf(result: unknown): OfflineActivity[] | undefined {

@@ -1,11 +1,10 @@
 import type { ApiResponse } from '@/types/api'
 import type { ActivityCard, OfflineActivity } from '@/types/activity'
 import { usePagedList } from '@/utils/usePagedList'
+import { isRecord } from '@/utils/isRecord'
 
 /** The past and own activities page by five. */
 export const ACTIVITY_PAGE_SIZE = 5
-
-const isRecord = (value: unknown): value is OfflineActivity => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /**
  * A paged activity list: `derive` adds each record's card fields as its page arrives, so earlier pages
@@ -18,7 +17,7 @@ export function useActivityPages(
   const list = usePagedList<ActivityCard>({
     pageSize: ACTIVITY_PAGE_SIZE,
     fetch,
-    map: (record) => derive(isRecord(record) ? record : ({} as OfflineActivity)),
+    map: (record) => derive(isRecord<OfflineActivity>(record) ? record : ({} as OfflineActivity)),
   })
 
   function reachBottom(): Promise<void> | undefined {

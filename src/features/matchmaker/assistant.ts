@@ -1,6 +1,7 @@
 import type { ApiResponse } from '@/types/api'
 import type { Coupon, HongListItem } from '@/types/hong'
 import { apiClient } from '@/utils/apiClient'
+import { isRecord } from '@/utils/isRecord'
 
 /** How a user is tied to a matchmaker: helped online, met offline, or joining the team. */
 export type HongRelation = '线上' | '线下' | '团队'
@@ -22,10 +23,6 @@ export function joinMatchmakerTeam(oid: string, hoId: string): Promise<ApiRespon
 
 export function loadCoupons(): Promise<ApiResponse<Coupon[]>> {
   return apiClient.post<Coupon[]>('intro/quanlist')
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The entries of a matchmaker list answer that are records with an id; undefined when the answer holds no list. */

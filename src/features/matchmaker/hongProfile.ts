@@ -6,10 +6,7 @@ import { useAppStore } from '@/store'
 import type { ApiResponse } from '@/types/api'
 import type { HongProfile } from '@/types/hong'
 import { apiClient } from '@/utils/apiClient'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+import { isRecord } from '@/utils/isRecord'
 
 /** The logged-in matchmaker's id (`hoid`), as text; "" for a user without the role. */
 export function ownHongId(): string {

@@ -13,6 +13,7 @@ import { fetchBottleSession, unlockIdentity } from './bottleApi'
 import { markBottleConversationRead } from './bottleRead'
 import { guestDetailUrl } from './friends'
 import { CHAT_PAGE_SIZE, useChatConversation, type ConversationBackend } from './useChatConversation'
+import { isRecord } from '@/utils/isRecord'
 
 /** Bottle conversations keep their pages by `bottleId` and send to the bottle paths. */
 export const bottleBackend: ConversationBackend = {
@@ -25,8 +26,6 @@ export const bottleBackend: ConversationBackend = {
 }
 
 export const VIP_PAGE = '/pages/user/vip/index'
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /**
  * One bottle conversation: the chat core on the bottle paths, the conversation record with its identity

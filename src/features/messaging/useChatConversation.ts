@@ -9,6 +9,7 @@ import type { LoginUser } from '@/types/user'
 import { apiClient } from '@/utils/apiClient'
 import { displayText } from '@/utils/displayText'
 import { MESSAGE_KIND, peerOnlineLabel } from './chatRules'
+import { isRecord } from '@/utils/isRecord'
 
 export const CHAT_PAGE_SIZE = 20
 
@@ -48,10 +49,6 @@ export interface ChatConversationOptions {
   titleOf?: (peer: PeerUser) => string
   /** Updates the conversation's row after a send; the one-to-one row unless given. */
   onSent?: (result: ChatMessage) => void
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 const sameId = (a: unknown, b: unknown) => a != null && b != null && a !== '' && String(a) === String(b)

@@ -3,6 +3,7 @@ import type { VipPlan } from '@/types/membership'
 import type { PaymentOrder } from '@/types/payment'
 import { alipayCheckout } from './alipayCheckout'
 import { apiClient } from '@/utils/apiClient'
+import { isRecord } from '@/utils/isRecord'
 
 const VIP_LABELS: Record<number, string> = {
   1: '新人专享(仅限1次)',
@@ -14,10 +15,6 @@ const VIP_LABELS: Record<number, string> = {
 /** The newer VIP page's label of a plan; a sort outside 1 to 4 gets none. */
 export function vipPlanLabel(sort: unknown): string {
   return typeof sort === 'number' ? (VIP_LABELS[sort] ?? '') : ''
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The plans in the order received; an answer that is not a list gives none. A failure was already shown. */

@@ -5,6 +5,7 @@ import type { LoginUser } from '@/types/user'
 import { alipayCheckout } from './alipayCheckout'
 import { apiClient } from '@/utils/apiClient'
 import { getNextMonthFirstDay, getNextSeasonFirstDay, getNextYearFirstDay } from '@/utils/timeUtil'
+import { isRecord } from '@/utils/isRecord'
 
 /** The newer coin page buys this until a tile is tapped, whatever the list holds. */
 export const DEFAULT_PETAL_PLAN: PetalPlan = { id: 1, amount: 1000, price: 0.01, remark: '无折扣', sort: 1, message: '新人尝鲜' }
@@ -38,10 +39,6 @@ export function petalExpiryDate(petalExpire: unknown): string {
     default:
       return ''
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /**

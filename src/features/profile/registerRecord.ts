@@ -1,6 +1,7 @@
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { Gender } from '@/types/user'
 import type { RegisterRecord } from '@/types/register'
+import { isRecord } from '@/utils/isRecord'
 
 export const REGISTER_KEY = 'register'
 
@@ -30,10 +31,6 @@ export function createRegisterRecord(gender: Gender | null, birthday: string | n
     voiceDuration: null,
     voiceUrl: null,
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The stored record, or undefined when none (or something that is not a record) is stored. */

@@ -9,6 +9,7 @@ import { profileCompleteness } from './profileCompleteness'
 import { uploadMedia } from '@/utils/uploadMedia'
 import { pictureUrl } from '@/utils/pictureUrl'
 import { displayText } from '@/utils/displayText'
+import { isRecord } from '@/utils/isRecord'
 
 /**
  * One picture of the photo wall as the page holds it: a stored picture, or one added in this visit
@@ -33,10 +34,6 @@ export interface OwnProfileOptions {
 }
 
 const emptyMoments = (): MomentMediaSummary => ({ momentListLength: 0, momentMediaList: [] })
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 const ignore = () => undefined
 
