@@ -8,7 +8,8 @@ import { drawAvatarPng } from './avatarPicture'
 
 /**
  * The picture host: every picture is drawn here as SVG, whatever extension the app asks for, so the
- * demo needs no picture files. The same name always gives the same picture.
+ * demo needs no picture files. The same name always gives the same picture. The avatars are served as PNG
+ * bitmaps of the same drawing (`drawBitmapPicture`), as a real service serves photos.
  */
 
 const fontFamily = "'PingFang SC','Microsoft YaHei','Noto Sans CJK SC','WenQuanYi Micro Hei',sans-serif"
