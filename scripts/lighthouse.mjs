@@ -34,7 +34,13 @@ const service = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'devse
 const stopService = () => {
   if (service.exitCode === null && !service.killed) service.kill('SIGTERM')
 }
-process.on('exit', stopService)
+/** Stops the stand-in and removes the build and the browser profile, also when the run is interrupted. */
+const cleanUp = () => {
+  stopService()
+  rmSync(profileDir, { recursive: true, force: true })
+  rmSync(appDir, { recursive: true, force: true })
+}
+process.on('exit', cleanUp)
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130))
 
 try {
@@ -59,9 +65,7 @@ try {
   }
   if (failures.length) process.exitCode = 1
 } finally {
-  stopService()
-  rmSync(profileDir, { recursive: true, force: true })
-  rmSync(appDir, { recursive: true, force: true })
+  cleanUp()
 }
 
 /** Leaves a demo user's token in the browser profile that Lighthouse opens (it is told not to clear storage). */

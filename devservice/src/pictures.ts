@@ -743,7 +743,6 @@ function drawHomePop(): string {
 
 const namedByLowerCase = new Map(Object.entries(namedPictures).map(([name, draw]) => [name.toLowerCase(), draw]))
 
-/** Draws the picture a name stands for on the picture host. */
 /** An avatar's seed (its colour) and initial, for an avatar's name ("avatar-…"). */
 function avatarOf(name: string, lookup: PictureLookup): { seed: string; initial: string } | undefined {
   const base = stem(name)
@@ -752,6 +751,7 @@ function avatarOf(name: string, lookup: PictureLookup): { seed: string; initial:
   return { seed: base, initial: initialOf(owner || base.replace(/^avatar[-_]/i, '')) }
 }
 
+/** Draws the picture a name stands for on the picture host. */
 export function drawPicture(name: string, lookup: PictureLookup = {}): string {
   const avatar = avatarOf(name, lookup)
   if (avatar) return drawAvatar(avatar.seed, avatar.initial)

@@ -1,6 +1,6 @@
 /**
  * A loader of code fetched on first use: every caller shares one fetch, and a failed fetch is not kept, so
- * the next call tries again instead of leaving the app without that piece for the rest of the run.
+ * the next call tries again instead of leaving the app without that code for the rest of the run.
  */
 export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | undefined

@@ -1,7 +1,9 @@
-import { defineComponent, getCurrentInstance, h, shallowRef, type Component } from 'vue'
+import { defineComponent, getCurrentInstance, h, onBeforeUnmount, shallowRef, type Component } from 'vue'
 import { loadOnce } from '../loadOnce'
 
 const popup = shallowRef<Component>()
+/** How soon a popup that is meant to be open tries its code again after a failed fetch. */
+export const POPUP_RETRY_MS = 3000
 const loadPopup = loadOnce(() => import('./kitPopup'))
 
 /** Called by the kit's popup module as it loads: from then on every holder draws it at once. */
@@ -15,17 +17,28 @@ export const preloadPopup = loadPopup
 /**
  * The UI kit's popup (`van-popup`: the same props, events and slots) for the start page, whose first
  * load should not carry the kit. Its code is fetched when a popup first opens; until it arrives nothing is
- * drawn, and a failed fetch is tried again the next time the holder draws it open.
+ * drawn. A failed fetch is tried again every few seconds while the popup is meant to be open, so a passing
+ * network fault does not lose a popup that its holder opened only once (the teen notice on the start page).
  */
 export const LazyPopup = defineComponent({
   name: 'LazyPopup',
   inheritAttrs: false,
   setup(_, { attrs, slots }) {
     const own = getCurrentInstance()!.vnode
+    const retries = shallowRef(0)
+    let retryTimer: ReturnType<typeof setTimeout> | undefined
+    onBeforeUnmount(() => clearTimeout(retryTimer))
     return () => {
       if (!popup.value) {
+        void retries.value
         // A closed popup draws nothing (the kit's renders lazily too), so its code waits until one opens.
-        if (attrs.show) loadPopup().catch((error) => console.error('popup failed to load:', error))
+        if (attrs.show) {
+          loadPopup().catch((error: unknown) => {
+            console.error('popup failed to load:', error)
+            clearTimeout(retryTimer)
+            retryTimer = setTimeout(() => retries.value++, POPUP_RETRY_MS)
+          })
+        }
         return null
       }
       const vnode = h(popup.value, { ...attrs }, slots)
