@@ -4,7 +4,7 @@
 // shell; the heap growth per open-and-close of a page (80 cycles of four pages, garbage collected through
 // the DevTools protocol); the longest task at start; and the time to push a page and to go back.
 // The stand-in service runs as a direct child (no wrapper) and is stopped in every case.
-import { spawn, spawnSync } from 'node:child_process'
+import { spawnSync } from 'node:child_process'
 import { readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -12,6 +12,7 @@ import { chromium } from 'playwright-core'
 import { benchChat } from './benchChat.mjs'
 import { ensureChromium } from './chromium.mjs'
 import { freePort } from './freePort.mjs'
+import { startStandIn } from './standIn.mjs'
 
 const appDir = 'node_modules/.orvelle/bench-app'
 const shellDir = 'node_modules/.orvelle/bench-shell'
@@ -57,23 +58,12 @@ const verdict = (ok) => (ok ? 'within' : 'OVER')
 const app = firstLoad(appDir, 'pages/loadingindex/loadingindex.vue')
 const shell = firstLoad(shellDir)
 
-const port = await freePort()
-const tsxCli = 'node_modules/tsx/dist/cli.mjs'
-const service = spawn(process.execPath, [tsxCli, 'devservice/src/main.ts'], {
-  env: { ...process.env, DEVSERVICE_PORT: String(port), DEVSERVICE_STATIC: appDir, DEVSERVICE_QUIET: '1', DEVSERVICE_BENCH_MOMENTS: String(BENCH_MOMENTS) },
-  stdio: 'ignore',
-})
-const stopService = () => {
-  if (service.exitCode === null && !service.killed) service.kill('SIGTERM')
-}
-process.on('exit', stopService)
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130))
-
+let standIn
 let browser
 let shellServer
 try {
-  const base = `http://127.0.0.1:${port}`
-  await waitFor(`${base}/app/config/business`)
+  standIn = await startStandIn({ staticDir: appDir, env: { DEVSERVICE_BENCH_MOMENTS: String(BENCH_MOMENTS) } })
+  const { base } = standIn
   shellServer = await serveShell()
   browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] })
 
@@ -113,21 +103,9 @@ try {
 } finally {
   await browser?.close()
   shellServer?.close()
-  stopService()
+  standIn?.stop()
   rmSync(appDir, { recursive: true, force: true })
   rmSync(shellDir, { recursive: true, force: true })
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200))
-  }
-  throw new Error(`the stand-in service did not start: ${url}`)
 }
 
 /** The shell's build on a static server of its own, on a free port. */

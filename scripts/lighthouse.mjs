@@ -2,13 +2,13 @@
 // settings and own-profile pages of the demo build, served compressed by the stand-in as `npm run preview`
 // does, in Debian's Chromium. Lighthouse is fetched from the npm registry on first use (it is large and only
 // this script needs it). The logged-in pages read a demo user's token from a browser profile prepared first.
-import { spawn, spawnSync } from 'node:child_process'
+import { spawnSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
 import { ensureChromium } from './chromium.mjs'
-import { freePort } from './freePort.mjs'
+import { startStandIn } from './standIn.mjs'
 
 const LIGHTHOUSE = 'lighthouse@12.8.2'
 const DEMO_USER = '9e9c9a52b0134e48560a9e54eb096adc'
@@ -26,26 +26,18 @@ if (build.status !== 0) process.exit(build.status ?? 1)
 
 const chromiumPath = ensureChromium()
 const profileDir = mkdtempSync(join(tmpdir(), 'orvelle-lighthouse-'))
-const port = await freePort()
-const service = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'devservice/src/main.ts'], {
-  env: { ...process.env, DEVSERVICE_PORT: String(port), DEVSERVICE_STATIC: appDir, DEVSERVICE_QUIET: '1' },
-  stdio: 'ignore',
-})
-const stopService = () => {
-  if (service.exitCode === null && !service.killed) service.kill('SIGTERM')
-}
+let standIn
 /** Stops the stand-in and removes the build and the browser profile, also when the run is interrupted. */
 const cleanUp = () => {
-  stopService()
+  standIn?.stop()
   rmSync(profileDir, { recursive: true, force: true })
   rmSync(appDir, { recursive: true, force: true })
 }
 process.on('exit', cleanUp)
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130))
 
 try {
-  const base = `http://127.0.0.1:${port}`
-  await waitFor(`${base}/app/config/business`)
+  standIn = await startStandIn({ staticDir: appDir })
+  const { base } = standIn
   await storeToken(base)
   const failures = []
   console.log(`Lighthouse mobile performance (${LIGHTHOUSE}, its default mobile throttling):`)
@@ -94,16 +86,4 @@ function runLighthouse(url) {
     return undefined
   }
   return JSON.parse(result.stdout)
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200))
-  }
-  throw new Error(`the stand-in service did not start: ${url}`)
 }

@@ -11,12 +11,17 @@ export function useVoicePlayer() {
   player.onStop(() => (playingId.value = undefined))
   player.onError(() => (playingId.value = undefined))
 
+  /** Whether the message with this id is the one playing (ids may come as numbers or digit strings). */
+  function isPlaying(id: Id): boolean {
+    return playingId.value != null && String(playingId.value) === String(id)
+  }
+
   function toggle(message: ChatMessage): void {
     // Voice files live on the file host like pictures; any other address is not played.
     const source = pictureUrl(message.content)
     if (!source) return
     player.src = source
-    if (playingId.value != null && String(playingId.value) === String(message.messageId)) {
+    if (isPlaying(message.messageId)) {
       player.stop()
       playingId.value = undefined
       return
@@ -27,5 +32,5 @@ export function useVoicePlayer() {
 
   onBeforeUnmount(() => player.destroy())
 
-  return { playingId, toggle }
+  return { playingId, isPlaying, toggle }
 }
