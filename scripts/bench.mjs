@@ -14,8 +14,9 @@ import { ensureChromium } from './chromium.mjs'
 import { freePort } from './freePort.mjs'
 import { startStandIn } from './standIn.mjs'
 
-const appDir = 'node_modules/.orvelle/bench-app'
-const shellDir = 'node_modules/.orvelle/bench-shell'
+// Directories of this run's own, so that runs from two checkouts sharing the packages do not collide.
+const appDir = `node_modules/.orvelle/bench-app-${process.pid}`
+const shellDir = `node_modules/.orvelle/bench-shell-${process.pid}`
 const RUNS = 5
 const CYCLES = 80
 const CYCLE_PAGES = ['/pages/myseting/myseting', '/pages/user/base/newindex', '/pages/sign/index', '/pages/user/account/index']

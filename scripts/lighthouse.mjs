@@ -20,7 +20,8 @@ const PAGES = [
 const limits = { score: 98, lcpMs: 1500 }
 const verdict = (ok) => (ok ? 'within' : 'OVER')
 
-const appDir = 'node_modules/.orvelle/lighthouse-app'
+// A directory of this run's own, so that runs from two checkouts sharing the packages do not collide.
+const appDir = `node_modules/.orvelle/lighthouse-app-${process.pid}`
 const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'development', '--outDir', appDir, '--emptyOutDir'], { stdio: ['ignore', 'ignore', 'inherit'] })
 if (build.status !== 0) process.exit(build.status ?? 1)
 
