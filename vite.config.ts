@@ -7,7 +7,6 @@ import { rpxToCalc } from './scripts/rpx.ts'
 import { vantIconFontAsFile } from './scripts/vantIconFont.ts'
 import { appBuildOf, versionFile } from './scripts/versionFile.ts'
 import { prebundledDependencies } from './scripts/prebundle.ts'
-import { startPagePreload } from './scripts/startPagePreload.ts'
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), '')
@@ -22,7 +21,6 @@ export default defineConfig(({ mode, command }) => {
       vue({ features: { optionsAPI: false } }),
       Components({ dts: false, resolvers: [VantResolver()] }),
       versionFile(build),
-      startPagePreload('src/pages/loadingindex/loadingindex.vue'),
     ],
     define: { __APP_BUILD__: JSON.stringify(build) },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

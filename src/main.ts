@@ -1,7 +1,9 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { appConfig } from './config/appConfig'
+// The start page is part of the first load, in the same file: it is the page drawn first at every start.
+import './pages/loadingindex/loadingindex.vue'
+import { startConfig } from './config/startConfig'
 import { loadPageModules } from './config/pageTable'
 import * as navigation from './platform/navigation'
 import { initialUrlFromLocation, installHistorySync } from './platform/historySync'
@@ -14,8 +16,8 @@ import './styles/global.css'
 
 installTextScale()
 const app = createApp(App)
-app.config.globalProperties.$imagePreUrl = appConfig.imagePreUrl
-app.config.globalProperties.$emojiPreUrl = appConfig.emojiPreUrl
+app.config.globalProperties.$imagePreUrl = startConfig.imagePreUrl
+app.config.globalProperties.$emojiPreUrl = startConfig.emojiPreUrl
 app.config.errorHandler = (error, _instance, info) => console.error('error at', info, error)
 app.use(createPinia())
 
@@ -30,7 +32,7 @@ setTimeout(() => app.mount('#app'), 0)
 // Opening the app at "#/pages/…" opens that page alone; otherwise the entry page.
 setTimeout(() => navigation.startNavigation(initialUrlFromLocation()), 0)
 
-if (appConfig.demoPlatform) {
+if (startConfig.demoPlatform) {
   // The demo build lets browser tests and people trying the app drive the page stack and the store from
   // the console (e.g. `__orvelle.store.refreshUserInfo()` loads the user where the entry page would).
   // The store is made when first asked for, as in the app.

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { envName, readAppConfig } from './appConfig'
+import { appConfig, envName, readAppConfig } from './appConfig'
+import { startConfig } from './startConfig'
 
 describe('appConfig', () => {
   it('reads each setting fooBar from VITE_FOO_BAR', () => {
@@ -27,5 +28,9 @@ describe('appConfig', () => {
   it('never skips SMS codes in a production build', () => {
     expect(readAppConfig({ VITE_SMS_CLOSE: '1' }).smsClose).toBe(true)
     expect(readAppConfig({ VITE_SMS_CLOSE: '1', PROD: true }).smsClose).toBe(false)
+  })
+
+  it('gives the start the same values as the whole settings', () => {
+    for (const [name, value] of Object.entries(startConfig)) expect(value, name).toEqual(appConfig[name as keyof typeof startConfig])
   })
 })

@@ -1,3 +1,5 @@
+import { flagSetting, listSetting, textSetting } from './settingValues'
+
 /**
  * Build settings. Every setting `fooBar` comes from the build variable `VITE_FOO_BAR`; a setting the build
  * does not supply is empty, so a bare build still starts. Nothing here changes while the app runs.
@@ -91,14 +93,8 @@ export function envName(setting: string): string {
 export function readAppConfig(env: Env): AppConfig {
   const config: Record<string, unknown> = {}
   for (const name of settingNames) {
-    const raw = String(env[envName(name)] ?? '').trim()
-    if (listSettings.has(name)) {
-      config[name] = raw.split(',').map((v) => v.trim()).filter(Boolean)
-    } else if (flagSettings.has(name)) {
-      config[name] = raw === '1' || raw === 'true'
-    } else {
-      config[name] = raw
-    }
+    const raw = env[envName(name)]
+    config[name] = listSettings.has(name) ? listSetting(raw) : flagSettings.has(name) ? flagSetting(raw) : textSetting(raw)
   }
   // Skipping SMS codes is a development aid only.
   if (env.PROD === true) config.smsClose = false

@@ -1,4 +1,4 @@
-import { appConfig } from '@/config/appConfig'
+import { startConfig } from '@/config/startConfig'
 import { NETWORK_TIMEOUT_MS } from '@/config/pageTable'
 import { showModal, showToast } from '@/platform/feedback'
 import { request as httpRequest, type HttpFailure, type HttpResponse } from '@/platform/http'
@@ -16,7 +16,7 @@ export type ApiFailure = HttpFailure | HttpResponse
 
 /** Only an address that starts with a scheme leaves the service; anything else is a service path. */
 export function resolveUrl(url: string): string {
-  return /^https?:\/\//.test(url) ? url : appConfig.domain + url
+  return /^https?:\/\//.test(url) ? url : startConfig.domain + url
 }
 
 function isEnvelope(body: unknown): body is ApiResponse {

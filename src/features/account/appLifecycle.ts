@@ -1,6 +1,5 @@
-import { appConfig } from '@/config/appConfig'
 import { hideTabBar } from '@/platform/app'
-import { oneClickLogin } from '@/platform/plugins/oneClickForwarder'
+import { setOneClickAuthKeyLoader } from '@/platform/plugins/oneClickForwarder'
 import { getStorageSync } from '@/platform/storage'
 import { TEEN_MODE_KEY } from '@/features/settings'
 import { useAppStore } from '@/store'
@@ -12,10 +11,13 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 /** The update check and the referral report, fetched after the first drawing (no first page needs them). */
 const loadLaunchReports = () => Promise.all([import('@/platform/appUpdate'), import('./referralActivation')])
 
+/** The one-click login key comes with the whole build settings, which no first page needs. */
+const loadOneClickAuthKey = () => import('@/config/appConfig').then(({ appConfig }) => appConfig.oneClickAuthKey)
+
 /** Once per start: the update check (not waited for), the referral report, the business settings. */
 export function onLaunch(): void {
-  // The one-click login plugin is configured once per run, before any page opens.
-  oneClickLogin.setAuthSDKInfo(appConfig.oneClickAuthKey)
+  // The one-click login plugin is configured once per run, before any page can use it.
+  setOneClickAuthKeyLoader(loadOneClickAuthKey)
   const store = useAppStore()
   void nextTask().then(async () => {
     try {

@@ -2,10 +2,21 @@ import type { OneClickLoginPlugin } from './oneClickLogin'
 
 type PluginCall = (plugin: OneClickLoginPlugin) => void
 
+let loadAuthKey: (() => Promise<string>) | undefined
+
+/**
+ * The launch's key as a loader: the key is fetched together with the plugin (the first call that needs an
+ * answer) and given to it before that call, so the key is not part of the first load.
+ */
+export function setOneClickAuthKeyLoader(load: () => Promise<string>): void {
+  loadAuthKey = load
+}
+
 /**
  * The one-click login plugin, fetched with its first use instead of at start (only the login pages use it).
  * Calls keep their order; the launch's `setAuthSDKInfo` waits, unfetched, for the first call that needs
- * an answer. A failed fetch is tried again at the next call.
+ * an answer. A key handed over as a loader is fetched with the plugin and given to it before any call.
+ * A failed fetch is tried again at the next call.
  */
 function deferredOneClickLogin(): OneClickLoginPlugin {
   let queued: PluginCall[] = []
@@ -18,8 +29,11 @@ function deferredOneClickLogin(): OneClickLoginPlugin {
   const run = (call: PluginCall, fetchNow = true) => {
     queued.push(call)
     if (!fetchNow && !plugin) return
-    plugin ??= import('./oneClickLogin').then(
-      (module) => module.oneClickLoginPlugin,
+    plugin ??= Promise.all([import('./oneClickLogin'), loadAuthKey?.()]).then(
+      ([module, authKey]) => {
+        if (authKey !== undefined) module.oneClickLoginPlugin.setAuthSDKInfo(authKey)
+        return module.oneClickLoginPlugin
+      },
       (error) => {
         plugin = undefined
         throw error

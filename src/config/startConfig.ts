@@ -1,0 +1,13 @@
+import { flagSetting, textSetting } from './settingValues'
+
+/**
+ * The build settings the start itself needs: the service's address, the picture hosts and the demo flag.
+ * Each is read on its own, so the first load carries these few instead of every build setting; the rest
+ * come with `appConfig`, in the code that uses them. The values are the same as `appConfig`'s.
+ */
+export const startConfig = {
+  domain: textSetting(import.meta.env.VITE_DOMAIN),
+  imagePreUrl: textSetting(import.meta.env.VITE_IMAGE_PRE_URL),
+  emojiPreUrl: textSetting(import.meta.env.VITE_EMOJI_PRE_URL),
+  demoPlatform: flagSetting(import.meta.env.VITE_DEMO_PLATFORM),
+}
