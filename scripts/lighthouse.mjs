@@ -79,7 +79,8 @@ async function storeToken(base) {
   const context = await chromium.launchPersistentContext(loggedInProfile, { executablePath: chromiumPath, headless: true })
   try {
     const page = await context.newPage()
-    await page.goto(`${base}/`)
+    // A file of the origin, not the app: the profile's cache must not hold the app's code.
+    await page.goto(`${base}/version.json`)
     await page.evaluate((value) => localStorage.setItem('token', JSON.stringify(value)), token)
   } finally {
     await context.close()
