@@ -39,6 +39,22 @@ test('an address outside the page table opens the entry page', async ({ page }) 
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/loadingindex/loadingindex')
 })
 
+test('a tap while the list of pages cannot be fetched says so, and the next tap opens the page', async ({ page }) => {
+  // Offline after the start: neither the other pages' code (with the list of pages) nor the toasts' drawing comes.
+  const offline = ['**/assets/pageModules-*.js', '**/assets/feedbackVant-*.js']
+  for (const url of offline) await page.route(url, (route) => route.abort('internetdisconnected'))
+  await page.goto('/')
+  const entry = topPage(page)
+  await entry.getByRole('link', { name: '《用户协议》' }).first().click()
+  await expect(page.getByRole('alert')).toHaveText('页面加载失败，请检查网络后重试')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/loadingindex/loadingindex')
+
+  for (const url of offline) await page.unroute(url)
+  await entry.getByRole('link', { name: '《用户协议》' }).first().click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/ysixieyi/ysixieyi')
+  await expect(page).toHaveURL(/#\/pages\/ysixieyi\/ysixieyi/)
+})
+
 test('going back finds the page below as it was left, also with the browser back button', async ({ page }) => {
   await loginAs(page, CHEN)
   await page.goto('/#/pages/im/hello-list')
@@ -113,6 +129,24 @@ test('an address typed into the address bar opens that page alone, closing the o
   // No step back to the first page in between (its show hook would run for nothing).
   expect(await stack.changes()).toEqual(['push', 'replace'])
   await expect(page).toHaveURL(/#\/pages\/im\/bottle-my$/)
+  expect(await page.evaluate(() => (history.state as { orvelle?: number }).orvelle)).toBe(0)
+})
+
+test('an address typed before the list of pages has come opens that page alone once it comes', async ({ page }) => {
+  let release = () => {}
+  const held = new Promise<void>((done) => (release = done))
+  await page.route('**/assets/pageModules-*.js', async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto('/')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/loadingindex/loadingindex')
+  await page.evaluate(() => (location.hash = '#/pages/xiangguanxukezheng/xiangguanxukezheng'))
+  await expect(page).toHaveURL(/#\/pages\/loadingindex\/loadingindex$/)
+  release()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/xiangguanxukezheng/xiangguanxukezheng')
+  await expect(page.locator('section.page-frame')).toHaveCount(1)
+  await expect(page).toHaveURL(/#\/pages\/xiangguanxukezheng\/xiangguanxukezheng$/)
   expect(await page.evaluate(() => (history.state as { orvelle?: number }).orvelle)).toBe(0)
 })
 

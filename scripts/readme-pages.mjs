@@ -2,7 +2,8 @@
 // file under src/pages/. `node scripts/readme-pages.mjs --check` fails when the list is stale.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 
-const table = readFileSync('src/config/pageTable.ts', 'utf8')
+// The start page's entry is in pageTable.ts, every other page's in pageList.ts.
+const table = ['src/config/pageTable.ts', 'src/config/pageList.ts'].map((file) => readFileSync(file, 'utf8')).join('\n')
 const paths = [...table.matchAll(/path: '([^']+)'/g)].map((m) => m[1])
 // A path "pages/index/index" is the file src/pages/index/index.vue.
 const missing = paths.filter((p) => !existsSync(`src/${p}.vue`))

@@ -3,6 +3,8 @@ import type { Component } from 'vue'
 // and a popup of the start page's kind (the teen notice) draws with its page, opened in the same order as the
 // page's own popups.
 import '@/platform/components/kitPopup'
+// The list of all pages comes in the same fetch: navigation to any page but the start page waits for it.
+import './pageList'
 
 type Loader = () => Promise<{ default: Component }>
 

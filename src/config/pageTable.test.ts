@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { entryPagePath, findPage, isBuilt, pageLoader, pageTable } from './pageTable'
+import { findPage, pageTable } from './pageList'
+import { entryPagePath, isBuilt, pageLoader } from './pageTable'
 
 describe('pageTable', () => {
   it('registers 164 unique pages, entry first and the newer activity index last', () => {

@@ -2,6 +2,8 @@
  * Toasts, modals, loading masks and action sheets, with the phone platform's argument shapes.
  * The drawing is done by an adapter (Vant in the app, a recorder in tests).
  */
+import { hidePlainToast, showPlainToast } from './plainToast'
+
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
 export interface ToastOptions {
@@ -129,12 +131,14 @@ function ask<T>(step: (a: FeedbackAdapter) => Promise<T>, missing: T): Promise<T
   })
 }
 
+/** A toast whose drawing cannot load shows as plain text. */
 export function showToast(options: ToastOptions): void {
-  run((a) => a.toast({ icon: 'success', duration: DEFAULT_TOAST_MS, ...options }))
+  const toast = { icon: 'success' as const, duration: DEFAULT_TOAST_MS, ...options }
+  run((a) => a.toast(toast), () => showPlainToast(toast.title, toast.duration))
 }
 
 export function hideToast(): void {
-  run((a) => a.hideToast())
+  run((a) => a.hideToast(), hidePlainToast)
 }
 
 /** A modal that cannot be drawn counts as cancelled. */

@@ -1,3 +1,4 @@
+import { loadedPageList } from '@/config/pageTable'
 import { buildUrl, navigateBack, onStackChange, pageStack, parseUrl, reLaunch } from './navigation'
 
 /**
@@ -73,16 +74,13 @@ export function installHistorySync(): void {
     // A new entry the browser made for a fragment: an address typed by hand opens that page alone, as
     // opening the app at it does; any other fragment is dropped. Either way the entries of the pages
     // before are stepped over, so the history again holds one entry per open page.
+    // Before the list of pages has come, an address is taken as a page's: the relaunch waits for the list
+    // and is refused if the address is not one. The step back comes first, so the relaunch, whenever it
+    // runs, is mirrored as any other (the step's landing re-syncs everything).
     const wanted = initialUrlFromLocation()
-    const entriesBefore = pageStack.length
-    if (wanted && parseUrl(wanted)) {
-      applyingBrowserStep = true
-      try {
-        void reLaunch(wanted)
-      } finally {
-        applyingBrowserStep = false
-      }
-      goBack(entriesBefore)
+    if (wanted && (parseUrl(wanted) || !loadedPageList())) {
+      goBack(pageStack.length)
+      void reLaunch(wanted)
     } else {
       goBack(1)
     }

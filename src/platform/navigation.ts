@@ -1,6 +1,7 @@
 import { shallowReactive } from 'vue'
-import { entryPagePath, findPage, type PageEntry } from '@/config/pageTable'
+import { entryPagePath, loadPageModules, loadedPageList, startPage, type PageEntry } from '@/config/pageTable'
 import { exitApp } from './app'
+import { showToast } from './feedback'
 
 /** One open page of the stack. */
 export interface OpenPage {
@@ -40,7 +41,17 @@ export function onStackChange(listener: (change: StackChange) => void): () => vo
   return () => listeners.delete(listener)
 }
 
-/** "/pages/a/b?x=1&y=%E4%B8%AD" -> route and decoded query; undefined when the path is not registered. */
+/** The page of that path: the start page at once, any other page once the list of pages has come. */
+function findPage(path: string): PageEntry | undefined {
+  const listed = loadedPageList()
+  if (listed) return listed(path)
+  return path.replace(/^\//, '') === startPage.path ? startPage : undefined
+}
+
+/**
+ * "/pages/a/b?x=1&y=%E4%B8%AD" -> route and decoded query; undefined when the path is not registered (or,
+ * before the list of pages has come, is not the start page).
+ */
 export function parseUrl(url: string): { route: string; options: Record<string, string>; entry: PageEntry } | undefined {
   const [pathPart, queryPart = ''] = url.split('?', 2)
   const entry = findPage(pathPart)
@@ -63,7 +74,73 @@ export function buildUrl(page: Pick<OpenPage, 'route' | 'options'>): string {
   return '/' + page.route + (query ? '?' + query : '')
 }
 
-function open(url: string, name: string, options?: NavigateOptions): OpenPage | undefined {
+/** Shown when the list of pages cannot come (offline); the next call fetches it again. */
+const LIST_FAILED_TEXT = '页面加载失败，请检查网络后重试'
+
+/** A call that waits for the list of pages, behind the calls made before it. */
+interface WaitingCall {
+  needsList: boolean
+  run: () => void
+  fail: () => void
+}
+
+const waiting: WaitingCall[] = []
+let fetchingList = false
+
+/**
+ * Calls take effect in call order. One runs at once when no call waits and it needs no page outside what is
+ * known (the start page, or every page once the list has come); otherwise it waits for the list.
+ */
+function inOrder(needsList: boolean, run: () => void, fail: () => void = () => {}): Promise<void> {
+  if (!waiting.length && (!needsList || loadedPageList())) {
+    run()
+    return Promise.resolve()
+  }
+  return new Promise((resolve) => {
+    const settled = (step: () => void) => () => {
+      try {
+        step()
+      } finally {
+        resolve()
+      }
+    }
+    waiting.push({ needsList, run: settled(run), fail: settled(fail) })
+    fetchPageList()
+  })
+}
+
+function fetchPageList(): void {
+  if (fetchingList || loadedPageList()) return
+  fetchingList = true
+  loadPageModules().then(
+    () => settleWaiting(true),
+    (error: unknown) => {
+      console.error('the list of pages failed to load:', error)
+      settleWaiting(false)
+    },
+  )
+}
+
+/**
+ * Runs the waiting calls in order. Without the list, those that need it fail, the person is told once, and
+ * calls made meanwhile (a retry from a `fail`, say) wait for the next fetch.
+ */
+function settleWaiting(listCame: boolean): void {
+  fetchingList = false
+  let count = listCame ? Infinity : waiting.length
+  if (!listCame && waiting.some((call) => call.needsList)) showToast({ title: LIST_FAILED_TEXT, icon: 'none' })
+  while (waiting.length && count-- > 0) {
+    const call = waiting.shift()!
+    try {
+      if (listCame || !call.needsList) call.run()
+      else call.fail()
+    } catch (error) {
+      console.error('a navigation callback failed:', error)
+    }
+  }
+}
+
+function openPage(url: string, name: string, options?: NavigateOptions): OpenPage | undefined {
   const parsed = parseUrl(url)
   if (!parsed) {
     const errMsg = `${name}:fail page "${url}" is not found`
@@ -78,36 +155,46 @@ function notify(change: StackChange): void {
   for (const listener of listeners) listener(change)
 }
 
-export function navigateTo(options: NavigateOptions | string): Promise<void> {
+/** Opens the address in order with the other calls, once its page is known. */
+function openInOrder(name: string, options: NavigateOptions | string, place: (page: OpenPage) => void): Promise<void> {
   const opts = typeof options === 'string' ? { url: options } : options
-  const page = open(opts.url, 'navigateTo', opts)
-  if (!page) return Promise.resolve()
+  const run = () => {
+    const page = openPage(opts.url, name, opts)
+    if (!page) return
+    place(page)
+    opts.success?.()
+  }
+  const fail = () => opts.fail?.({ errMsg: `${name}:fail the list of pages could not load` })
+  return inOrder(!parseUrl(opts.url), run, fail)
+}
+
+function push(page: OpenPage): void {
   const below = stack[stack.length - 1]
   stack.push(page)
   notify({ kind: 'push', page, below })
-  opts.success?.()
-  return Promise.resolve()
 }
 
-export function redirectTo(options: NavigateOptions | string): Promise<void> {
-  const opts = typeof options === 'string' ? { url: options } : options
-  const page = open(opts.url, 'redirectTo', opts)
-  if (!page) return Promise.resolve()
+function replaceTop(page: OpenPage): void {
   const removed = stack.length ? [stack[stack.length - 1]] : []
   stack.splice(stack.length - removed.length, removed.length, page)
   notify({ kind: 'replace', removed, page })
-  opts.success?.()
-  return Promise.resolve()
+}
+
+function replaceAll(page: OpenPage): void {
+  const removed = stack.splice(0, stack.length, page)
+  notify({ kind: 'replace', removed, page })
+}
+
+export function navigateTo(options: NavigateOptions | string): Promise<void> {
+  return openInOrder('navigateTo', options, push)
+}
+
+export function redirectTo(options: NavigateOptions | string): Promise<void> {
+  return openInOrder('redirectTo', options, replaceTop)
 }
 
 export function reLaunch(options: NavigateOptions | string): Promise<void> {
-  const opts = typeof options === 'string' ? { url: options } : options
-  const page = open(opts.url, 'reLaunch', opts)
-  if (!page) return Promise.resolve()
-  const removed = stack.splice(0, stack.length, page)
-  notify({ kind: 'replace', removed, page })
-  opts.success?.()
-  return Promise.resolve()
+  return openInOrder('reLaunch', options, replaceAll)
 }
 
 /** Tab pages are relaunched: the tab bar is the app's own. */
@@ -115,25 +202,36 @@ export const switchTab = reLaunch
 
 export function navigateBack(options: { delta?: number } = {}): Promise<void> {
   const delta = Math.max(1, options.delta ?? 1)
-  if (stack.length <= 1) {
-    if (stack[0]?.entry.quit) exitApp()
-    return Promise.resolve()
-  }
-  const keep = Math.max(1, stack.length - delta)
-  const removed = stack.splice(keep)
-  notify({ kind: 'pop', removed, top: stack[stack.length - 1] })
-  return Promise.resolve()
+  return inOrder(false, () => {
+    if (stack.length <= 1) {
+      if (stack[0]?.entry.quit) exitApp()
+      return
+    }
+    const keep = Math.max(1, stack.length - delta)
+    const removed = stack.splice(keep)
+    notify({ kind: 'pop', removed, top: stack[stack.length - 1] })
+  })
 }
 
-/** Opens the first page: the address given at start when it names a registered page, else the entry page. */
+/**
+ * Opens the first page: the address given at start when it names a registered page, else the entry page.
+ * The entry page opens at once; any other address waits for the list of pages, and opens the entry page
+ * when that list cannot come.
+ */
 export function startNavigation(initialUrl?: string): void {
-  const url = initialUrl && parseUrl(initialUrl) ? initialUrl : '/' + entryPagePath
-  void reLaunch(url)
+  const entryUrl = '/' + entryPagePath
+  const url = initialUrl ?? entryUrl
+  const relaunchAt = (target: string) => {
+    const page = openPage(target, 'reLaunch')
+    if (page) replaceAll(page)
+  }
+  void inOrder(!parseUrl(url), () => relaunchAt(parseUrl(url) ? url : entryUrl), () => relaunchAt(entryUrl))
 }
 
-/** For tests: an empty stack. */
+/** For tests: an empty stack and no waiting calls. */
 export function resetNavigation(): void {
   stack.splice(0, stack.length)
+  waiting.splice(0)
 }
 
 function safeDecode(text: string): string {

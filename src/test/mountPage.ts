@@ -1,7 +1,7 @@
 import { flushPromises, mount, type ComponentMountingOptions } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import type { Component } from 'vue'
-import { findPage } from '@/config/pageTable'
+import { findPage } from '@/config/pageList'
 import { appConfig } from '@/config/appConfig'
 import { PAGE_CONTEXT, createPageContext, firePageHook, setTopPage, type PageHookName } from '@/platform/page'
 import { getCurrentPages, parseUrl, reLaunch } from '@/platform/navigation'

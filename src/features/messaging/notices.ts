@@ -1,4 +1,4 @@
-import { findPage } from '@/config/pageTable'
+import { findPage } from '@/config/pageList'
 import { navigateTo, reLaunch } from '@/platform/navigation'
 import type { AppStore } from '@/store'
 import type { ApiResponse } from '@/types/api'
