@@ -95,6 +95,15 @@ test('an answer with code 401 opens the one-click login page', async ({ page }) 
   await expect(page.locator('section.page-frame')).toHaveCount(2)
 })
 
+test('two answers with code 401 at the start open the one-click login page once', async ({ page }) => {
+  await loginAs(page, CHEN)
+  await setFault(page, { path: 'user/userInfo', code: 401, msg: '请先登录' })
+  await setFault(page, { path: 'config/business', code: 401, msg: '请先登录' })
+  await page.goto('/')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/yijiandneglu/yijiandneglu')
+  await expect(page.locator('section.page-frame')).toHaveCount(2)
+})
+
 test('an answer with code 403 shows the disabled-account dialog', async ({ page }) => {
   await loginAs(page, CHEN)
   await setFault(page, { path: 'config/business', code: 403, msg: 'disabled' })

@@ -77,11 +77,19 @@ export function buildUrl(page: Pick<OpenPage, 'route' | 'options'>): string {
 /** Shown when the list of pages cannot come (offline); the next call fetches it again. */
 const LIST_FAILED_TEXT = '页面加载失败，请检查网络后重试'
 
+/** A page opening that waits: its kind and address, and every caller that asked for it. */
+interface WaitingOpening {
+  call: string
+  callers: NavigateOptions[]
+  done: Promise<void>
+}
+
 /** A call that waits for the list of pages, behind the calls made before it. */
 interface WaitingCall {
   needsList: boolean
   run: () => void
   fail: () => void
+  opening?: WaitingOpening
 }
 
 const waiting: WaitingCall[] = []
@@ -91,7 +99,7 @@ let fetchingList = false
  * Calls take effect in call order. One runs at once when no call waits and it needs no page outside what is
  * known (the start page, or every page once the list has come); otherwise it waits for the list.
  */
-function inOrder(needsList: boolean, run: () => void, fail: () => void = () => {}): Promise<void> {
+function inOrder(needsList: boolean, run: () => void, fail: () => void = () => {}, opening?: WaitingOpening): Promise<void> {
   if (!waiting.length && (!needsList || loadedPageList())) {
     run()
     return Promise.resolve()
@@ -104,7 +112,7 @@ function inOrder(needsList: boolean, run: () => void, fail: () => void = () => {
         resolve()
       }
     }
-    waiting.push({ needsList, run: settled(run), fail: settled(fail) })
+    waiting.push({ needsList, run: settled(run), fail: settled(fail), opening })
     fetchPageList()
   })
 }
@@ -140,12 +148,12 @@ function settleWaiting(listCame: boolean): void {
   }
 }
 
-function openPage(url: string, name: string, options?: NavigateOptions): OpenPage | undefined {
+function openPage(url: string, name: string, callers: NavigateOptions[] = []): OpenPage | undefined {
   const parsed = parseUrl(url)
   if (!parsed) {
     const errMsg = `${name}:fail page "${url}" is not found`
     console.error(errMsg)
-    options?.fail?.({ errMsg })
+    for (const caller of callers) caller.fail?.({ errMsg })
     return undefined
   }
   return { id: nextId++, ...parsed }
@@ -155,17 +163,31 @@ function notify(change: StackChange): void {
   for (const listener of listeners) listener(change)
 }
 
-/** Opens the address in order with the other calls, once its page is known. */
+/**
+ * Opens the address in order with the other calls, once its page is known. A repeat of the last waiting
+ * opening (a second tap while the list of pages is on its way, a second answer asking for the login) joins
+ * it: the page opens once, and every caller hears how it went.
+ */
 function openInOrder(name: string, options: NavigateOptions | string, place: (page: OpenPage) => void): Promise<void> {
   const opts = typeof options === 'string' ? { url: options } : options
+  const call = `${name} ${opts.url}`
+  const last = waiting[waiting.length - 1]?.opening
+  if (last?.call === call) {
+    last.callers.push(opts)
+    return last.done
+  }
+  const opening: WaitingOpening = { call, callers: [opts], done: Promise.resolve() }
   const run = () => {
-    const page = openPage(opts.url, name, opts)
+    const page = openPage(opts.url, name, opening.callers)
     if (!page) return
     place(page)
-    opts.success?.()
+    for (const caller of opening.callers) caller.success?.()
   }
-  const fail = () => opts.fail?.({ errMsg: `${name}:fail the list of pages could not load` })
-  return inOrder(!parseUrl(opts.url), run, fail)
+  const fail = () => {
+    for (const caller of opening.callers) caller.fail?.({ errMsg: `${name}:fail the list of pages could not load` })
+  }
+  opening.done = inOrder(!parseUrl(opts.url), run, fail, opening)
+  return opening.done
 }
 
 function push(page: OpenPage): void {

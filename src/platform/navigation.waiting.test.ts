@@ -65,6 +65,11 @@ describe('navigation before the list of pages has come', () => {
       void app.switchTab('/pages/index/index')
       void app.navigateTo(`/${START}`)
     }, ['pages/index/index', START]],
+    ['a page asked for again after another call opens again', (app) => {
+      void app.navigateTo('/pages/my/my')
+      void app.navigateTo('/pages/index/index')
+      void app.navigateTo('/pages/my/my')
+    }, [START, 'pages/my/my', 'pages/index/index', 'pages/my/my']],
     ['a call made by a waiting call\'s success runs after the calls already waiting', (app) => {
       void app.navigateTo({ url: '/pages/my/my', success: () => void app.navigateTo('/pages/moment/my') })
       void app.navigateTo('/pages/index/index')
@@ -77,6 +82,18 @@ describe('navigation before the list of pages has come', () => {
     await app.listArrives()
     expect(app.routes()).toEqual(expected)
     expect(app.fetches).toHaveLength(1)
+  })
+
+  it('opens a page asked for twice in a row once, and tells both callers', async () => {
+    const app = await appBeforeTheList()
+    app.startNavigation()
+    const success = vi.fn()
+    const first = app.navigateTo({ url: '/pages/yijiandneglu/yijiandneglu', success })
+    const second = app.navigateTo({ url: '/pages/yijiandneglu/yijiandneglu', success })
+    await app.listArrives()
+    await Promise.all([first, second])
+    expect(app.routes()).toEqual([START, 'pages/yijiandneglu/yijiandneglu'])
+    expect(success).toHaveBeenCalledTimes(2)
   })
 
   it('acts at once once the list has come', async () => {
