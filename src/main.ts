@@ -2,10 +2,10 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 // The start page is part of the first load, in the same file: it is the page drawn first at every start.
-import './pages/loadingindex/loadingindex.vue'
+import StartPage from './pages/loadingindex/loadingindex.vue'
 import { startConfig } from './config/startConfig'
-import { loadPageModules } from './config/pageTable'
-import * as navigation from './platform/navigation'
+import { loadPageModules, provideStartPage } from './config/pageTable'
+import { getCurrentPages, navigateBack, navigateTo, onStackChange, redirectTo, reLaunch, startNavigation, switchTab } from './platform/navigation'
 import { initialUrlFromLocation, installHistorySync } from './platform/historySync'
 import { installTextScale } from './platform/textScale'
 import { bindPushToStore, useAppStore } from './store'
@@ -15,6 +15,7 @@ import 'vant/es/style/base.css'
 import './styles/global.css'
 
 installTextScale()
+provideStartPage(StartPage)
 const app = createApp(App)
 app.config.globalProperties.$imagePreUrl = startConfig.imagePreUrl
 app.config.globalProperties.$emojiPreUrl = startConfig.emojiPreUrl
@@ -30,13 +31,13 @@ setTimeout(() => {
 }, 0)
 setTimeout(() => app.mount('#app'), 0)
 // Opening the app at "#/pages/…" opens that page alone; otherwise the entry page.
-setTimeout(() => navigation.startNavigation(initialUrlFromLocation()), 0)
+setTimeout(() => startNavigation(initialUrlFromLocation()), 0)
 
 if (startConfig.demoPlatform) {
   // The demo build lets browser tests and people trying the app drive the page stack and the store from
   // the console (e.g. `__orvelle.store.refreshUserInfo()` loads the user where the entry page would).
   // The store is made when first asked for, as in the app.
-  Object.defineProperty(window, '__orvelle', { value: { navigation, get store() { return useAppStore() } } })
+  Object.defineProperty(window, '__orvelle', { value: { navigation: { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, onStackChange }, get store() { return useAppStore() } } })
 }
 
 // Warm the feedback drawing (toasts, dialogs) and the other pages' loaders once the first page is up, so the

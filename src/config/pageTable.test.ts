@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { findPage, pageTable } from './pageList'
-import { entryPagePath, isBuilt, pageLoader } from './pageTable'
+import { entryPagePath, isBuilt, pageLoader, provideStartPage } from './pageTable'
 
 describe('pageTable', () => {
   it('registers 164 unique pages, entry first and the newer activity index last', () => {
@@ -55,8 +55,11 @@ describe('pageTable', () => {
   })
 
   // The map of loaders compiles every page on first use: seconds on its own, more beside the whole suite.
-  it('loads the start page on its own and any other page through the map of loaders fetched later', async () => {
+  it('gives the start page the start handed over at once, and loads every page through the map of loaders otherwise', async () => {
     expect((await pageLoader(entryPagePath)()).default).toBe((await import('@/pages/loadingindex/loadingindex.vue')).default)
+    const handedOver = { name: 'HandedOverStartPage' }
+    provideStartPage(handedOver)
+    expect((await pageLoader(entryPagePath)()).default).toBe(handedOver)
     expect((await pageLoader('/pages/fwxy/fwxy')()).default).toBe((await import('@/pages/fwxy/fwxy.vue')).default)
   }, 30_000)
 })

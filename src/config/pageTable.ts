@@ -53,11 +53,16 @@ function moduleKey(path: string): string {
   return `../${path.replace(/^\//, '')}.vue`
 }
 
-// The start page's code comes with the start; every other page's loader (with the list of files each page
-// needs) and the list of pages are a chunk of their own, fetched when a page other than the start page first
-// opens, so the app's first load does not carry them.
-const START_PAGE_KEY = '../pages/loadingindex/loadingindex.vue'
-const startPageModule: Loader = () => import('../pages/loadingindex/loadingindex.vue')
+// The start page's code is part of the first load (the start hands its component over); every other page's
+// loader (with the list of files each page needs) and the list of pages are a chunk of their own, fetched when
+// a page other than the start page first opens, so the app's first load does not carry them.
+const START_PAGE_KEY = moduleKey(startPage.path)
+let startPageComponent: Component | undefined
+
+/** The start page's component, which the first load carries; without it the page loads like any other. */
+export function provideStartPage(component: Component): void {
+  startPageComponent = component
+}
 
 /**
  * The list of all pages and the map of page loaders, fetched together once; a failed fetch is tried again at
@@ -68,7 +73,8 @@ export const loadPageModules = loadOnce(() => import('./pageModules'))
 /** The page's own component, or the shared "not built yet" page while its file does not exist. */
 export function pageLoader(path: string): Loader {
   const key = moduleKey(path)
-  if (key === START_PAGE_KEY) return startPageModule
+  const provided = key === START_PAGE_KEY ? startPageComponent : undefined
+  if (provided) return () => Promise.resolve({ default: provided })
   return () => loadPageModules().then((modules) => modules.pageModule(key)())
 }
 
