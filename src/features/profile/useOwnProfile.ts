@@ -46,6 +46,8 @@ export function useOwnProfile(options: OwnProfileOptions = {}) {
   const sections = ref<IntroSection[]>([])
   const tags = ref<UserTag[]>([])
   const wall = ref<WallPhoto[]>([])
+  /** Whether the first answer of `media/list` (or its failure) is in. */
+  const wallLoaded = ref(false)
   const moments = ref<MomentMediaSummary>(emptyMoments())
   /** Photos uploaded in this visit whose post to `media/upload` has not succeeded yet. */
   const pending: NewPhoto[] = []
@@ -104,8 +106,11 @@ export function useOwnProfile(options: OwnProfileOptions = {}) {
         const stored = res.code === 0 && Array.isArray(res.result) ? res.result : []
         const unsaved = wall.value.filter((p) => p.state !== 'stored')
         wall.value = [...stored.filter((p) => !deleting.has(p.mediaName)).map(storedPhoto), ...unsaved]
+        wallLoaded.value = true
       },
-      ignore,
+      () => {
+        wallLoaded.value = true
+      },
     )
   }
 
@@ -206,7 +211,7 @@ export function useOwnProfile(options: OwnProfileOptions = {}) {
   onLoad(() => void loadWall())
   onShow(() => void reloadShowing())
 
-  return { user, sections, tags, wall, moments, score, reloadUser, addPhotos, removePhoto }
+  return { user, sections, tags, wall, wallLoaded, moments, score, reloadUser, addPhotos, removePhoto }
 }
 
 /** One item of "身份认证" on the own profile pages. */

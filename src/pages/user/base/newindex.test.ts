@@ -83,6 +83,22 @@ describe('the completeness score', () => {
 })
 
 describe('the photo wall', () => {
+  it.each([
+    ['the stored pictures have come', ok([photo(1)])],
+    ['their request has failed', { status: 502 }],
+  ])('offers the add tile once %s, not before', async (_, answer) => {
+    let release = () => {}
+    const held = new Promise<void>((done) => (release = done))
+    service({ 'media/list': () => held.then(() => answer) })
+    const wrapper = await open()
+    const addTile = () => wrapper.find('[aria-label="添加图片"]')
+    expect(addTile().exists()).toBe(false)
+    expect(grid(wrapper).findAll('li')).toHaveLength(1)
+    release()
+    await settle()
+    expect(addTile().exists()).toBe(true)
+  })
+
   it('sends a refused picture again with the next one, then reloads the wall', async () => {
     const s = service({ 'media/list': ok([]) })
     let posts = 0
