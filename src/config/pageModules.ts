@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import StartPage from '../pages/loadingindex/loadingindex.vue'
+import { moduleKey } from './pageTable'
 // Every page but the start page comes through here, so the UI kit's defaults are in place before one draws,
 // and a popup of the start page's kind (the teen notice) draws with its page, opened in the same order as the
 // page's own popups.
@@ -20,4 +21,9 @@ const placeholder: Loader = () => import('../components/NotBuiltYet/NotBuiltYet.
 /** The loader of the page file under that glob key, or the shared "not built yet" page while it does not exist. */
 export function pageModule(key: string): Loader {
   return pageModules[key] ?? placeholder
+}
+
+/** For tests and tools: the page has its own file. */
+export function isBuilt(path: string): boolean {
+  return moduleKey(path) in pageModules
 }

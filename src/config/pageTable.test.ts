@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { findPage, pageTable } from './pageList'
-import { entryPagePath, isBuilt, pageLoader, provideStartPage } from './pageTable'
+import { isBuilt } from './pageModules'
+import { entryPagePath, pageLoader, provideStartPage } from './pageTable'
 
 describe('pageTable', () => {
   it('registers 164 unique pages, entry first and the newer activity index last', () => {

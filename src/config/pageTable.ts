@@ -49,7 +49,7 @@ export function loadedPageList(): PageLookup | undefined {
 type Loader = () => Promise<{ default: Component }>
 
 /** "pages/index/index" is the file src/pages/index/index.vue, whose glob key is "../pages/index/index.vue". */
-function moduleKey(path: string): string {
+export function moduleKey(path: string): string {
   return `../${path.replace(/^\//, '')}.vue`
 }
 
@@ -74,11 +74,7 @@ export const loadPageModules = loadOnce(() => import('./pageModules'))
 export function pageLoader(path: string): Loader {
   const key = moduleKey(path)
   const provided = key === START_PAGE_KEY ? startPageComponent : undefined
-  if (provided) return () => Promise.resolve({ default: provided })
+  // In a task of its own, after the frame's: the start's tasks stay short.
+  if (provided) return () => new Promise((resolve) => setTimeout(() => resolve({ default: provided }), 0))
   return () => loadPageModules().then((modules) => modules.pageModule(key)())
-}
-
-/** For tests and tools: the page has its own file. Not used by the app, so no build carries the list. */
-export function isBuilt(path: string): boolean {
-  return moduleKey(path) in import.meta.glob('../pages/**/*.vue')
 }
