@@ -22,6 +22,9 @@ const PAGES = [
   // card, its picture); shown, not judged.
   { name: 'start, logged in', path: 'pages/loadingindex/loadingindex', loggedIn: true, judged: false },
 ]
+// `LIGHTHOUSE_PAGES=settings,own profile` measures only the pages of those names.
+const chosen = process.env.LIGHTHOUSE_PAGES?.split(',').map((name) => name.trim())
+const pages = chosen ? PAGES.filter(({ name }) => chosen.includes(name)) : PAGES
 const limits = { score: 98, lcpMs: 1500 }
 const verdict = (ok) => (ok ? 'within' : 'OVER')
 
@@ -50,7 +53,7 @@ try {
   await storeToken(base)
   const failures = []
   console.log(`Lighthouse mobile performance (${LIGHTHOUSE}, its default mobile throttling):`)
-  for (const [index, { name, path, loggedIn, judged }] of PAGES.entries()) {
+  for (const [index, { name, path, loggedIn, judged }] of pages.entries()) {
     const profile = join(profilesDir, `run-${index}`)
     if (loggedIn) cpSync(loggedInProfile, profile, { recursive: true })
     const report = runLighthouse(`${base}/#/${path}`, profile, name)

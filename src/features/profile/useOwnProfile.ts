@@ -6,7 +6,6 @@ import type { IntroSection, MomentMediaSummary, NewPhoto, ProfilePhoto, UserTag 
 import type { LoginUser } from '@/types/user'
 import { apiClient } from '@/utils/apiClient'
 import { profileCompleteness } from './profileCompleteness'
-import { uploadMedia } from '@/utils/uploadMedia'
 import { pictureUrl } from '@/utils/pictureUrl'
 import { displayText } from '@/utils/displayText'
 import { isRecord } from '@/utils/isRecord'
@@ -161,6 +160,7 @@ export function useOwnProfile(options: OwnProfileOptions = {}) {
     wall.value = [...wall.value, entry]
     let address: string
     try {
+      const { uploadMedia } = await import('@/utils/uploadMedia')
       address = await uploadMedia(path)
     } catch {
       wall.value = wall.value.filter((p) => p.key !== entry.key)

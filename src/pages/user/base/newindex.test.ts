@@ -10,8 +10,8 @@ import type { LoginUser } from '@/types/user'
 import NewIndex from './newindex.vue'
 import { expectNothingHostileShown, hostilePictures, hostileUser } from '@/test/hostile'
 
-// Uploads' code comes with the first upload; here it is at hand, as after one.
-beforeAll(() => import('@/platform/upload'))
+// The code of uploads and of the verification check comes with their first use; here it is at hand, as after one.
+beforeAll(() => Promise.all([import('@/platform/upload'), import('@/utils/uploadMedia'), import('@/features/account/profileGate')]))
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
 vi.mock('@/platform/media', () => media)
