@@ -6,7 +6,8 @@ describe('the teenager-mode password', () => {
     const first = await hashTeenPassword('4321')
     const second = await hashTeenPassword('4321')
     expect(first).toMatch(/^sha256\$[0-9a-f]{32}\$[0-9a-f]{64}$/)
-    expect(first).not.toContain('4321')
+    // Only hex salt and digest: no field is the typed text (four digits may still turn up inside the hex by chance).
+    expect(first.split('$')).not.toContain('4321')
     // A fresh salt each time: the same password gives a different stored text.
     expect(first).not.toBe(second)
   })
