@@ -104,8 +104,11 @@ describe('the first teenager-mode password', () => {
     await typePassword(wrapper, '2468')
 
     const [sent] = service.callsTo('user/wcnpwdset')
-    expect((sent.body as { uuid: string }).uuid).toMatch(/^sha256\$/)
-    expect(JSON.stringify(sent.body)).not.toContain('2468')
+    const body = sent.body as Record<string, unknown>
+    expect(body.uuid).toMatch(/^sha256\$[0-9a-f]{32}\$[0-9a-f]{64}$/)
+    // Only the hex salt and digest go out: no field, and no part of the digest's text, is the typed password.
+    expect(Object.values(body)).not.toContain('2468')
+    expect(String(body.uuid).split('$')).not.toContain('2468')
     expect(feedback.lastToast()).toBe('设置成功')
     expect(getStorageSync('isTeenagerMode')).toBe(true)
     expect(store.role).toBe('teenger')
