@@ -1,0 +1,39 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
+import { expect, it, vi } from 'vitest'
+import { getCurrentPages } from '@/platform/navigation'
+import { useAppStore } from '@/store'
+import { fakeService } from '@/test/fakeService'
+import { mountPage } from '@/test/mountPage'
+import { feedback } from '@/test/platform'
+import type { LoginUser } from '@/types/user'
+import NewIndex from './newindex.vue'
+
+// The verification check's and the uploads' code come with their first use; here they cannot come (offline).
+vi.mock('@/features/account/profileGate', () => {
+  throw new Error('Failed to fetch dynamically imported module')
+})
+vi.mock('@/utils/uploadMedia', () => {
+  throw new Error('Failed to fetch dynamically imported module')
+})
+
+const ok = (result: unknown = null) => ({ code: 0, msg: '', result })
+const user = { oid: 'u1', userName: '陈一鸣', realNameStatus: 3, jobStatus: -1, educationStatus: 2, education: 3 }
+
+it('says so when the code behind a tap cannot come, and opens or uploads nothing', async () => {
+  const service = fakeService({ 'user/userInfo': ok(user), 'intro/list': ok([]), 'tag/list': ok([]), 'media/list': ok([]) })
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  useAppStore().setLoginUser(user as unknown as LoginUser)
+  const { wrapper } = await mountPage(NewIndex, { url: '/pages/user/base/newindex', pinia })
+
+  await wrapper.find('[data-item="job"] button').trigger('click')
+  await vi.waitFor(() => expect(feedback.lastToast()).toBe('页面加载失败，请检查网络后重试'))
+  expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/user/base/newindex'])
+
+  wrapper.findComponent({ name: 'ImagePickerGrid' }).vm.$emit('select', { tempFiles: [{ path: 'blob:local/1' }], tempFilePaths: ['blob:local/1'] })
+  await vi.waitFor(() => expect(feedback.lastToast()).toBe('图片上传失败，请重试'))
+  await flushPromises()
+  expect(wrapper.findComponent({ name: 'ImagePickerGrid' }).props('value')).toEqual([])
+  expect(service.callsTo('media/upload')).toEqual([])
+})
