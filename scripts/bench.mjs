@@ -137,19 +137,36 @@ async function throttledPage(url, before) {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) w.__longestTask = Math.max(w.__longestTask, entry.duration)
     }).observe({ type: 'longtask', buffered: true })
+    w.__firstPageDrawn = new Promise((resolve, reject) => {
+      new PerformanceObserver((list) => {
+        const [mark] = list.getEntriesByName('first-page-drawn')
+        if (mark) resolve(mark.startTime)
+      }).observe({ type: 'mark', buffered: true })
+      setTimeout(() => reject(new Error('no first page drawn within 30 s')), 30000)
+    })
   })
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.goto(url, { waitUntil: 'load' })
-  await page.waitForFunction(() => performance.getEntriesByName('first-page-drawn').length > 0, null, { timeout: 30000 })
-  return { context, page, cdp }
+  const drawn = await inPage(cdp, 'window.__firstPageDrawn')
+  return { context, page, cdp, drawn }
+}
+
+/**
+ * Evaluates in the page through the DevTools protocol. Playwright's own waiting and evaluation first put
+ * its helper script into the page, and evaluating that (60-70 ms with the CPU slowed) would be counted as
+ * one of the start's tasks.
+ */
+async function inPage(cdp, expression) {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true })
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text)
+  return result.value
 }
 
 async function openThrottled(url) {
-  const { context, page } = await throttledPage(url)
-  const drawn = await page.evaluate(() => performance.getEntriesByName('first-page-drawn')[0].startTime)
-  await page.waitForTimeout(500)
-  const longestTask = await page.evaluate(() => window.__longestTask)
+  const { context, cdp, drawn } = await throttledPage(url)
+  await new Promise((resolve) => setTimeout(resolve, 500))
+  const longestTask = await inPage(cdp, 'window.__longestTask')
   return { context, drawn, longestTask }
 }
 
