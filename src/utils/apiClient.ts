@@ -6,6 +6,7 @@ import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { getStorageText, removeStorageSync } from '@/platform/storage'
 import type { ApiResponse, RequestOptions } from '@/types/api'
 import { displayText } from './displayText'
+import { isRecord } from './isRecord'
 
 const LOGIN_PAGE = 'pages/yijiandneglu/yijiandneglu'
 const CONTACT_PAGE = '/pages/user/contact/index'
@@ -17,10 +18,6 @@ export type ApiFailure = HttpFailure | HttpResponse
 /** Only an address that starts with a scheme leaves the service; anything else is a service path. */
 export function resolveUrl(url: string): string {
   return /^https?:\/\//.test(url) ? url : startConfig.domain + url
-}
-
-function isEnvelope(body: unknown): body is ApiResponse {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
 }
 
 function fail(reason: ApiFailure): Promise<never> {
@@ -85,7 +82,7 @@ async function request<T = unknown>(options: RequestOptions): Promise<ApiRespons
   }
   if (answer.statusCode !== 200 && answer.statusCode !== 0) return fail(answer)
   const body = answer.data
-  if (!isEnvelope(body)) {
+  if (!isRecord<ApiResponse>(body)) {
     return fail({ errMsg: 'request:fail malformed body', statusCode: answer.statusCode, data: body })
   }
   handleCode(body)

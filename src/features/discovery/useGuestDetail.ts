@@ -5,10 +5,7 @@ import type { GuestProfile } from '@/types/discovery'
 import type { LoginUser } from '@/types/user'
 import { discoveryApi } from './api'
 import { likeShownFor } from './rules'
-
-function isProfile(value: unknown): value is GuestProfile {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+import { isRecord } from '@/utils/isRecord'
 
 /** A detail page's person: loaded when the page loads and again after each like, pass or follow. */
 export function useGuestDetail() {
@@ -26,7 +23,7 @@ export function useGuestDetail() {
       return
     }
     // An answer without a profile keeps the one shown.
-    if (isProfile(answer?.result)) profile.value = answer.result
+    if (isRecord<GuestProfile>(answer?.result)) profile.value = answer.result
   }
 
   onLoad((query) => {
