@@ -33,6 +33,18 @@ const plugin = vi.hoisted(() => {
   return { state, api }
 })
 vi.mock('@/platform/plugins', () => ({ requireNativePlugin: () => plugin.api }))
+// The device's details come when the test lets them (a busy device answers late).
+const system = vi.hoisted(() => ({ late: undefined as { release: () => void } | undefined }))
+vi.mock('@/platform/system', async (original) => {
+  const real = await original<typeof import('@/platform/system')>()
+  const getSystemInfo = () => {
+    if (!system.late) return real.getSystemInfo()
+    return new Promise<Awaited<ReturnType<typeof real.getSystemInfo>>>((resolve) => {
+      system.late!.release = () => void real.getSystemInfo().then(resolve)
+    })
+  }
+  return { ...real, getSystemInfo }
+})
 
 const stack = () => getCurrentPages().map((p) => p.route)
 const SMS_PAGE = 'pages/loginandregister/loginandregister'
@@ -47,6 +59,7 @@ function exchangeAnswers(answer: unknown) {
 
 beforeEach(() => {
   Object.assign(plugin.state, { verify: undefined, accelerate: undefined, result: undefined, ui: undefined, quits: 0 })
+  system.late = undefined
   vi.spyOn(console, 'log').mockImplementation(() => {})
   vi.spyOn(console, 'error').mockImplementation(() => {})
 })
@@ -95,10 +108,21 @@ describe('the one-click login page', () => {
     expect(service.callsTo('intro/getMobileNumber')).toHaveLength(0)
     plugin.state.result!({ resultCode: '600000', token: 'carrier-token' })
     expect(plugin.state.quits).toBe(1)
-    await flushPromises()
+    await vi.waitFor(() => expect(stack()).toEqual(pages))
     expect(service.callsTo('intro/getMobileNumber')[0].body).toEqual({ token: 'carrier-token', verifyToken: 'verify-1', deviceId: expect.stringContaining('-') })
     expect(getStorageSync('token')).toBe('app-token')
-    expect(stack()).toEqual(pages)
+  })
+
+  it('sends the exchange only once the device id is complete, however late it comes', async () => {
+    system.late = { release: () => {} }
+    const service = exchangeAnswers({ code: 0, msg: '0', result: { code: 0, token: 'app-token' } })
+    await open()
+    plugin.state.result!({ resultCode: '600000', token: 'carrier-token' })
+    await flushPromises()
+    expect(service.callsTo('intro/getMobileNumber')).toHaveLength(0)
+    system.late.release()
+    await vi.waitFor(() => expect(service.callsTo('intro/getMobileNumber')).toHaveLength(1))
+    expect(service.callsTo('intro/getMobileNumber')[0].body).toMatchObject({ deviceId: expect.stringMatching(/^[^-]+-[^-]+-[^-]+$/) })
   })
 
   it.each([
@@ -109,8 +133,7 @@ describe('the one-click login page', () => {
     exchangeAnswers(answer)
     await open()
     plugin.state.result!({ resultCode: '600000', token: 'carrier-token' })
-    await flushPromises()
-    expect(stack()).toEqual([ME, 'pages/loadingindex/loadingindex'])
+    await vi.waitFor(() => expect(stack()).toEqual([ME, 'pages/loadingindex/loadingindex']))
     expect(getStorageSync('token')).toBe('earlier')
   })
 
