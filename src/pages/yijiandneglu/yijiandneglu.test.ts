@@ -4,6 +4,7 @@ import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import type { PnsCallback } from '@/platform/plugins/oneClickLogin'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { fakeService } from '@/test/fakeService'
+import { lateSystem } from '@/test/lateSystem'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import Page from './yijiandneglu.vue'
@@ -33,18 +34,7 @@ const plugin = vi.hoisted(() => {
   return { state, api }
 })
 vi.mock('@/platform/plugins', () => ({ requireNativePlugin: () => plugin.api }))
-// The device's details come when the test lets them (a busy device answers late).
-const system = vi.hoisted(() => ({ late: undefined as { release: () => void } | undefined }))
-vi.mock('@/platform/system', async (original) => {
-  const real = await original<typeof import('@/platform/system')>()
-  const getSystemInfo = () => {
-    if (!system.late) return real.getSystemInfo()
-    return new Promise<Awaited<ReturnType<typeof real.getSystemInfo>>>((resolve) => {
-      system.late!.release = () => void real.getSystemInfo().then(resolve)
-    })
-  }
-  return { ...real, getSystemInfo }
-})
+vi.mock('@/platform/system', async (original) => (await import('@/test/lateSystem')).withLateSystemInfo(await original()))
 
 const stack = () => getCurrentPages().map((p) => p.route)
 const SMS_PAGE = 'pages/loginandregister/loginandregister'
@@ -59,7 +49,7 @@ function exchangeAnswers(answer: unknown) {
 
 beforeEach(() => {
   Object.assign(plugin.state, { verify: undefined, accelerate: undefined, result: undefined, ui: undefined, quits: 0 })
-  system.late = undefined
+  lateSystem.release()
   vi.spyOn(console, 'log').mockImplementation(() => {})
   vi.spyOn(console, 'error').mockImplementation(() => {})
 })
@@ -114,13 +104,13 @@ describe('the one-click login page', () => {
   })
 
   it('sends the exchange only once the device id is complete, however late it comes', async () => {
-    system.late = { release: () => {} }
+    lateSystem.hold()
     const service = exchangeAnswers({ code: 0, msg: '0', result: { code: 0, token: 'app-token' } })
     await open()
     plugin.state.result!({ resultCode: '600000', token: 'carrier-token' })
     await flushPromises()
     expect(service.callsTo('intro/getMobileNumber')).toHaveLength(0)
-    system.late.release()
+    lateSystem.release()
     await vi.waitFor(() => expect(service.callsTo('intro/getMobileNumber')).toHaveLength(1))
     expect(service.callsTo('intro/getMobileNumber')[0].body).toMatchObject({ deviceId: expect.stringMatching(/^[^-]+-[^-]+-[^-]+$/) })
   })
