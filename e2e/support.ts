@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Page, type Request } from '@playwright/test'
 
 /** The stand-in service's test switches. */
 export async function resetService(page: Page): Promise<void> {
@@ -38,4 +38,31 @@ export async function navigate(page: Page, op: 'navigateTo' | 'redirectTo' | 're
     },
     [op, url] as const,
   )
+}
+
+/**
+ * Follows the page's requests from now on (a video's stream aside). `quiet()` waits until none is on its way,
+ * looking again after the page has drawn twice, since code that runs on an answer may send the next request.
+ */
+export function watchRequests(page: Page) {
+  const open = new Set<Request>()
+  page.on('request', (request) => {
+    if (request.resourceType() !== 'media') open.add(request)
+  })
+  page.on('requestfinished', (request) => open.delete(request))
+  page.on('requestfailed', (request) => open.delete(request))
+  const twoFrames = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+  return {
+    quiet: (timeout = 15_000) =>
+      expect
+        .poll(
+          async () => {
+            if (open.size > 0) return open.size
+            await twoFrames()
+            return open.size
+          },
+          { timeout, message: 'requests still on their way' },
+        )
+        .toBe(0),
+  }
 }
