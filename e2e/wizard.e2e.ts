@@ -19,7 +19,7 @@ async function turnTo(column: Locator, text: string) {
   for (let step = 0; step < 40; step++) {
     // Measure only once the wheel and the sheet holding it have come to rest (a sheet slides in).
     await expect.poll(() => column.evaluate((el) => (el.closest('.van-popup') ?? el).getAnimations({ subtree: true }).length)).toBe(0)
-    const index = await column.evaluate((el, wanted) => {
+    const measure = () => column.evaluate((el, wanted) => {
       const box = el.getBoundingClientRect()
       const items = [...el.querySelectorAll('.van-picker-column__item')]
       const target = items.findIndex((li) => li.textContent === wanted)
@@ -31,7 +31,9 @@ async function turnTo(column: Locator, text: string) {
       if (inside.includes(target)) return target
       return target > inside[inside.length - 1] ? inside[inside.length - 1] : inside[0]
     }, text)
-    expect(index).toBeGreaterThanOrEqual(0)
+    // Until the options are drawn in place, none shows inside the wheel: look again.
+    let index = -1
+    await expect.poll(async () => (index = await measure())).toBeGreaterThanOrEqual(0)
     await column.locator('.van-picker-column__item').nth(index).click()
     // The wheel glides to the tapped option; measure again only once it has come to rest.
     await expect(column.locator('.van-picker-column__wrapper')).toHaveCSS('transition-duration', '0s')
