@@ -29,8 +29,8 @@ test('a report sent while the drawing and the service are slow ends with the suc
 
   const done = page.getByRole('dialog', { name: '举报提交成功' })
   await expect(done).toBeVisible()
-  // Once the late drawing has come (its own files too) and replayed the mask and its hide: the app's import of
-  // it was made before this one, so it has gone on before this one answers.
+  // Once the late drawing and the files it needs have come and the app has replayed the mask and its hide:
+  // the app asked for the drawing before this import does, so its own steps run first.
   const drawingUrl = (await drawing).url()
   await requests.quiet()
   await page.evaluate((url) => import(url).then(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))), drawingUrl)

@@ -46,11 +46,13 @@ export async function navigate(page: Page, op: 'navigateTo' | 'redirectTo' | 're
  */
 export function watchRequests(page: Page) {
   const open = new Set<Request>()
-  page.on('request', (request) => {
+  const started = (request: Request) => {
     if (request.resourceType() !== 'media') open.add(request)
-  })
-  page.on('requestfinished', (request) => open.delete(request))
-  page.on('requestfailed', (request) => open.delete(request))
+  }
+  const ended = (request: Request) => open.delete(request)
+  page.on('request', started)
+  page.on('requestfinished', ended)
+  page.on('requestfailed', ended)
   const twoFrames = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
   return {
     quiet: (timeout = 15_000) =>
@@ -64,5 +66,10 @@ export function watchRequests(page: Page) {
           { timeout, message: 'requests still on their way' },
         )
         .toBe(0),
+    stop: () => {
+      page.off('request', started)
+      page.off('requestfinished', ended)
+      page.off('requestfailed', ended)
+    },
   }
 }

@@ -33,14 +33,18 @@ interface FrameReport {
 async function loadToTheEnd(page: Page): Promise<void> {
   const requests = watchRequests(page)
   const body = topPage(page).locator('.page-frame__body')
-  for (let tries = 0, height = -1; tries < 8; tries++) {
-    const reached = await body.evaluate((el) => {
-      el.scrollTop = el.scrollHeight
-      return el.scrollHeight
-    })
-    if (reached === height) return
-    height = reached
-    await requests.quiet()
+  try {
+    for (let tries = 0, height = -1; tries < 8; tries++) {
+      const reached = await body.evaluate((el) => {
+        el.scrollTop = el.scrollHeight
+        return el.scrollHeight
+      })
+      if (reached === height) return
+      height = reached
+      await requests.quiet()
+    }
+  } finally {
+    requests.stop()
   }
 }
 
