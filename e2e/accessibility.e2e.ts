@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { failingViolations, type Violation } from './a11y/axeCheck'
 import { builtPages } from './a11y/builtPages'
-import { loginAs, resetService } from './support'
+import { loginAs, resetService, watchRequests } from './support'
 
 const CHEN = '9e9c9a52b0134e48560a9e54eb096adc'
 
@@ -9,13 +9,16 @@ test('every built page has no serious or critical WCAG 2.1 A/AA violation and ke
   test.setTimeout(15 * 60_000)
   await resetService(page)
   await loginAs(page, CHEN)
+  const requests = watchRequests(page)
   const failures: string[] = []
   const only = process.env.A11Y_PAGES?.split(',')
   for (const path of only ?? builtPages()) {
     const started = Date.now()
     await page.goto(`/#/${path}`)
     await page.locator('section.page-frame').first().waitFor()
-    await page.waitForTimeout(700)
+    // The page is drawn and what it asked for has come.
+    await page.locator('section.page-frame[aria-hidden="false"] .page-frame__body > *').first().waitFor()
+    await requests.quiet()
     // Cards that fade or slide in are measured once they stand still.
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { timeout: 5000 }).catch(() => undefined)
     const found: Violation[] = await failingViolations(page)

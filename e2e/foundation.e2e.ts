@@ -113,9 +113,10 @@ test('an answer with code 403 shows the disabled-account dialog', async ({ page 
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/user/contact/index')
 })
 
-/** The routes of the page stack, bottom first, and each stack change as it happens. */
+/** The routes of the page stack, bottom first, and each stack change as it happens after the first page opened. */
 async function watchStack(page: Page) {
-  await page.waitForFunction(() => 'navigation' in ((window as unknown as { __orvelle?: object }).__orvelle ?? {}))
+  // The start opens the first page once the list of pages has come: that opening is not one of the test's changes.
+  await page.waitForFunction(() => ((window as unknown as Partial<Demo>).__orvelle?.navigation.getCurrentPages().length ?? 0) > 0)
   await page.evaluate(() => {
     const w = window as unknown as Demo & { changes: string[] }
     w.changes = []

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { loginAs, resetService, setFault, topPage } from './support'
+import { loginAs, resetService, setFault, topPage, watchRequests } from './support'
 
 /** 陈一鸣: a verified demo user; 李若溪: the person he reports. */
 const VERIFIED = '9e9c9a52b0134e48560a9e54eb096adc'
@@ -19,6 +19,8 @@ test('a report sent while the drawing and the service are slow ends with the suc
     await route.continue()
   })
   await setFault(page, { path: 'report/add', delayMs: 300, times: 1 })
+  const requests = watchRequests(page)
+  const drawing = page.waitForResponse(/\/assets\/feedbackVant-[^/]*\.js$/)
   await page.goto('/#/pages/tousuye/tousuye')
   const report = topPage(page)
   await report.getByRole('radio', { name: '垃圾广告' }).click()
@@ -27,8 +29,11 @@ test('a report sent while the drawing and the service are slow ends with the suc
 
   const done = page.getByRole('dialog', { name: '举报提交成功' })
   await expect(done).toBeVisible()
-  // Long enough for the late drawing to arrive and replay the mask and its hide.
-  await page.waitForTimeout(1500)
+  // Once the late drawing and the files it needs have come and the app has replayed the mask and its hide:
+  // the app asked for the drawing before this import does, so its own steps run first.
+  const drawingUrl = (await drawing).url()
+  await requests.quiet()
+  await page.evaluate((url) => import(url).then(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))), drawingUrl)
   await expect(page.locator('.van-toast--loading')).toBeHidden()
   await done.getByRole('button', { name: '确定' }).click()
   await expect(done).toBeHidden()
@@ -59,6 +64,7 @@ test.describe('the love-coin page', () => {
 
   test('two taps a few milliseconds apart on "立即充值" send one order, of the first plan shown', async ({ page }) => {
     const orders = watchOrders(page)
+    const requests = watchRequests(page)
     await topPage(page)
       .getByRole('button', { name: '立即充值' })
       .evaluate((button: HTMLElement) => {
@@ -67,7 +73,8 @@ test.describe('the love-coin page', () => {
       })
     const sheet = page.getByRole('dialog', { name: '模拟支付' })
     await expect(sheet).toContainText('680爱心币')
-    await page.waitForTimeout(500)
+    // Whatever the second tap might have sent has been answered.
+    await requests.quiet()
     expect(orders).toEqual([{ serviceType: '爱心币', amount: 68, serviceTypeCombo: '爱心币套餐', activeid: 2 }])
     await expect(page.getByText('支付失败')).toHaveCount(0)
 

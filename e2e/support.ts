@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Page, type Request } from '@playwright/test'
 
 /** The stand-in service's test switches. */
 export async function resetService(page: Page): Promise<void> {
@@ -38,4 +38,38 @@ export async function navigate(page: Page, op: 'navigateTo' | 'redirectTo' | 're
     },
     [op, url] as const,
   )
+}
+
+/**
+ * Follows the page's requests from now on (a video's stream aside). `quiet()` waits until none is on its way,
+ * looking again after the page has drawn twice, since code that runs on an answer may send the next request.
+ */
+export function watchRequests(page: Page) {
+  const open = new Set<Request>()
+  const started = (request: Request) => {
+    if (request.resourceType() !== 'media') open.add(request)
+  }
+  const ended = (request: Request) => open.delete(request)
+  page.on('request', started)
+  page.on('requestfinished', ended)
+  page.on('requestfailed', ended)
+  const twoFrames = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+  return {
+    quiet: (timeout = 15_000) =>
+      expect
+        .poll(
+          async () => {
+            if (open.size > 0) return open.size
+            await twoFrames()
+            return open.size
+          },
+          { timeout, message: 'requests still on their way' },
+        )
+        .toBe(0),
+    stop: () => {
+      page.off('request', started)
+      page.off('requestfinished', ended)
+      page.off('requestfailed', ended)
+    },
+  }
 }

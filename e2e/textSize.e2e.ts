@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, navigate, resetService, topPage } from './support'
+import { loginAs, navigate, resetService, topPage, watchRequests } from './support'
 
 const CHEN = '9e9c9a52b0134e48560a9e54eb096adc'
 /** The guest man, whose conversation 1001 with 李若溪 has a history. */
@@ -29,11 +29,31 @@ interface FrameReport {
   titleOverBackButton: boolean
 }
 
+/** Scrolls the top page's body to its end until it grows no more: a feed loads more there. */
+async function loadToTheEnd(page: Page): Promise<void> {
+  const requests = watchRequests(page)
+  const body = topPage(page).locator('.page-frame__body')
+  try {
+    for (let tries = 0, height = -1; tries < 8; tries++) {
+      const reached = await body.evaluate((el) => {
+        el.scrollTop = el.scrollHeight
+        return el.scrollHeight
+      })
+      if (reached === height) return
+      height = reached
+      await requests.quiet()
+    }
+  } finally {
+    requests.stop()
+  }
+}
+
 /**
  * Measures the top page's frame and bars. `topBar` and `bottomBar` name the page's own bars where the frame
  * draws none; the body's last text is measured with the body scrolled to its end, the rest at its start.
  */
 async function measureFrame(page: Page, bars: { topBar?: string; bottomBar?: string; texts: string }): Promise<FrameReport> {
+  if (bars.bottomBar) await loadToTheEnd(page)
   return page.evaluate(async ({ topBar, bottomBar, texts }) => {
     const frame = document.querySelector<HTMLElement>('section.page-frame[aria-hidden="false"]')!
     const body = frame.querySelector<HTMLElement>('.page-frame__body')!
@@ -78,12 +98,9 @@ async function measureFrame(page: Page, bars: { topBar?: string; bottomBar?: str
       if (title && back) report.titleOverBackButton = box(title).left < box(back).right
     }
     if (bottom) {
-      // To the end of what the page has: a feed loads more there, a windowed list draws its rows a frame later.
-      for (let tries = 0, height = -1; tries < 8 && height !== body.scrollHeight; tries++) {
-        height = body.scrollHeight
-        body.scrollTop = height
-        await new Promise((done) => setTimeout(done, 500))
-      }
+      // To the end of what the page has (loaded before): a windowed list draws its rows a frame later.
+      body.scrollTop = body.scrollHeight
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
       const limit = box(bottom).top
       let lowest = 0
       for (const el of body.querySelectorAll<HTMLElement>('*')) {

@@ -17,7 +17,9 @@ async function next(page: Page) {
  */
 async function turnTo(column: Locator, text: string) {
   for (let step = 0; step < 40; step++) {
-    const index = await column.evaluate((el, wanted) => {
+    // Measure only once the wheel and the sheet holding it have come to rest (a sheet slides in).
+    await expect.poll(() => column.evaluate((el) => (el.closest('.van-popup') ?? el).getAnimations({ subtree: true }).length)).toBe(0)
+    const measure = () => column.evaluate((el, wanted) => {
       const box = el.getBoundingClientRect()
       const items = [...el.querySelectorAll('.van-picker-column__item')]
       const target = items.findIndex((li) => li.textContent === wanted)
@@ -29,7 +31,9 @@ async function turnTo(column: Locator, text: string) {
       if (inside.includes(target)) return target
       return target > inside[inside.length - 1] ? inside[inside.length - 1] : inside[0]
     }, text)
-    expect(index).toBeGreaterThanOrEqual(0)
+    // Until the options are drawn in place, none shows inside the wheel: look again.
+    let index = -1
+    await expect.poll(async () => (index = await measure())).toBeGreaterThanOrEqual(0)
     await column.locator('.van-picker-column__item').nth(index).click()
     // The wheel glides to the tapped option; measure again only once it has come to rest.
     await expect(column.locator('.van-picker-column__wrapper')).toHaveCSS('transition-duration', '0s')
@@ -40,6 +44,12 @@ async function turnTo(column: Locator, text: string) {
 
 function sheet(page: Page) {
   return topPage(page).locator('.van-popup:visible')
+}
+
+/** Opens a sheet and waits until it is the only one shown: the sheet closed just before has slid away. */
+async function openSheet(page: Page, opener: Locator) {
+  await opener.click()
+  await expect(sheet(page)).toHaveCount(1)
 }
 
 test.beforeEach(async ({ page }) => {
@@ -67,11 +77,11 @@ test('a new user goes through the seven steps and the welcome page, and the serv
 
   // Step 3: where the user lives (a province move, its first city) and the home town (both columns).
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/newthirdedit/newthirdedit')
-  await topPage(page).locator('[data-place="living"] button.place-picker').click()
+  await openSheet(page, topPage(page).locator('[data-place="living"] button.place-picker'))
   await turnTo(sheet(page).locator('.van-picker-column').nth(0), '江苏省')
   await sheet(page).getByRole('button', { name: '确认' }).click()
   await expect(topPage(page).locator('[data-place="living"] button.place-picker')).toHaveText('江苏省 - 南京市')
-  await topPage(page).locator('[data-place="home"] button.place-picker').click()
+  await openSheet(page, topPage(page).locator('[data-place="home"] button.place-picker'))
   await turnTo(sheet(page).locator('.van-picker-column').nth(0), '四川省')
   await turnTo(sheet(page).locator('.van-picker-column').nth(1), '绵阳市')
   await sheet(page).getByRole('button', { name: '确认' }).click()
@@ -80,7 +90,7 @@ test('a new user goes through the seven steps and the welcome page, and the serv
 
   // Step 4: a job title by industry, a school from the suggestions.
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/newfoufiveedit/newfoufiveedit')
-  await topPage(page).getByRole('button', { name: '选择职业' }).click()
+  await openSheet(page, topPage(page).getByRole('button', { name: '选择职业' }))
   await turnTo(sheet(page).locator('.van-picker-column').nth(0), '计算机/互联网')
   await turnTo(sheet(page).locator('.van-picker-column').nth(1), '后端开发工程师')
   await sheet(page).getByRole('button', { name: '确认' }).click()

@@ -3,13 +3,19 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { fakeService } from '@/test/fakeService'
+import { lateSystem } from '@/test/lateSystem'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import Page from './loginandregister.vue'
 
 const AGREEMENT = '请阅读并同意《用户服务协议》和《个人隐私协议》'
 
-afterEach(() => vi.useRealTimers())
+vi.mock('@/platform/system', async (original) => (await import('@/test/lateSystem')).withLateSystemInfo(await original()))
+
+afterEach(() => {
+  vi.useRealTimers()
+  lateSystem.release()
+})
 
 async function open() {
   const service = fakeService({
@@ -82,14 +88,25 @@ describe('the SMS-code login page', () => {
 
   it('logs in with the stored device id and lands on the recommendation tab', async () => {
     const { wrapper, service } = await open()
-    await flushPromises()
     await fill(wrapper, '13880231456', '123456', true)
     await loginButton(wrapper).trigger('click')
-    await flushPromises()
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/tuijian/index']))
     expect(service.callsTo('auth/smsLogin')[0].body).toEqual({ mobileNo: '13880231456', code: '123456', deviceId: getStorageSync('deviceId') })
     expect(getStorageSync('deviceId')).toMatch(/-/)
     expect(getStorageSync('token')).toBe('sms-token')
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/tuijian/index'])
+  })
+
+  it('on a first start, logs in only once the device id is complete, however late it comes', async () => {
+    lateSystem.hold()
+    const { wrapper, service } = await open()
+    await fill(wrapper, '13880231456', '123456', true)
+    await loginButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(service.callsTo('auth/smsLogin')).toHaveLength(0)
+    lateSystem.release()
+    await vi.waitFor(() => expect(service.callsTo('auth/smsLogin')).toHaveLength(1))
+    expect(service.callsTo('auth/smsLogin')[0].body).toMatchObject({ deviceId: expect.stringMatching(/^[^-]+-[^-]+-[^-]+$/) })
   })
 
   it('sends one login for taps that come while it is under way, and lets a later tap try again', async () => {
@@ -99,13 +116,11 @@ describe('the SMS-code login page', () => {
     await fill(wrapper, '13880231456', '123456', true)
     await loginButton(wrapper).trigger('click')
     await loginButton(wrapper).trigger('click')
-    await flushPromises()
-    expect(service.callsTo('auth/smsLogin')).toHaveLength(1)
+    await vi.waitFor(() => expect(service.callsTo('auth/smsLogin')).toHaveLength(1))
     answer({ code: 500, msg: '验证码错误或已过期', result: null })
     await flushPromises()
     await loginButton(wrapper).trigger('click')
-    await flushPromises()
-    expect(service.callsTo('auth/smsLogin')).toHaveLength(2)
+    await vi.waitFor(() => expect(service.callsTo('auth/smsLogin')).toHaveLength(2))
   })
 
   it('stays without a token in the answer', async () => {
@@ -113,6 +128,7 @@ describe('the SMS-code login page', () => {
     service.answer('POST auth/smsLogin', { code: 1, msg: 'no', result: null })
     await fill(wrapper, '13880231456', '123456', true)
     await loginButton(wrapper).trigger('click')
+    await vi.waitFor(() => expect(service.callsTo('auth/smsLogin')).toHaveLength(1))
     await flushPromises()
     expect(getStorageSync('token')).toBe('')
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/loginandregister/loginandregister'])

@@ -46,13 +46,21 @@ async function open(options: { wcnPwd?: string | null; answers?: Record<string, 
 const row = (wrapper: VueWrapper, title: string) => wrapper.findAll('.settings__row').find((r) => r.text().startsWith(title))!
 const teenText = (wrapper: VueWrapper) => wrapper.find('.settings__teen .settings__value').text()
 
+/** What a confirm ends with, whichever way it goes: a toast, or a page opened. */
+const outcome = () => `${feedback.toasts.length} ${routes().join(' ')}`
+
+async function confirmPassword(wrapper: VueWrapper) {
+  const before = outcome()
+  await wrapper.find('.teen-password__confirm').trigger('click')
+  // The digest is computed off the main thread: wait for the outcome, then for the steps after it.
+  await vi.waitFor(() => expect(outcome()).not.toBe(before))
+  await flushPromises()
+}
+
 async function typePassword(wrapper: VueWrapper, text: string) {
   await wrapper.find('.settings__teen').trigger('click')
   await wrapper.find('.teen-password__input').setValue(text)
-  await wrapper.find('.teen-password__confirm').trigger('click')
-  // The digest is computed off the main thread: wait for its answer and the steps after it.
-  await new Promise((resolve) => setTimeout(resolve, 20))
-  await flushPromises()
+  await confirmPassword(wrapper)
 }
 
 describe('the settings page', () => {
@@ -117,9 +125,7 @@ describe('the first teenager-mode password', () => {
     expect(teenText(wrapper)).toBe('已开启')
 
     // The record now carries the password: the same text switches the mode instead of setting it again.
-    await wrapper.find('.teen-password__confirm').trigger('click')
-    await new Promise((resolve) => setTimeout(resolve, 20))
-    await flushPromises()
+    await confirmPassword(wrapper)
     expect(service.callsTo('user/wcnpwdset')).toHaveLength(1)
     expect(store.role).toBe('user')
     expect(routes().at(-1)).toBe('pages/index/index')

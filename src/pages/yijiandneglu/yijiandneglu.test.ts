@@ -4,6 +4,7 @@ import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import type { PnsCallback } from '@/platform/plugins/oneClickLogin'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { fakeService } from '@/test/fakeService'
+import { lateSystem } from '@/test/lateSystem'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import Page from './yijiandneglu.vue'
@@ -33,6 +34,7 @@ const plugin = vi.hoisted(() => {
   return { state, api }
 })
 vi.mock('@/platform/plugins', () => ({ requireNativePlugin: () => plugin.api }))
+vi.mock('@/platform/system', async (original) => (await import('@/test/lateSystem')).withLateSystemInfo(await original()))
 
 const stack = () => getCurrentPages().map((p) => p.route)
 const SMS_PAGE = 'pages/loginandregister/loginandregister'
@@ -47,6 +49,7 @@ function exchangeAnswers(answer: unknown) {
 
 beforeEach(() => {
   Object.assign(plugin.state, { verify: undefined, accelerate: undefined, result: undefined, ui: undefined, quits: 0 })
+  lateSystem.release()
   vi.spyOn(console, 'log').mockImplementation(() => {})
   vi.spyOn(console, 'error').mockImplementation(() => {})
 })
@@ -95,10 +98,21 @@ describe('the one-click login page', () => {
     expect(service.callsTo('intro/getMobileNumber')).toHaveLength(0)
     plugin.state.result!({ resultCode: '600000', token: 'carrier-token' })
     expect(plugin.state.quits).toBe(1)
-    await flushPromises()
+    await vi.waitFor(() => expect(stack()).toEqual(pages))
     expect(service.callsTo('intro/getMobileNumber')[0].body).toEqual({ token: 'carrier-token', verifyToken: 'verify-1', deviceId: expect.stringContaining('-') })
     expect(getStorageSync('token')).toBe('app-token')
-    expect(stack()).toEqual(pages)
+  })
+
+  it('sends the exchange only once the device id is complete, however late it comes', async () => {
+    lateSystem.hold()
+    const service = exchangeAnswers({ code: 0, msg: '0', result: { code: 0, token: 'app-token' } })
+    await open()
+    plugin.state.result!({ resultCode: '600000', token: 'carrier-token' })
+    await flushPromises()
+    expect(service.callsTo('intro/getMobileNumber')).toHaveLength(0)
+    lateSystem.release()
+    await vi.waitFor(() => expect(service.callsTo('intro/getMobileNumber')).toHaveLength(1))
+    expect(service.callsTo('intro/getMobileNumber')[0].body).toMatchObject({ deviceId: expect.stringMatching(/^[^-]+-[^-]+-[^-]+$/) })
   })
 
   it.each([
@@ -109,8 +123,7 @@ describe('the one-click login page', () => {
     exchangeAnswers(answer)
     await open()
     plugin.state.result!({ resultCode: '600000', token: 'carrier-token' })
-    await flushPromises()
-    expect(stack()).toEqual([ME, 'pages/loadingindex/loadingindex'])
+    await vi.waitFor(() => expect(stack()).toEqual([ME, 'pages/loadingindex/loadingindex']))
     expect(getStorageSync('token')).toBe('earlier')
   })
 

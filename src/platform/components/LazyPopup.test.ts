@@ -40,8 +40,8 @@ describe('LazyPopup', () => {
     expect(fetched).not.toHaveBeenCalled()
     expect(wrapper.find('.kit-popup').exists()).toBe(false)
     ;(wrapper.vm as unknown as { open: boolean }).open = true
-    await flushPromises()
-    await flushPromises()
+    // The kit's popup is fetched on first opening.
+    await vi.waitFor(() => expect(wrapper.find('.kit-popup').exists()).toBe(true))
     const popup = wrapper.find('.kit-popup')
     expect(popup.text()).toBe('青少年守护')
     expect(popup.classes()).toContain('notice')
