@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, ref, type InjectionKey, type Ref } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, ref, type InjectionKey, type Ref } from 'vue'
 import type { OpenPage } from './navigation'
 
 export type PageHookName =
@@ -77,9 +77,19 @@ function runHooks(context: PageContext, name: PageHookName, arg?: unknown): void
   }
 }
 
+/**
+ * A hook ends with the component that registered it: a component inside the page (a tab's content)
+ * may come and go many times while the page stays. The page's own unload runs before its parts unmount.
+ */
 function register(name: PageHookName, hook: Hook): void {
   const context = getCurrentInstance() ? inject(PAGE_CONTEXT, undefined) : undefined
-  if (context) context.hooks[name].push(hook)
+  if (!context) return
+  const hooks = context.hooks[name]
+  hooks.push(hook)
+  onUnmounted(() => {
+    const at = hooks.indexOf(hook)
+    if (at >= 0) hooks.splice(at, 1)
+  })
 }
 
 export const onLoad = (hook: (query: Record<string, string>) => unknown) => register('load', hook)
