@@ -3,6 +3,7 @@
  * The drawing is done by an adapter (Vant in the app, a recorder in tests).
  */
 import { hidePlainToast, showPlainToast } from './plainToast'
+import { callingPageId, pageIdForCall } from './page'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -33,6 +34,11 @@ export interface ModalResult {
 export interface LoadingOptions {
   title?: string
   mask?: boolean
+}
+
+/** One shown loading mask; its `hide` closes it only while it is still the one shown. */
+export interface LoadingMask {
+  hide(): void
 }
 
 /** How one entry of an action sheet differs from the others: its own colour, a second line. */
@@ -133,6 +139,7 @@ function ask<T>(step: (a: FeedbackAdapter) => Promise<T>, missing: T): Promise<T
 
 /** A toast whose drawing cannot load shows as plain text. */
 export function showToast(options: ToastOptions): void {
+  shownMask = undefined
   const toast = { icon: 'success' as const, duration: DEFAULT_TOAST_MS, ...options }
   run((a) => a.toast(toast), () => showPlainToast(toast.title, toast.duration))
 }
@@ -143,21 +150,45 @@ export function hideToast(): void {
 
 /** A modal that cannot be drawn counts as cancelled. */
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  shownMask = undefined
   const confirm = await ask((a) => a.modal({ title: '提示', showCancel: true, cancelText: '取消', confirmText: '确定', ...options }), false)
   const result = { confirm, cancel: !confirm }
   options.success?.(result)
   return result
 }
 
-export function showLoading(options: LoadingOptions = {}): void {
-  run((a) => a.loading(options))
-}
+/** The loading mask shown now (a toast, modal or sheet replaces it), with the page that showed it. */
+let shownMask: { owner: number | undefined } | undefined
 
-export function hideLoading(): void {
+function closeMask(): void {
+  shownMask = undefined
   run((a) => a.hideLoading())
 }
 
+export function showLoading(options: LoadingOptions = {}): LoadingMask {
+  const mask = { owner: pageIdForCall() }
+  shownMask = mask
+  run((a) => a.loading(options))
+  return {
+    hide() {
+      if (shownMask === mask) closeMask()
+    },
+  }
+}
+
+/**
+ * Closes the loading mask, unless the call comes from a page (its set-up, lifecycle or page hooks)
+ * other than the one that showed it: a page closing must not take down the mask of the page after it.
+ */
+export function hideLoading(): void {
+  const caller = callingPageId()
+  const owner = shownMask?.owner
+  if (caller !== undefined && owner !== undefined && caller !== owner) return
+  closeMask()
+}
+
 export async function showActionSheet(options: ActionSheetOptions): Promise<number> {
+  shownMask = undefined
   const index = await ask((a) => a.actionSheet(options), -1)
   if (index >= 0) options.success?.({ tapIndex: index })
   else options.fail?.({ errMsg: 'showActionSheet:fail cancel' })

@@ -107,6 +107,20 @@ export function usePageContext(): PageContext | undefined {
   return own ?? (topPageId !== undefined ? contexts.get(topPageId) : undefined)
 }
 
+/**
+ * The page a call comes from when that is known: the calling component's (in set-up or one of its
+ * lifecycle hooks) or the one whose page hook runs; undefined from a timer, a request's answer or a tap.
+ */
+export function callingPageId(): number | undefined {
+  const own = getCurrentInstance() ? inject(PAGE_CONTEXT, undefined) : undefined
+  return (own ?? firing)?.page.id
+}
+
+/** The page a call is made for: the calling one when known, else the top page. */
+export function pageIdForCall(): number | undefined {
+  return callingPageId() ?? topPageId
+}
+
 function topContext(): PageContext | undefined {
   return topPageId !== undefined ? contexts.get(topPageId) : undefined
 }
