@@ -3,6 +3,7 @@
  * The drawing is done by an adapter (Vant in the app, a recorder in tests).
  */
 import { hidePlainToast, showPlainToast } from './plainToast'
+import { callingPageId, pageIdForCall } from './page'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -35,6 +36,11 @@ export interface LoadingOptions {
   mask?: boolean
 }
 
+/** One shown loading mask; its `hide` closes it only while it is still the one shown. */
+export interface LoadingMask {
+  hide(): void
+}
+
 /** How one entry of an action sheet differs from the others: its own colour, a second line. */
 export interface ActionSheetItemStyle {
   color?: string
@@ -64,9 +70,18 @@ export const DEFAULT_TOAST_MS = 1500
 
 let adapter: FeedbackAdapter | undefined
 let loadAdapter: () => Promise<FeedbackAdapter> = async () => (await import('./feedbackVant')).vantFeedback
-/** Calls made while the drawing loads, in call order; replayed together once it is there. */
-let waiting: Array<{ step: (a: FeedbackAdapter) => void; drop: () => void }> = []
+interface WaitingCall {
+  step: (a: FeedbackAdapter) => void
+  drop: () => void
+  /** For a toast: how long it shows. */
+  toastMs?: number
+}
+
+/** Calls made while the drawing loads, in call order; replayed once it is there. */
+let waiting: WaitingCall[] = []
 let loading: Promise<void> | undefined
+/** Changes when the drawing is replaced, so a replay under way for the old one stops. */
+let generation = 0
 
 /** The drawing failed to load (a lost connection): logged, and the next call tries again. */
 function drawingFailed(error: unknown): void {
@@ -78,6 +93,7 @@ export function setFeedbackAdapter(next: FeedbackAdapter): void {
   loadAdapter = async () => next
   waiting = []
   loading = undefined
+  generation++
 }
 
 /** For tests: a drawing that arrives when the given loader resolves. */
@@ -86,35 +102,45 @@ export function setFeedbackLoader(load: () => Promise<FeedbackAdapter>): void {
   loadAdapter = load
   waiting = []
   loading = undefined
+  generation++
+}
+
+/**
+ * Replays the waiting calls in order. A toast replaces the one before it, so a waiting toast
+ * followed by another keeps its time before the next is drawn; calls made meanwhile wait behind.
+ */
+async function replay(take: (call: WaitingCall) => void): Promise<void> {
+  const own = generation
+  while (own === generation && waiting.length > 0) {
+    const call = waiting.shift()!
+    try {
+      take(call)
+    } catch (error) {
+      console.error('feedback call failed:', error)
+    }
+    if (call.toastMs && waiting[0]?.toastMs !== undefined) {
+      const ms = call.toastMs
+      await new Promise((resolve) => setTimeout(resolve, ms))
+    }
+  }
+  if (own === generation) loading = undefined
 }
 
 /**
  * Every call takes effect in call order: while the drawing loads, calls wait in one queue, and the
  * adapter is used directly only once that queue is empty, so a hide never overtakes its show.
  */
-function run(step: (a: FeedbackAdapter) => void, drop: () => void = () => {}): void {
+function run(step: (a: FeedbackAdapter) => void, drop: () => void = () => {}, toastMs?: number): void {
   if (adapter && !loading) return step(adapter)
-  waiting.push({ step, drop })
+  waiting.push({ step, drop, toastMs })
   loading ??= loadAdapter().then(
     (drawing) => {
       adapter = drawing
-      loading = undefined
-      const queued = waiting
-      waiting = []
-      for (const call of queued) {
-        try {
-          call.step(drawing)
-        } catch (error) {
-          console.error('feedback call failed:', error)
-        }
-      }
+      return replay((call) => call.step(drawing))
     },
     (error) => {
-      loading = undefined
-      const queued = waiting
-      waiting = []
       drawingFailed(error)
-      for (const call of queued) call.drop()
+      return replay((call) => call.drop())
     },
   )
 }
@@ -133,8 +159,9 @@ function ask<T>(step: (a: FeedbackAdapter) => Promise<T>, missing: T): Promise<T
 
 /** A toast whose drawing cannot load shows as plain text. */
 export function showToast(options: ToastOptions): void {
+  shownMask = undefined
   const toast = { icon: 'success' as const, duration: DEFAULT_TOAST_MS, ...options }
-  run((a) => a.toast(toast), () => showPlainToast(toast.title, toast.duration))
+  run((a) => a.toast(toast), () => showPlainToast(toast.title, toast.duration), toast.duration)
 }
 
 export function hideToast(): void {
@@ -143,21 +170,45 @@ export function hideToast(): void {
 
 /** A modal that cannot be drawn counts as cancelled. */
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  shownMask = undefined
   const confirm = await ask((a) => a.modal({ title: '提示', showCancel: true, cancelText: '取消', confirmText: '确定', ...options }), false)
   const result = { confirm, cancel: !confirm }
   options.success?.(result)
   return result
 }
 
-export function showLoading(options: LoadingOptions = {}): void {
-  run((a) => a.loading(options))
-}
+/** The loading mask shown now (a toast, modal or sheet replaces it), with the page that showed it. */
+let shownMask: { owner: number | undefined } | undefined
 
-export function hideLoading(): void {
+function closeMask(): void {
+  shownMask = undefined
   run((a) => a.hideLoading())
 }
 
+export function showLoading(options: LoadingOptions = {}): LoadingMask {
+  const mask = { owner: pageIdForCall() }
+  shownMask = mask
+  run((a) => a.loading(options))
+  return {
+    hide() {
+      if (shownMask === mask) closeMask()
+    },
+  }
+}
+
+/**
+ * Closes the loading mask, unless the call comes from a page (its set-up, lifecycle or page hooks)
+ * other than the one that showed it: a page closing must not take down the mask of the page after it.
+ */
+export function hideLoading(): void {
+  const caller = callingPageId()
+  const owner = shownMask?.owner
+  if (caller !== undefined && owner !== undefined && caller !== owner) return
+  closeMask()
+}
+
 export async function showActionSheet(options: ActionSheetOptions): Promise<number> {
+  shownMask = undefined
   const index = await ask((a) => a.actionSheet(options), -1)
   if (index >= 0) options.success?.({ tapIndex: index })
   else options.fail?.({ errMsg: 'showActionSheet:fail cancel' })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { hideLoading, setFeedbackAdapter, setFeedbackLoader, showLoading, showModal, showToast, type FeedbackAdapter } from './feedback'
 import { createFeedbackRecorder } from '@/test/feedbackRecorder'
 
@@ -85,5 +85,32 @@ describe('feedback calls while the drawing loads', () => {
     await ticks(10)
     make.show()
     expect(log.at(-1)).toBe('loading 提交中...')
+  })
+
+  it('shows each waiting toast for its time, in order, and a later call waits behind them', async () => {
+    vi.useFakeTimers()
+    try {
+      const log: string[] = []
+      const logging = loggingDrawing(log)
+      let firstDrawn: () => void = () => {}
+      const drawn = new Promise<void>((resolve) => (firstDrawn = resolve))
+      const releases = slowLoaders({ ...logging, toast: (options) => (logging.toast(options), firstDrawn()) })
+      showToast({ title: '请填写你的昵称', icon: 'none', duration: 1500 })
+      showToast({ title: '请上传你的头像', icon: 'none', duration: 2000 })
+      make.hide()
+      releases[0]()
+      await drawn
+      expect(log).toEqual(['toast 请填写你的昵称'])
+      make.modal()
+      await vi.advanceTimersByTimeAsync(1499)
+      expect(log).toEqual(['toast 请填写你的昵称'])
+      await vi.advanceTimersByTimeAsync(1)
+      expect(log).toEqual(['toast 请填写你的昵称', 'toast 请上传你的头像', 'hideLoading', 'modal 确定吗'])
+      // The queue is empty again: the next toast is drawn at once.
+      make.toast()
+      expect(log.at(-1)).toBe('toast 已提交')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

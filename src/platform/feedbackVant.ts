@@ -5,6 +5,7 @@ import { ActionSheet } from 'vant/es/action-sheet'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
+import './feedbackVant.css'
 import type { FeedbackAdapter } from './feedback'
 import { installUiDefaults } from './uiDefaults'
 

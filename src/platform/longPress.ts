@@ -4,6 +4,8 @@ import type { Directive } from 'vue'
 export const LONG_PRESS_MS = 500
 /** A finger that moves further than this (px) scrolls instead. */
 const MOVE_TOLERANCE = 10
+/** How long after the finger lifts its tap may still arrive (a touch's click follows its touchend). */
+const LIFT_CLICK_MS = 1000
 
 type Handler = (event: PointerEvent) => void
 
@@ -12,14 +14,45 @@ interface State {
   timer?: ReturnType<typeof setTimeout>
   x: number
   y: number
-  fired: boolean
   remove: () => void
 }
 
 const states = new WeakMap<HTMLElement, State>()
 
+/**
+ * The tap that ends a long press lands on whatever is under the finger when it lifts, which is often
+ * what the press just opened (an action sheet's mask, that would close at once): the first click
+ * after the lift is swallowed. A new press (or the time a lift's click may take) ends the watch.
+ */
+function swallowLiftClick(): void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const listeners: Array<[string, (event: Event) => void]> = []
+  const on = (name: string, listener: (event: Event) => void) => {
+    listeners.push([name, listener])
+    window.addEventListener(name, listener, true)
+  }
+  const done = () => {
+    clearTimeout(timer)
+    for (const [name, listener] of listeners) window.removeEventListener(name, listener, true)
+  }
+  // A new press means the lift was lost: its tap is the person's own.
+  on('pointerdown', done)
+  on('pointercancel', done)
+  let lifted = false
+  on('pointerup', () => {
+    if (lifted) return
+    lifted = true
+    on('click', (event) => {
+      done()
+      event.stopPropagation()
+      event.preventDefault()
+    })
+    timer = setTimeout(done, LIFT_CLICK_MS)
+  })
+}
+
 function bind(el: HTMLElement, handler: Handler): void {
-  const state: State = { handler, x: 0, y: 0, fired: false, remove: () => {} }
+  const state: State = { handler, x: 0, y: 0, remove: () => {} }
   const cancel = () => {
     clearTimeout(state.timer)
     state.timer = undefined
@@ -27,37 +60,27 @@ function bind(el: HTMLElement, handler: Handler): void {
   const down = (event: PointerEvent) => {
     if (event.button > 0) return
     cancel()
-    state.fired = false
     state.x = event.clientX
     state.y = event.clientY
     state.timer = setTimeout(() => {
       state.timer = undefined
-      state.fired = true
+      swallowLiftClick()
       state.handler(event)
     }, LONG_PRESS_MS)
   }
   const move = (event: PointerEvent) => {
     if (state.timer && Math.hypot(event.clientX - state.x, event.clientY - state.y) > MOVE_TOLERANCE) cancel()
   }
-  // The tap that ends a long press does not also count as a tap.
-  const click = (event: MouseEvent) => {
-    if (!state.fired) return
-    state.fired = false
-    event.stopPropagation()
-    event.preventDefault()
-  }
   const menu = (event: Event) => event.preventDefault()
   el.addEventListener('pointerdown', down)
   el.addEventListener('pointermove', move)
   for (const name of ['pointerup', 'pointercancel', 'pointerleave'] as const) el.addEventListener(name, cancel)
-  el.addEventListener('click', click, true)
   el.addEventListener('contextmenu', menu)
   state.remove = () => {
     cancel()
     el.removeEventListener('pointerdown', down)
     el.removeEventListener('pointermove', move)
     for (const name of ['pointerup', 'pointercancel', 'pointerleave'] as const) el.removeEventListener(name, cancel)
-    el.removeEventListener('click', click, true)
     el.removeEventListener('contextmenu', menu)
   }
   states.set(el, state)

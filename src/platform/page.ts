@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, ref, type InjectionKey, type Ref } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, ref, type InjectionKey, type Ref } from 'vue'
 import type { OpenPage } from './navigation'
 
 export type PageHookName =
@@ -77,9 +77,19 @@ function runHooks(context: PageContext, name: PageHookName, arg?: unknown): void
   }
 }
 
+/**
+ * A hook ends with the component that registered it: a component inside the page (a tab's content)
+ * may come and go many times while the page stays. The page's own unload runs before its parts unmount.
+ */
 function register(name: PageHookName, hook: Hook): void {
   const context = getCurrentInstance() ? inject(PAGE_CONTEXT, undefined) : undefined
-  if (context) context.hooks[name].push(hook)
+  if (!context) return
+  const hooks = context.hooks[name]
+  hooks.push(hook)
+  onUnmounted(() => {
+    const at = hooks.indexOf(hook)
+    if (at >= 0) hooks.splice(at, 1)
+  })
 }
 
 export const onLoad = (hook: (query: Record<string, string>) => unknown) => register('load', hook)
@@ -95,6 +105,20 @@ export const onPageScroll = (hook: (event: { scrollTop: number }) => unknown) =>
 export function usePageContext(): PageContext | undefined {
   const own = getCurrentInstance() ? inject(PAGE_CONTEXT, undefined) : undefined
   return own ?? (topPageId !== undefined ? contexts.get(topPageId) : undefined)
+}
+
+/**
+ * The page a call comes from when that is known: the calling component's (in set-up or one of its
+ * lifecycle hooks) or the one whose page hook runs; undefined from a timer, a request's answer or a tap.
+ */
+export function callingPageId(): number | undefined {
+  const own = getCurrentInstance() ? inject(PAGE_CONTEXT, undefined) : undefined
+  return (own ?? firing)?.page.id
+}
+
+/** The page a call is made for: the calling one when known, else the top page. */
+export function pageIdForCall(): number | undefined {
+  return callingPageId() ?? topPageId
 }
 
 function topContext(): PageContext | undefined {

@@ -87,6 +87,35 @@ describe('the matchmaker profile editor', () => {
     expect(feedback.toasts.map((t) => [t.title, t.icon]).sort()).toEqual([['上传成功', 'success'], ['最多上传9张图片', 'none']])
   })
 
+  it('counts photos still uploading against the 9 places: two quick picks send 9 uploads, not 12', async () => {
+    const uploading: Array<() => void> = []
+    upload.uploadMedia.mockImplementation((path: string) => new Promise((resolve) => uploading.push(() => resolve(`/pic/uploads/${path.slice(5)}.png`))))
+    const pick = (n: number, from: number) => ({ tempFilePaths: Array.from({ length: n }, (_, i) => `blob:n${from + i}`), tempFiles: [] })
+    media.chooseImage.mockResolvedValueOnce(pick(6, 0)).mockResolvedValueOnce(pick(6, 6))
+    const { service, wrapper } = await open({ ...profile, imageList: [] }, { 'POST hong/userAddHong/imagelist': ok(null, '上传成功') })
+    await wrapper.find('.hong-edit__add').trigger('click')
+    await flushPromises()
+    await wrapper.find('.hong-edit__add').trigger('click')
+    await flushPromises()
+    expect(media.chooseImage.mock.calls.map(([options]) => options.count)).toEqual([9, 3])
+    expect(upload.uploadMedia).toHaveBeenCalledTimes(9)
+    // Every place is held: no "+" until an upload gives its place up or the photo is removed.
+    expect(wrapper.find('.hong-edit__add').exists()).toBe(false)
+    for (const done of uploading) done()
+    await vi.waitFor(() => expect(wrapper.findAll('.hong-edit__photo')).toHaveLength(9))
+    expect(service.callsTo('hong/userAddHong/imagelist')).toHaveLength(9)
+    expect(wrapper.find('.hong-edit__add').exists()).toBe(false)
+  })
+
+  it('gives the place of a failed upload back', async () => {
+    upload.uploadMedia.mockRejectedValueOnce(new Error('offline'))
+    media.chooseImage.mockResolvedValueOnce({ tempFilePaths: ['blob:a', 'blob:b'], tempFiles: [] })
+    const { wrapper } = await open({ ...profile, imageList: photos(7) }, { 'POST hong/userAddHong/imagelist': ok(null, '上传成功') })
+    await wrapper.find('.hong-edit__add').trigger('click')
+    await vi.waitFor(() => expect(wrapper.findAll('.hong-edit__photo')).toHaveLength(8))
+    expect(wrapper.find('.hong-edit__add').exists()).toBe(true)
+  })
+
   it('shows a picked avatar at once and says the service answer, with the success mark only for code 0', async () => {
     media.chooseImage.mockResolvedValue({ tempFilePaths: ['blob:face'], tempFiles: [] })
     const { service, wrapper } = await open(profile, { 'POST hong/userAddHong/avatar': { code: 1, msg: '头像上传失败，请重试', result: null } })

@@ -76,6 +76,22 @@ describe('the older moment editor', () => {
     expect(media.chooseImage).toHaveBeenCalledWith(expect.objectContaining({ count: 9 }))
   })
 
+  it('keeps at most 9 pictures when two picks end one after the other', async () => {
+    const { wrapper } = await open()
+    const answers: Array<() => void> = []
+    const pick = (n: number, from: number) => ({ tempFilePaths: Array.from({ length: n }, (_, i) => `blob:p${from + i}`), tempFiles: [] })
+    media.chooseImage.mockImplementation(() => {
+      const from = answers.length * 6
+      return new Promise((resolve) => answers.push(() => resolve(pick(6, from))))
+    })
+    await wrapper.find('[aria-label="相册"]').trigger('click')
+    await wrapper.find('[aria-label="相册"]').trigger('click')
+    for (const answer of answers) answer()
+    await vi.waitFor(() => expect(uploads.pending).toHaveLength(9))
+    await flushPromises()
+    expect(wrapper.findAll('.upload-tiles__tile').map((t) => t.find('img').attributes('src'))).toEqual(pick(9, 0).tempFilePaths)
+  })
+
   it('sends text only with mediaType null and both check boxes as true', async () => {
     const { service, wrapper } = await open()
     expect(wrapper.find('.older-editor__publish--on').exists()).toBe(false)

@@ -23,6 +23,18 @@ describe('the picture grid', () => {
     expect(wrapper.emitted('select')).toEqual([[{ tempFiles: [{ path: 'blob:1' }, { path: 'blob:2' }], tempFilePaths: ['blob:1', 'blob:2'] }]])
   })
 
+  it('keeps only the room left when two picks end at once', async () => {
+    const answers: Array<() => void> = []
+    media.chooseImage.mockImplementation(() => new Promise((resolve) => answers.push(() => resolve({ tempFilePaths: ['blob:1', 'blob:2'], tempFiles: [] }))))
+    const wrapper = mount(ImagePickerGrid, { props: { value: pictures(7), limit: 9 } })
+    await wrapper.find('[aria-label="添加图片"]').trigger('click')
+    await wrapper.find('[aria-label="添加图片"]').trigger('click')
+    for (const answer of answers) answer()
+    await flushPromises()
+    const reported = (wrapper.emitted('select') ?? []).flatMap(([report]) => (report as { tempFilePaths: string[] }).tempFilePaths)
+    expect(reported).toEqual(['blob:1', 'blob:2'])
+  })
+
   it('reports nothing for a closed choice, and the index of a removed picture', async () => {
     media.chooseImage.mockRejectedValueOnce({ errMsg: 'chooseImage:fail cancel' })
     const wrapper = mount(ImagePickerGrid, { props: { value: pictures(3) } })
