@@ -8,6 +8,8 @@ const src = fileURLToPath(new URL('../src', import.meta.url))
 
 /** Bindings of addresses that are the app's own but that the check cannot follow, each with why. */
 const ownAddresses = [
+  // The picture the user has just picked on the device, on its way to the cropper.
+  { file: 'pages/user/base/newindex.vue', expression: 'cropSrc' },
   // The privacy pages the app hands to the one-click login screen, shown in a sandboxed frame.
   { file: 'platform/plugins/OneClickAuthScreen.vue', expression: 'privacyPage.url' },
 ]
@@ -38,12 +40,14 @@ describe('the check of picture bindings', () => {
   it.each([
     ['a service record’s picture', '<img :src="record.avatar" alt="" />'],
     ['a video’s poster', '<video :poster="record.cover"></video>'],
+    ['a player’s address, used by its script', '<SvgaPlayer :src="record.animation" />'],
     ['a background', '<div :style="{ color: \'red\', backgroundImage: `url(${record.logo})` }"></div>'],
     ['an address picked in a v-for over records', '<img v-for="row in record.rows" :key="row.icon" :src="row.icon" alt="" />'],
     ['a helper that hands the record’s address on', '<img :src="avatarOf(record)" alt="" />'],
     ['a branch of a choice', `<img :src="record.vip ? record.avatar : $imagePreUrl + 'a.png'" alt="" />`],
   ])('finds %s that does not pass pictureUrl', (_, template) => {
-    expect(check({ 'Fixture.vue': page(serviceRecord, template) })).toHaveLength(1)
+    const player = page('const props = defineProps<{ src: string }>()\nonMounted(() => play(props.src))', '<canvas></canvas>')
+    expect(check({ 'Fixture.vue': page(serviceRecord, template), 'SvgaPlayer.vue': player })).toHaveLength(1)
   })
 
   it.each([

@@ -360,6 +360,11 @@ export class PictureBindingCheck {
       }
     }
     walk(descriptor.template.ast.children, new Map())
+    // A `src` or `poster` prop is an address even when the script, not the template, uses it (a player).
+    for (const name of ['src', 'poster']) {
+      const checkedHere = new RegExp(`pictureUrl\\(\\s*(?:props\\.)?${name}\\b`).test(this.files.get(file)!)
+      if (propsOf(script).has(name) && !checkedHere) facts.pictureProps.add(name)
+    }
     return facts
   }
 
