@@ -59,19 +59,41 @@ export function createMember(world: World, mobile: string): LoginUser {
   return user
 }
 
-/** Records a fresh six-digit code for the number and returns it. */
-export function sendSmsCode(world: World, mobile: string): string {
+/** One code a minute per number, as a real SMS gateway allows. */
+export const smsResendIntervalMs = 60_000
+/** Wrong tries that void a code: a six-digit code cannot be guessed in five. */
+export const smsCodeMaxWrongTries = 5
+
+export const SMS_TOO_OFTEN = (seconds: number) => `验证码发送过于频繁，请${seconds}秒后再试`
+export const SMS_WRONG_CODE = '验证码错误或已过期'
+export const SMS_TOO_MANY_TRIES = '验证码错误次数过多，请重新获取验证码'
+
+/** Records a fresh six-digit code for the number, or says how long the number must wait for one. */
+export function sendSmsCode(world: World, mobile: string): { code: string } | { refusal: string } {
+  const now = world.now().getTime()
+  const last = world.smsSentAt.get(mobile)
+  if (last !== undefined && now - last < smsResendIntervalMs) {
+    return { refusal: SMS_TOO_OFTEN(Math.ceil((smsResendIntervalMs - (now - last)) / 1000)) }
+  }
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-  world.smsCodes.set(mobile, { code, sentAt: world.now().getTime() })
-  return code
+  world.smsCodes.set(mobile, { code, sentAt: now, wrongTries: 0 })
+  world.smsSentAt.set(mobile, now)
+  return { code }
 }
 
-/** True when the code is the last one sent to the number and still fresh; a good code is used up. */
-export function useSmsCode(world: World, mobile: string, code: unknown): boolean {
+/**
+ * Null when the code is the last one sent to the number and still fresh (a good code is used up);
+ * otherwise the refusal to show. The fifth wrong try voids the code.
+ */
+export function useSmsCode(world: World, mobile: string, code: unknown): string | null {
   const sent = world.smsCodes.get(mobile)
-  if (!sent || (typeof code !== 'string' && typeof code !== 'number')) return false
-  if (world.now().getTime() - sent.sentAt > smsCodeLifetimeMs) return false
-  if (String(code) !== sent.code) return false
+  if (!sent || world.now().getTime() - sent.sentAt > smsCodeLifetimeMs) return SMS_WRONG_CODE
+  if ((typeof code !== 'string' && typeof code !== 'number') || String(code) !== sent.code) {
+    sent.wrongTries += 1
+    if (sent.wrongTries < smsCodeMaxWrongTries) return SMS_WRONG_CODE
+    world.smsCodes.delete(mobile)
+    return SMS_TOO_MANY_TRIES
+  }
   world.smsCodes.delete(mobile)
-  return true
+  return null
 }

@@ -6,6 +6,8 @@ import { createTokenMap } from './auth'
 import { registerDevRoutes } from './dev'
 import { fail } from './envelope'
 import { FaultSwitch, type Fault } from './faults'
+import { hostGuard, sameSiteGuard } from './requestGuard'
+import { bodyCap } from './bodyCap'
 import { drawBitmapPicture, drawEmojiPicture, drawPicture } from './pictures'
 import { drawMomentPhotoPng } from './moments/momentPhoto'
 import { serveMomentVideo } from './moments/videos'
@@ -97,6 +99,10 @@ export function createApp(options: AppOptions = {}): Hono<ServiceEnv> {
     await next()
     log(`${c.req.method} ${c.req.path} ${c.res.status} ${Math.round(performance.now() - started)}ms`)
   })
+
+  app.use('*', hostGuard)
+  app.use('/__dev/*', sameSiteGuard)
+  app.use('*', bodyCap('/app/file/upload'))
 
   app.use('/app/*', async (c, next) => {
     const fault = service.faults.take(c.req.path.slice('/app/'.length))

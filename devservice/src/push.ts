@@ -3,6 +3,7 @@ import type { Duplex } from 'node:stream'
 import type { Hono } from 'hono'
 import { WebSocketServer, type WebSocket } from 'ws'
 import type { ChatMessage, ChatSession } from '../../src/types/chat'
+import { isAllowedHost } from './requestGuard'
 import type { Service, ServiceEnv } from './router'
 import type { StoredMessage, World } from './world'
 
@@ -140,7 +141,7 @@ export function attachPushServer(
   const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 })
   server.on('upgrade', (req, socket, head) => {
     const path = (req.url ?? '').split('?')[0]
-    if (path !== '/push') {
+    if (path !== '/push' || !isAllowedHost(req.headers.host, service.settings.publicOrigin)) {
       socket.destroy()
       return
     }

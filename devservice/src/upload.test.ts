@@ -44,7 +44,8 @@ describe('the upload', () => {
     const token = await service.login(guestManOid)
     const res = await service.post('http://127.0.0.1:8787/app/file/upload', {
       token,
-      headers: { host: 'evil.example', 'x-forwarded-host': 'evil.example', 'x-forwarded-proto': 'https' },
+      // Another loopback name: a foreign Host is refused before any route.
+      headers: { host: 'localhost:1', 'x-forwarded-host': 'evil.example', 'x-forwarded-proto': 'https' },
       body: form(new File(['hello'], 'note', { type: 'text/plain' })),
     })
     expect((await res.json()).result).toMatch(/^http:\/\/127\.0\.0\.1:8787\/pic\/uploads\/[0-9a-f]+\.bin$/)

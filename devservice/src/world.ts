@@ -53,6 +53,7 @@ export interface SentSmsCode {
   code: string
   /** Milliseconds since the epoch. */
   sentAt: number
+  wrongTries: number
 }
 
 export interface Referral {
@@ -207,6 +208,8 @@ export class World {
   missionDays = new Map<string, string>()
   /** The last SMS code sent to each phone number; a login or registration uses it up. */
   smsCodes = new Map<string, SentSmsCode>()
+  /** When each number was last sent a code (kept after the code is used, for the resend interval). */
+  smsSentAt = new Map<string, number>()
   /** Login passwords chosen at registration, per user oid (the guest accounts' is a setting). */
   passwords = new Map<string, string>()
   /** Self-introduction sections, tags and photo walls of the users. */
@@ -318,6 +321,7 @@ export class World {
     this.recommendDays.clear()
     this.missionDays.clear()
     this.smsCodes.clear()
+    this.smsSentAt.clear()
     this.passwords.clear()
     this.profiles = new ProfileState(refs)
     this.verifications = new VerifyState()

@@ -8,6 +8,8 @@ export interface AppConfig {
   domain: string
   imagePreUrl: string
   emojiPreUrl: string
+  /** Where the operations documents live; the document viewer opens nothing else but the app's own origin and the picture host. */
+  documentPreUrl: string
   uploadUrl: string
   referralActivationUrl: string
   /** Ids of the two built-in guest accounts. */
@@ -71,7 +73,7 @@ const listSettings = new Set<keyof AppConfig>(['guestAccountOids', 'guestAccount
 const flagSettings = new Set<keyof AppConfig>(['demoPlatform', 'smsClose'])
 
 const settingNames: (keyof AppConfig)[] = [
-  'domain', 'imagePreUrl', 'emojiPreUrl', 'uploadUrl', 'referralActivationUrl',
+  'domain', 'imagePreUrl', 'emojiPreUrl', 'documentPreUrl', 'uploadUrl', 'referralActivationUrl',
   'guestAccountOids', 'guestAccountUserNames', 'guestAccountPassword',
   'serviceAccountOid', 'servicePhoneNumber', 'oneClickAuthKey', 'oneClickTestAuthKey', 'oneClickDemoNumber',
   'agreementSiteUrl', 'userAgreementUrl', 'privacyPolicyUrl',

@@ -26,33 +26,70 @@ async function sendCode(service: ReturnType<typeof testApp>, mobile: string): Pr
   return state.smsCodes[mobile]
 }
 
+/** A service whose clock the test moves. */
+function clockedService(start = '2026-03-01T10:00:00+08:00') {
+  let now = new Date(start)
+  const app = createApp({ service: createService(testSettings, { now: () => now }), quiet: true })
+  const post = async (path: string, body: unknown) =>
+    json(await app.request(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }))
+  const codeOf = async (mobile: string) => ((await (await app.request('/__dev/state')).json()) as { smsCodes: Record<string, string> }).smsCodes[mobile]
+  return { post, codeOf, pass: (ms: number) => (now = new Date(now.getTime() + ms)) }
+}
+
 describe('SMS codes and the SMS login', () => {
   it('logs in with the last code sent, once, and logs the code with a masked number', async () => {
-    const service = testApp()
-    const first = await sendCode(service, knownMobile)
-    const code = await sendCode(service, knownMobile)
+    const { post, codeOf, pass } = clockedService()
+    expect(await post('/app/sms/send', { mobileNo: knownMobile })).toMatchObject({ code: 0 })
+    const first = await codeOf(knownMobile)
+    pass(60_000)
+    expect(await post('/app/sms/send', { mobileNo: knownMobile })).toMatchObject({ code: 0 })
+    const code = await codeOf(knownMobile)
     expect(code).toMatch(/^\d{6}$/)
     expect(console.log).toHaveBeenCalledWith(`[sms] 138****1456: ${code}`)
 
-    if (first !== code) expect(await json(await service.post('/app/auth/smsLogin', { body: { mobileNo: knownMobile, code: first } }))).toMatchObject({ code: 500, result: null })
-    const login = await json(await service.post('/app/auth/smsLogin', { body: { mobileNo: knownMobile, code, deviceId: 'd' } }))
-    expect(login.code).toBe(0)
-    const me = await json(await service.get('/app/user/userInfo', { token: String(login.result?.token) }))
-    expect(me.result).toMatchObject({ mobile: knownMobile, userName: '陈一鸣' })
-
-    expect(await json(await service.post('/app/auth/smsLogin', { body: { mobileNo: knownMobile, code } }))).toMatchObject({ code: 500, msg: '验证码错误或已过期' })
+    if (first !== code) expect(await post('/app/auth/smsLogin', { mobileNo: knownMobile, code: first })).toMatchObject({ code: 500, result: null })
+    const login = await post('/app/auth/smsLogin', { mobileNo: knownMobile, code, deviceId: 'd' })
+    expect(login).toMatchObject({ code: 0, result: { token: expect.any(String) } })
+    expect(await post('/app/auth/smsLogin', { mobileNo: knownMobile, code })).toMatchObject({ code: 500, msg: '验证码错误或已过期' })
   })
 
   it('refuses a code after five minutes and a number that breaks the rule', async () => {
-    let now = new Date('2026-03-01T10:00:00+08:00')
-    const app = createApp({ service: createService(testSettings, { now: () => now }), quiet: true })
-    const post = async (path: string, body: unknown) =>
-      json(await app.request(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }))
+    const { post, codeOf, pass } = clockedService()
     expect(await post('/app/sms/send', { mobileNo: knownMobile })).toMatchObject({ code: 0 })
-    const code = ((await (await app.request('/__dev/state')).json()) as { smsCodes: Record<string, string> }).smsCodes[knownMobile]
-    now = new Date(now.getTime() + 5 * 60_000 + 1)
+    const code = await codeOf(knownMobile)
+    pass(5 * 60_000 + 1)
     expect(await post('/app/auth/smsLogin', { mobileNo: knownMobile, code })).toMatchObject({ code: 500 })
     expect(await post('/app/sms/send', { mobileNo: '12880231456' })).toMatchObject({ code: 1 })
+  })
+
+  it.each([
+    ['the SMS login', '/app/auth/smsLogin', {}],
+    ['the registration', '/app/user/register', { password: 'secret1' }],
+  ])('voids a code after five wrong tries at %s, the right code included', async (_, path, extra) => {
+    const { post, codeOf } = clockedService()
+    const mobile = '17055556666'
+    await post('/app/sms/send', { mobileNo: mobile })
+    const code = await codeOf(mobile)
+    const wrong = code === '000000' ? '111111' : '000000'
+    for (let n = 1; n <= 4; n++) expect(await post(path, { mobileNo: mobile, code: wrong, ...extra })).toMatchObject({ code: 500, msg: '验证码错误或已过期' })
+    expect(await post(path, { mobileNo: mobile, code: wrong, ...extra })).toMatchObject({ code: 500, msg: '验证码错误次数过多，请重新获取验证码' })
+    expect(await codeOf(mobile)).toBeUndefined()
+    expect(await post(path, { mobileNo: mobile, code, ...extra })).toMatchObject({ code: 500, result: null })
+  })
+
+  it('sends a number at most one code a minute, saying how long to wait, and keeps the code sent', async () => {
+    const { post, codeOf, pass } = clockedService()
+    expect(await post('/app/sms/send', { mobileNo: knownMobile })).toMatchObject({ code: 0 })
+    const code = await codeOf(knownMobile)
+    pass(20_000)
+    expect(await post('/app/sms/send', { mobileNo: knownMobile })).toEqual({ code: 1, msg: '验证码发送过于频繁，请40秒后再试', result: null })
+    expect(await codeOf(knownMobile)).toBe(code)
+    // Another number is not held up, and a used code does not lift the wait.
+    expect(await post('/app/sms/send', { mobileNo: '17055556666' })).toMatchObject({ code: 0 })
+    expect(await post('/app/auth/smsLogin', { mobileNo: knownMobile, code })).toMatchObject({ code: 0 })
+    expect(await post('/app/sms/send', { mobileNo: knownMobile })).toMatchObject({ code: 1 })
+    pass(40_000)
+    expect(await post('/app/sms/send', { mobileNo: knownMobile })).toMatchObject({ code: 0 })
   })
 
   it('makes a new member of a number seen for the first time', async () => {

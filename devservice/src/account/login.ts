@@ -14,7 +14,6 @@ import type { LoginUser } from '../../../src/types/user'
 // With SMS sending switched off (development only) the code travels back in `msg`, where the app reads it.
 const smsClosed = ['1', 'true'].includes(String(readEnv().VITE_SMS_CLOSE ?? '').trim())
 
-const wrongCode = () => fail(500, '验证码错误或已过期')
 
 /** The phone the carrier stand-in vouches for: its login token is "pns1." + base64url of {mobile}. */
 export function carrierMobileOf(token: unknown): string | undefined {
@@ -60,9 +59,10 @@ const smsRoutes = defineRoutes('sms', (routes) => {
   routes.post('send', { login: false }, async ({ body, world }) => {
     const { mobileNo } = await body()
     if (!isMobile(mobileNo)) return fail(1, '请输入正确的手机号')
-    const code = sendSmsCode(world, mobileNo)
-    console.log(`[sms] ${maskMobile(mobileNo)}: ${code}`)
-    return ok(null, smsClosed ? code : '验证码发送成功')
+    const sent = sendSmsCode(world, mobileNo)
+    if ('refusal' in sent) return fail(1, sent.refusal)
+    console.log(`[sms] ${maskMobile(mobileNo)}: ${sent.code}`)
+    return ok(null, smsClosed ? sent.code : '验证码发送成功')
   })
 })
 
@@ -70,7 +70,8 @@ const authRoutes = defineRoutes('auth', (routes) => {
   routes.post('smsLogin', { login: false }, async ({ body, world, service }) => {
     const { mobileNo, code } = await body()
     if (!isMobile(mobileNo)) return fail(1, '请输入正确的手机号')
-    if (!useSmsCode(world, mobileNo, code)) return wrongCode()
+    const refusal = useSmsCode(world, mobileNo, code)
+    if (refusal) return fail(500, refusal)
     const { user } = memberFor(world, mobileNo)
     return ok({ token: service.tokens.issueToken(user.oid) })
   })
@@ -110,7 +111,8 @@ const userRoutes = defineRoutes('user', (routes) => {
     if (!isMobile(mobileNo)) return fail(1, '请输入正确的手机号')
     if (userByMobile(world, mobileNo)) return fail(1, '该手机号已注册，请直接登录')
     if (typeof password !== 'string' || password.length < 6) return fail(1, '请设置至少6位的登录密码')
-    if (!useSmsCode(world, mobileNo, code)) return wrongCode()
+    const refusal = useSmsCode(world, mobileNo, code)
+    if (refusal) return fail(500, refusal)
     const user = createMember(world, mobileNo)
     world.passwords.set(user.oid, password)
     return ok({ token: service.tokens.issueToken(user.oid) })

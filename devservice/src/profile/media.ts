@@ -18,13 +18,22 @@ function isNewPhoto(value: unknown): value is NewPhoto {
   return typeof photo.url === 'string' && photo.url.trim() !== '' && Number(photo.mediaType) === 1
 }
 
+/** Anyone may report, so a report and the list of them are bounded; the oldest reports go first. */
+export const referralFieldLimits = { referrerId: 64, deviceId: 128, platform: 32 } as const
+export const maxStoredReferrals = 500
+
 export const mediaRoutes = defineRoutes('media', (routes) => {
   // The app reports a referral found on the clipboard at launch, before anyone logs in.
   routes.post('lieBiAn', { login: false }, async ({ body, world }) => {
     const b = await body()
     const referrerId = text(b.referrerId)
     if (!referrerId) return fail(400, '缺少推荐人')
-    world.referrals.push({ referrerId, deviceId: text(b.deviceId), platform: text(b.platform), time: world.nowText() })
+    const report = { referrerId, deviceId: text(b.deviceId), platform: text(b.platform) }
+    for (const [field, limit] of Object.entries(referralFieldLimits)) {
+      if (report[field as keyof typeof report].length > limit) return fail(400, '推荐信息有误')
+    }
+    world.referrals.push({ ...report, time: world.nowText() })
+    if (world.referrals.length > maxStoredReferrals) world.referrals.splice(0, world.referrals.length - maxStoredReferrals)
     return ok(null)
   })
 

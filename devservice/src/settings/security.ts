@@ -45,7 +45,8 @@ export const securityAuthRoutes = defineRoutes('auth', (routes) => {
     if (mobileNo === user.mobile) return fail(1, '新手机号与当前手机号相同')
     const holder = userByMobile(world, mobileNo)
     if (holder && holder.oid !== user.oid) return fail(1, '该手机号已绑定其他账号')
-    if (!useSmsCode(world, mobileNo, code)) return fail(1, '验证码错误或已过期')
+    const refusal = useSmsCode(world, mobileNo, code)
+    if (refusal) return fail(1, refusal)
     user.mobile = mobileNo
     world.phoneChangeGrants.delete(user.oid)
     const old = c.req.header('token')

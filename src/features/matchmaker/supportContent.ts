@@ -49,8 +49,12 @@ export const SUPPORT_VIDEO = {
   ],
 }
 
-/** The document viewer opens web addresses and addresses of this app's own origin only. */
-export function documentAddress(value: unknown, origin: string): string | null {
+/**
+ * The document viewer opens only the app's own origin and the given prefixes (the configured document and
+ * picture hosts, each matched as the text an address starts with once both are resolved): a shared link must
+ * not put someone else's page inside the app.
+ */
+export function documentAddress(value: unknown, origin: string, prefixes: readonly string[]): string | null {
   if (typeof value !== 'string' || !value.trim()) return null
   let url: URL
   try {
@@ -59,5 +63,15 @@ export function documentAddress(value: unknown, origin: string): string | null {
     return null
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return null
-  return url.href
+  if (url.origin === origin) return url.href
+  const allowed = prefixes.some((prefix) => {
+    if (!prefix.trim()) return false
+    try {
+      const base = new URL(prefix.trim(), origin)
+      return base.origin !== 'null' && url.href.startsWith(base.href)
+    } catch {
+      return false
+    }
+  })
+  return allowed ? url.href : null
 }

@@ -6,6 +6,7 @@ import { useAppStore } from '@/store'
 import type { ChatMessage, GiftCategory, GiftGiveRequest, GiftItem } from '@/types/chat'
 import type { LoginUser } from '@/types/user'
 import { apiClient } from '@/utils/apiClient'
+import { pictureUrl } from '@/utils/pictureUrl'
 import { useSingleFlight } from '@/utils/singleFlight'
 
 /** The counts of the count row, and the larger ones behind "更多" with their labels. */
@@ -138,7 +139,7 @@ export function useChatGifts(options: ChatGiftOptions) {
       options.onGiven(res.result)
       void refreshUser()
       counter.value = 0
-      animationUrl.value = request.dynamicUrl
+      animationUrl.value = pictureUrl(request.dynamicUrl)
       open.value = false
     }).then(() => undefined)
   }

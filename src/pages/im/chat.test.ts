@@ -425,6 +425,20 @@ describe('gifts', () => {
     expect(gifts.counter.value).toBe(10)
   })
 
+  it.each([
+    ['/pic/gifts/heart.svga', '/pic/gifts/heart.svga'],
+    ['javascript:alert(1)', ''],
+  ])('plays the gift animation %j only as a checked address', async (dynamicUrl, played) => {
+    const gifts = catalogue.map((c) => ({ ...c, giftList: c.giftList.map((g) => (g.id === 3 ? { ...g, dynamicUrl } : g)) }))
+    const { wrapper } = await openGifts({ routes: { 'config/gift': ok(gifts) } })
+    await click('.gift-panel__gift', 1)
+    await click('.gift-panel__count', 0)
+    await click('.gift-panel__give')
+    const state = (wrapper.findComponent({ name: 'OneToOneChat' }).vm as unknown as { gifts: { animationUrl: { value: string } } }).gifts
+    await vi.waitFor(() => expect(wrapper.find('.chat-row__gift').exists()).toBe(true))
+    expect(state.animationUrl.value).toBe(played)
+  })
+
   it('asks before a members-only gift for a user who is no member, and sends nothing', async () => {
     feedback.modalAnswer = false
     const { service } = await openGifts()

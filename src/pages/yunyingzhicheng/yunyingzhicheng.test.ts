@@ -1,5 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { appConfig } from '@/config/appConfig'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import VideoPage from '../yunyinVideodetils/yunyinVideodetils.vue'
@@ -24,23 +25,41 @@ describe('the operations support pages', () => {
     expect(service.calls).toEqual([])
   })
 
-  it.each([
-    ['https%3A%2F%2Fdocs.example.com%2F%E6%89%8B%E5%86%8C.pdf%3Fv%3D2', 'https://docs.example.com/%E6%89%8B%E5%86%8C.pdf?v=2'],
-    ['%2Fpic%2Fguide.pdf', `${location.origin}/pic/guide.pdf`],
-  ])('the document viewer opens %s in its plain form', async (url, shown) => {
-    const { wrapper } = await mountPage(DocumentPage, { url: `/pages/yunyingzhicheng/pdf?url=${url}` })
-    expect(wrapper.find('iframe').attributes('src')).toBe(shown)
-  })
+  describe('the document viewer', () => {
+    const docs = 'https://docs.example.com/'
+    let configured: string
+    beforeEach(() => {
+      configured = appConfig.documentPreUrl
+      appConfig.documentPreUrl = docs
+    })
+    afterEach(() => {
+      appConfig.documentPreUrl = configured
+    })
 
-  it.each(['javascript%3Aalert(1)', 'data%3Atext%2Fhtml%2C%3Cscript%3E', ''])('the document viewer refuses %j', async (url) => {
-    const { wrapper } = await mountPage(DocumentPage, { url: `/pages/yunyingzhicheng/pdf?url=${url}` })
-    expect(wrapper.find('iframe').exists()).toBe(false)
-    expect(wrapper.text()).toBe('无法打开该文档')
-  })
+    it.each([
+      ['https%3A%2F%2Fdocs.example.com%2F%E6%89%8B%E5%86%8C.pdf%3Fv%3D2', 'https://docs.example.com/%E6%89%8B%E5%86%8C.pdf?v=2'],
+      ['%2Fpic%2Fguide.pdf', `${location.origin}/pic/guide.pdf`],
+      [encodeURIComponent(`${location.origin}/agreements/guide.html`), `${location.origin}/agreements/guide.html`],
+    ])('opens %s in its plain form, sandboxed without an origin of its own or the right to move the app', async (url, shown) => {
+      const { wrapper } = await mountPage(DocumentPage, { url: `/pages/yunyingzhicheng/pdf?url=${url}` })
+      const frame = wrapper.find('iframe')
+      expect(frame.attributes('src')).toBe(shown)
+      expect(frame.attributes('sandbox')).toBe('allow-scripts allow-popups allow-downloads')
+    })
 
-  it('a page of our own origin opens without its rights', async () => {
-    const { wrapper } = await mountPage(DocumentPage, { url: '/pages/yunyingzhicheng/pdf?url=%2Fpic%2Fguide.pdf' })
-    expect(wrapper.find('iframe').attributes('sandbox')).toBe('allow-scripts allow-popups allow-downloads')
+    it.each([
+      'javascript%3Aalert(1)',
+      'data%3Atext%2Fhtml%2C%3Cscript%3E',
+      '',
+      encodeURIComponent('https://phish.example/login'),
+      encodeURIComponent('https://docs.example.com.phish.example/a.pdf'),
+      encodeURIComponent('http://docs.example.com/a.pdf'),
+      encodeURIComponent('//phish.example/a.pdf'),
+    ])('refuses %j with a message', async (url) => {
+      const { wrapper } = await mountPage(DocumentPage, { url: `/pages/yunyingzhicheng/pdf?url=${url}` })
+      expect(wrapper.find('iframe').exists()).toBe(false)
+      expect(wrapper.text()).toBe('无法打开该文档')
+    })
   })
 
   it('the video page empties the comment field only for text, adds no comment, and a second like undoes the first', async () => {

@@ -31,6 +31,15 @@ describe('the section editor', () => {
     expect(wrapper.findAll('.content-editor__label').map((l) => l.text())).toEqual(['家庭', '学业', '工作', '性格'])
   })
 
+  it.each([
+    ['/pic/intro-ideal.png', '/pic/intro-ideal.png'],
+    ['javascript:alert(1)', undefined],
+  ])('shows the section icon %j only as a checked picture', async (icon, shown) => {
+    const { wrapper } = await open({ code: 0, msg: '', result: { ...section, icon } })
+    const picture = wrapper.find('.content-editor__icon')
+    expect(picture.exists() ? picture.attributes('src') : undefined).toBe(shown)
+  })
+
   it('says "请输入内容哦" for an empty text and sends nothing', async () => {
     const { service, save } = await open({ code: 0, msg: '', result: section })
     await save()
