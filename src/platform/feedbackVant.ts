@@ -48,7 +48,7 @@ export const vantFeedback: FeedbackAdapter = {
   hideLoading() {
     closeMask()
   },
-  actionSheet({ itemList, itemColor, itemStyles }) {
+  actionSheet({ title, itemList, itemColor, itemStyles }) {
     closeMask()
     return new Promise((resolve) => {
       const host = document.createElement('div')
@@ -69,6 +69,7 @@ export const vantFeedback: FeedbackAdapter = {
         render: () =>
           h(ActionSheet, {
             show: show.value,
+            description: title,
             // The sheet closes before it reports the tapped entry (on the next tick), so a close
             // counts as a dismissal only once that report had its chance.
             'onUpdate:show': (value: boolean) => !value && setTimeout(() => finish(-1), 0),
