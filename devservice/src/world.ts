@@ -80,6 +80,10 @@ export interface StoredReport {
   /** The sender, as the token names them. */
   reporterOid: string
   reportedOid: string
+  /** 1 a user, 2 a moment, 3 a comment; null for a report of the person alone. */
+  type: number | null
+  /** The id of the moment, comment or user reported, or "". */
+  linkId: string
   reason: string
   note: string
   /** The stored address of the evidence picture, or "". */

@@ -48,6 +48,8 @@ export interface ActionSheetItemStyle {
 }
 
 export interface ActionSheetOptions {
+  /** A line above the entries, saying what the choice is about. */
+  title?: string
   itemList: string[]
   itemColor?: string
   /** Per entry, by position; an entry without one takes `itemColor`. */

@@ -49,7 +49,7 @@ export const vantFeedback: FeedbackAdapter = {
   hideLoading() {
     closeMask()
   },
-  actionSheet({ itemList, itemColor, itemStyles }) {
+  actionSheet({ title, itemList, itemColor, itemStyles }) {
     closeMask()
     return new Promise((resolve) => {
       const host = document.createElement('div')
@@ -70,6 +70,9 @@ export const vantFeedback: FeedbackAdapter = {
         render: () =>
           h(ActionSheet, {
             show: show.value,
+            description: title,
+            // The kit's grey for the line is too light to read as text.
+            style: { '--van-action-sheet-description-color': 'var(--text-muted)' },
             // The sheet closes before it reports the tapped entry (on the next tick), so a close
             // counts as a dismissal only once that report had its chance.
             'onUpdate:show': (value: boolean) => !value && setTimeout(() => finish(-1), 0),

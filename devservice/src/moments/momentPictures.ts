@@ -13,8 +13,12 @@ function gradient(id: string, from: string, to: string): string {
   return `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`
 }
 
-function cover(title: string, from: string, to: string, width = 400, height = 300): string {
-  const size = Math.min(64, Math.floor((width - 40) / Math.max(2, Array.from(title).length)))
+/**
+ * A picture with its title in the middle. `textWidth` is the room the title may take: a topic cover is
+ * also shown as a square thumbnail cropped from its middle, so its title keeps within that square.
+ */
+function cover(title: string, from: string, to: string, width = 400, height = 300, textWidth = width - 40): string {
+  const size = Math.min(64, Math.floor(textWidth / Math.max(2, Array.from(title).length)))
   return svg(
     width,
     height,
@@ -45,7 +49,7 @@ export const momentPictures: Readonly<Record<string, () => string>> = {
   wmgxl1: () => cover('我们感情里的小美好', '#ffb3c6', '#ff5a7a', 240, 180),
   xiaofating: () => cover('恋爱小法庭', '#c6b0ff', '#7a5cff', 240, 180),
   gengduohuati: () => cover('更多话题 >', '#9be15d', '#00a8a8', 240, 180),
-  ...Object.fromEntries(Object.entries(topicCovers).map(([name, [title, from, to]]) => [name, () => cover(title, from, to)])),
+  ...Object.fromEntries(Object.entries(topicCovers).map(([name, [title, from, to]]) => [name, () => cover(title, from, to, 400, 300, 300 - 40)])),
   'man-color': () => roundIcon('#9cc0ff', '#3d7bff', '<circle cx="42" cy="54" r="18" fill="none" stroke="#fff" stroke-width="7"/><path d="M55 41l16-16M58 25h13v13" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round"/>'),
   'woman-color': () => roundIcon('#ffa3c4', '#ff4f8b', '<circle cx="48" cy="40" r="18" fill="none" stroke="#fff" stroke-width="7"/><path d="M48 58v22M38 70h20" stroke="#fff" stroke-width="7" stroke-linecap="round"/>'),
   'official-icon': () => roundIcon('#ffd97a', '#f5a623', '<path d="M30 50l12 12 24-26" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>'),

@@ -78,7 +78,13 @@ describe('reports', () => {
   it('records a report under the token’s user', async () => {
     const { call, world } = await service()
     expect(await call('/app/report/add', report)).toMatchObject({ code: 0, result: { reportNo: 'RP-01234567' } })
-    expect(world.snapshot().reports).toEqual([expect.objectContaining({ ...report, reporterOid: verified })])
+    expect(world.snapshot().reports).toEqual([expect.objectContaining({ ...report, reporterOid: verified, type: null, linkId: '' })])
+  })
+
+  it('keeps the moment or comment a report names', async () => {
+    const { call, world } = await service()
+    expect((await call('/app/report/add', { ...report, type: 3, linkId: '42' })).code).toBe(0)
+    expect(world.snapshot().reports).toEqual([expect.objectContaining({ reportedOid: other, type: 3, linkId: '42' })])
   })
 
   it.each([
@@ -87,6 +93,7 @@ describe('reports', () => {
     ['no reason', { reason: '' }, '请选择举报理由'],
     ['a note of 201 characters', { note: 'x'.repeat(201) }, '补充说明不能超过200字'],
     ['a malformed number', { reportNo: 'RP-123' }, '举报编号无效'],
+    ['a kind without its id', { type: 2, linkId: '' }, '举报对象无效'],
   ])('refuses a report about %s', async (_case, change, msg) => {
     const { call, world } = await service()
     expect(await call('/app/report/add', { ...report, ...change })).toMatchObject({ code: 1, msg })

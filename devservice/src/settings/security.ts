@@ -68,11 +68,16 @@ export const securityReportRoutes = defineRoutes('report', (routes) => {
     if (note.length > REPORT_NOTE_MAX_LENGTH) return fail(1, `补充说明不能超过${REPORT_NOTE_MAX_LENGTH}字`)
     const reportNo = text(b.reportNo)
     if (!REPORT_NO.test(reportNo)) return fail(1, '举报编号无效')
+    const type = b.type == null ? null : Number(b.type)
+    const linkId = text(b.linkId)
+    if (type !== null && (![1, 2, 3].includes(type) || linkId === '')) return fail(1, '举报对象无效')
     const entry = {
       reportId: world.nextId(),
       reportNo,
       reporterOid: user.oid,
       reportedOid,
+      type,
+      linkId,
       reason,
       note,
       picture: text(b.picture),

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
-import { keptRange, windowRange } from './useCardWindow'
+import { mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { keptRange, useCardWindow, windowRange } from './useCardWindow'
 
 describe('the cards a long feed keeps mounted while it scrolls', () => {
   // Ten cards of 400 px; cards 3-6 (1,200-2,800 px) are mounted.
@@ -27,5 +29,34 @@ describe('the cards a long feed keeps mounted while it scrolls', () => {
     const measured = heights.map((h, i) => (i === 0 ? 1000 : h))
     expect(keptRange(measured, mounted, 1800, 2800)).toEqual({ start: 3, end: 6, before: 1800, after: 1200 })
     expect(keptRange(heights.slice(0, 5), mounted, 1200, 2000)).toBeUndefined()
+  })
+})
+
+describe('the card window in a page', () => {
+  it('stops observing a card once it has left the list, so a long feed does not keep every card it showed', async () => {
+    const observing = new Set<Element>()
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe = (element: Element) => observing.add(element)
+        unobserve = (element: Element) => observing.delete(element)
+        disconnect = () => observing.clear()
+      },
+    )
+    const keys = ref(['a', 'b', 'c'])
+    const List = defineComponent({
+      setup() {
+        const root = ref<HTMLElement>()
+        const cardWindow = useCardWindow({ keys, root, estimate: 100 })
+        return () => h('div', { ref: root }, keys.value.map((key) => h('div', { key, ref: cardWindow.measure, 'data-window-key': key })))
+      },
+    })
+    const wrapper = mount(List, { attachTo: document.body })
+    expect([...observing].map((e) => (e as HTMLElement).dataset.windowKey)).toEqual(['a', 'b', 'c'])
+    keys.value = ['c']
+    await vi.waitFor(() => expect([...observing].map((e) => (e as HTMLElement).dataset.windowKey)).toEqual(['c']))
+    wrapper.unmount()
+    expect(observing.size).toBe(0)
+    vi.unstubAllGlobals()
   })
 })

@@ -1,4 +1,4 @@
-import { computed, nextTick, onBeforeUnmount, onMounted, ref, shallowRef, watch, type Ref } from 'vue'
+import { computed, nextTick, onBeforeUnmount, onMounted, shallowRef, watch, type Ref } from 'vue'
 
 export interface WindowRange {
   /** First and last index of the cards that are mounted. */
@@ -86,7 +86,8 @@ export function useCardWindow(options: CardWindowOptions) {
   const keep = Math.min(options.keep ?? overscan / 3, overscan)
   const maxMounted = options.maxMounted ?? 40
   const heights = new Map<string, number>()
-  const measured = ref(0)
+  /** The card elements observed now; a card the window took out is no longer observed (nor kept alive). */
+  const observed = new Set<HTMLElement>()
   const range = shallowRef<WindowRange | undefined>()
   let scrollArea: HTMLElement | null = null
   let frame = 0
@@ -94,8 +95,17 @@ export function useCardWindow(options: CardWindowOptions) {
 
   const heightList = () => options.keys.value.map((key) => heights.get(key) ?? options.estimate)
 
+  function forgetRemoved(): void {
+    for (const element of observed) {
+      if (element.isConnected) continue
+      observer?.unobserve(element)
+      observed.delete(element)
+    }
+  }
+
   function update(): void {
     frame = 0
+    forgetRemoved()
     const root = options.root.value
     scrollArea ??= root?.closest<HTMLElement>(SCROLL_AREA) ?? null
     if (!root || !scrollArea) {
@@ -137,19 +147,15 @@ export function useCardWindow(options: CardWindowOptions) {
               changed = true
             }
           }
-          if (changed) {
-            measured.value += 1
-            schedule()
-          }
+          if (changed) schedule()
         })
 
   /** A function ref for each mounted card (it carries `data-window-key`). */
   function measure(element: unknown): void {
-    if (element instanceof HTMLElement) observer?.observe(element)
-  }
-
-  function release(element: unknown): void {
-    if (element instanceof HTMLElement) observer?.unobserve(element)
+    // A card may not be in the document yet here; those that left are forgotten at the next update.
+    if (!(element instanceof HTMLElement) || !observer || observed.has(element)) return
+    observed.add(element)
+    observer.observe(element)
   }
 
   watch(options.keys, () => void nextTick(update))
@@ -159,6 +165,7 @@ export function useCardWindow(options: CardWindowOptions) {
   })
   onBeforeUnmount(() => {
     observer?.disconnect()
+    observed.clear()
     removeEventListener('resize', schedule)
     if (frame) cancelAnimationFrame(frame)
   })
@@ -171,5 +178,5 @@ export function useCardWindow(options: CardWindowOptions) {
     return { ...r, end: Math.min(r.end, all - 1) }
   })
 
-  return { mounted, measure, release, onScroll: schedule, update }
+  return { mounted, measure, onScroll: schedule, update }
 }

@@ -31,6 +31,7 @@ export function useMediaUploads() {
   let masked = false
 
   const uploading = computed(() => tiles.value.some((t) => t.status === 'uploading'))
+  const failedCount = computed(() => tiles.value.filter((t) => t.status === 'failed').length)
 
   function patch(id: number, change: Partial<UploadTile>): void {
     const index = tiles.value.findIndex((t) => t.id === id)
@@ -84,6 +85,20 @@ export function useMediaUploads() {
     tiles.value = tiles.value.filter((_, i) => i !== index)
   }
 
+  /** Sends every failed file again; resolves when those uploads have ended. */
+  async function retryFailed(): Promise<void> {
+    await Promise.all(tiles.value.filter((t) => t.status === 'failed').map(upload))
+  }
+
+  function removeFailed(): void {
+    tiles.value = tiles.value.filter((t) => t.status !== 'failed')
+  }
+
+  /** Puts back pictures uploaded before (a draft's), shown from their stored addresses. */
+  function restore(pictures: { path: string; url: string }[]): void {
+    tiles.value = pictures.map(({ path, url }) => ({ id: ++nextId, path, url, status: 'done' as const, progress: 100 }))
+  }
+
   function clear(): void {
     tiles.value = []
   }
@@ -96,5 +111,5 @@ export function useMediaUploads() {
   /** The stored addresses of the uploads that succeeded, in the order of the pictures. */
   const urls = computed(() => tiles.value.filter((t) => t.status === 'done' && t.url).map((t) => ({ url: t.url as string })))
 
-  return { tiles, uploading, urls, add, retry, remove, clear, settled }
+  return { tiles, uploading, failedCount, urls, add, retry, retryFailed, remove, removeFailed, restore, clear, settled }
 }

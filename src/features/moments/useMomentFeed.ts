@@ -9,6 +9,9 @@ export function storedCity(): string {
   return typeof city === 'string' ? city : ''
 }
 
+/** Whether the list has had its first answer: until then it has nothing to say about being empty. */
+export type FeedStatus = 'waiting' | 'answered' | 'failed'
+
 /**
  * The paged moment feed of one list. The page owns the query: it raises `pageNum` before `addMore`, and
  * `refresh` sets it back to 1. A next page is held back while one loads (the query stays on the page
@@ -19,6 +22,7 @@ export function useMomentFeed(query: MomentQuery) {
   const hasMore = ref(false)
   const loading = ref(false)
   const hotTopics = shallowRef<Topic[]>([])
+  const status = ref<FeedStatus>('waiting')
   let generation = 0
   let pageLoading: number | undefined
   /** Every page of a list carries the city its refresh sent. */
@@ -30,6 +34,7 @@ export function useMomentFeed(query: MomentQuery) {
     const own = ++generation
     pageLoading = undefined
     loading.value = false
+    if (status.value === 'failed') status.value = 'waiting'
     const answer = momentApi.list({ ...query }, city)
     momentApi.hotTopics().then(
       (res) => {
@@ -42,11 +47,17 @@ export function useMomentFeed(query: MomentQuery) {
     try {
       page = pageOf<Moment>(await answer)
     } catch {
+      page = undefined
+    }
+    if (own !== generation) return
+    if (!page) {
+      // A list shown before stays; a first load that failed says so instead of waiting for ever.
+      if (status.value === 'waiting') status.value = 'failed'
       return
     }
-    if (own !== generation || !page) return
     moments.value = page.records
     hasMore.value = hasMoreAfter(page)
+    status.value = 'answered'
   }
 
   async function addMore(): Promise<void> {
@@ -91,5 +102,5 @@ export function useMomentFeed(query: MomentQuery) {
     moments.value = list
   }
 
-  return { moments, hasMore, loading, hotTopics, refresh, addMore, update }
+  return { moments, hasMore, loading, hotTopics, status, refresh, addMore, update }
 }

@@ -112,6 +112,20 @@ describe('the moment detail', () => {
     expect((wrapper.find('.moment-detail__input').element as HTMLInputElement).value).toBe('')
   })
 
+  it('goes back to commenting on the moment after a reply is sent', async () => {
+    let next = 700
+    const { service, wrapper } = await open(member, { 'POST moment/comment/add': (call) => ok(comment(next++, ME, { content: String((call.body as { content: string }).content) })) })
+    await tapText(wrapper, '评论1')
+    await send(wrapper, '回复一下')
+    expect(wrapper.find('.moment-detail__input').attributes('placeholder')).toBe('说点什么吧')
+    await send(wrapper, '再说一句')
+    expect(service.callsTo('moment/comment/add').map((c) => c.body)).toEqual([
+      expect.objectContaining({ content: '回复一下', pid: 1, beReplyOid: A }),
+      expect.objectContaining({ content: '再说一句', pid: 0, beReplyOid: AUTHOR }),
+    ])
+    expect(wrapper.findAll('section.comment')[0].attributes('data-comment-id')).toBe('701')
+  })
+
   it('puts a new comment first in the list for the moment\'s author', async () => {
     const { service, wrapper } = await open(member, { 'POST moment/comment/add': ok(comment(600, ME, { content: '第一' })) })
     await send(wrapper, '第一')

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { useAppStore } from '@/store'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
@@ -46,16 +46,27 @@ describe("one user's moments", () => {
 })
 
 describe('the own moments', () => {
-  it('offers "删除 " on every card, deletes without asking and reloads from page 1', async () => {
+  it('offers "删除 " on every card, asks first, then deletes and reloads from page 1', async () => {
     const api = service(ME, 1)
     const { wrapper } = await open(My, '/pages/moment/my', api)
     expect(api.callsTo('moment/list')[0].query).toEqual(expect.objectContaining({ queryType: '5', oid: ME }))
     await wrapper.find('.moment-card__delete').trigger('click')
-    await flushPromises()
-    expect(api.callsTo('moment/delete')[0].body).toEqual({ momentId: 10 })
+    await vi.waitFor(() => expect(api.callsTo('moment/list')).toHaveLength(2))
+    expect(feedback.modals).toEqual([expect.objectContaining({ content: '确定删除这条咕哝吗？删除后无法恢复', confirmText: '删除' })])
+    expect(api.callsTo('moment/delete').map((c) => c.body)).toEqual([{ momentId: 10 }])
     expect(feedback.lastToast()).toBe('删除成功')
-    expect(feedback.modals).toHaveLength(0)
     expect(api.callsTo('moment/list').map((c) => c.query.pageNum)).toEqual(['1', '1'])
+  })
+
+  it('keeps the moment when the question is turned down', async () => {
+    const api = service(ME, 1)
+    const { wrapper } = await open(My, '/pages/moment/my', api)
+    feedback.modalAnswer = false
+    await wrapper.find('.moment-card__delete').trigger('click')
+    await vi.waitFor(() => expect(feedback.modals).toHaveLength(1))
+    await flushPromises()
+    expect(api.callsTo('moment/delete')).toHaveLength(0)
+    expect(wrapper.findAll('.moment-card')).toHaveLength(1)
   })
 
   it('opens the poster, not the share sheet, from the share icon', async () => {

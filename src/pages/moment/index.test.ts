@@ -151,3 +151,24 @@ describe('a new post from the island', () => {
     expect(routes()).toEqual(stack)
   })
 })
+
+describe('the first answer of the island', () => {
+  it('holds the list\'s place until the first answer, and only an empty answer says "没有嘉宾发表动态"', async () => {
+    let answer: (value: unknown) => void = () => {}
+    const { wrapper } = await open(member, { 'moment/list': () => new Promise((resolve) => (answer = resolve)) })
+    expect(wrapper.find('.moment-list__waiting').exists()).toBe(true)
+    expect(wrapper.text()).not.toContain('没有嘉宾发表动态')
+    answer(ok({ records: [], current: 1, pages: 1 }))
+    await vi.waitFor(() => expect(wrapper.find('.moment-list__empty').text()).toBe('没有嘉宾发表动态'))
+    expect(wrapper.find('.moment-list__waiting').exists()).toBe(false)
+  })
+
+  it('says a failed first load failed and loads again on "重新加载"', async () => {
+    const { service, wrapper } = await open(member, { 'moment/list': { status: 502 } })
+    await vi.waitFor(() => expect(wrapper.find('[role="alert"]').text()).toContain('加载失败'))
+    expect(wrapper.text()).not.toContain('没有嘉宾发表动态')
+    service.answer('moment/list', feedPage)
+    await wrapper.find('.moment-list__retry').trigger('click')
+    await vi.waitFor(() => expect(wrapper.findAll('.moment-card')).toHaveLength(1))
+  })
+})

@@ -1,6 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
@@ -88,6 +88,28 @@ describe('the notes page', () => {
     await wrapper.find('.note-card__write').trigger('click')
     await flushPromises()
     expect((wrapper.find('.note-dialog textarea').element as HTMLTextAreaElement).value).toBe('真诚')
+  })
+
+  it("starts each note's answer from that note's own text", async () => {
+    const { service, wrapper } = await open({
+      'POST zhiTi/friendsdafu': ok([9, 10].map((zhid) => ({ zhid, avatar: '/pic/c.svg', username: '黄诗涵', age: 27, city: '广州市', context: `问题${zhid}` }))),
+    })
+    await tab(wrapper, '邀请我的')
+    const write = async (n: number) => {
+      await wrapper.findAll('.note-card__write')[n].trigger('click')
+      await flushPromises()
+    }
+    const input = () => wrapper.find('.note-dialog textarea')
+    await write(0)
+    await input().setValue('给第一张')
+    await wrapper.findAll('.note-dialog__buttons button').find((b) => b.text() === '取消')!.trigger('click')
+    await write(1)
+    expect((input().element as HTMLTextAreaElement).value).toBe('')
+    await input().setValue('给第二张')
+    await write(0)
+    expect((input().element as HTMLTextAreaElement).value).toBe('给第一张')
+    await wrapper.find('.note-dialog__submit').trigger('click')
+    await vi.waitFor(() => expect(service.callsTo('zhiTi/meFutaren').map((c) => c.body)).toEqual([{ context: '给第一张', zid: 9 }]))
   })
 
   it("shows the service's refusal of an answer", async () => {

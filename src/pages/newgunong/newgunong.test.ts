@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
 import { $off, $on } from '@/platform/events'
 import { getCurrentPages } from '@/platform/navigation'
-import { getStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
@@ -90,20 +90,49 @@ describe('adding pictures', () => {
     expect(added(service)[0].mediaList).toEqual([{ url: 'https://img/a.jpg' }, { url: 'https://img/c.jpg' }])
   })
 
-  it('marks a failed upload, ends the wait, keeps the text and publishes only what succeeded; a retry can mend it', async () => {
-    const { service, wrapper } = await open()
-    await type(wrapper, '留着的文字')
-    pick(2)
-    await wrapper.find('[aria-label="添加图片"]').trigger('click')
+  async function withFailedUpload() {
+    const page = await open()
+    await type(page.wrapper, '留着的文字')
+    pick(3)
+    await page.wrapper.find('[aria-label="添加图片"]').trigger('click')
     await flushPromises()
     uploads.pending[0].resolve('https://img/a.jpg')
     uploads.pending[1].reject({ errMsg: 'uploadFile:fail' })
+    uploads.pending[2].resolve('https://img/c.jpg')
     await flushPromises()
+    return page
+  }
+
+  it('marks a failed upload and ends the wait, keeping the text', async () => {
+    const { wrapper } = await withFailedUpload()
     expect(feedback.loadingOpen).toBe(false)
     expect(wrapper.find('.upload-tiles__failed').text()).toBe('上传失败')
     expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('留着的文字')
+  })
+
+  it.each([
+    ['dismisses the question', -1, 3, []],
+    ['removes the failed picture and goes on editing', 1, 2, []],
+    ['publishes without it', 2, 3, [[{ url: 'https://img/a.jpg' }, { url: 'https://img/c.jpg' }]]],
+  ])('tells of a failed picture at publish; the user %s', async (_case, answer, tilesLeft, sent) => {
+    const { service, wrapper } = await withFailedUpload()
+    feedback.actionSheetAnswer = answer
     await tap(wrapper, '立即发布')
-    expect(added(service)[0]).toEqual(expect.objectContaining({ content: '留着的文字', mediaType: 1, mediaList: [{ url: 'https://img/a.jpg' }] }))
+    expect(feedback.actionSheets).toEqual([expect.objectContaining({ title: '有1张图片上传失败', itemList: ['重新上传', '移除失败的图片，继续编辑', '不带失败的图片，直接发布'] })])
+    expect(added(service).map((b) => b.mediaList)).toEqual(sent)
+    expect(tiles(wrapper)).toHaveLength(tilesLeft)
+  })
+
+  it('sends a failed picture again at publish and publishes all three in their order once it arrives', async () => {
+    const { service, wrapper } = await withFailedUpload()
+    feedback.actionSheetAnswer = 0
+    await tap(wrapper, '立即发布')
+    expect(uploads.pending.map((u) => u.path)).toEqual(['blob:p0', 'blob:p1', 'blob:p2', 'blob:p1'])
+    expect(added(service)).toHaveLength(0)
+    uploads.pending[3].resolve('https://img/b.jpg')
+    await vi.waitFor(() => expect(added(service)).toHaveLength(1))
+    expect(added(service)[0].mediaList).toEqual([{ url: 'https://img/a.jpg' }, { url: 'https://img/b.jpg' }, { url: 'https://img/c.jpg' }])
+    expect(feedback.actionSheets).toHaveLength(1)
   })
 
   it('waits for running uploads before it publishes', async () => {
@@ -226,5 +255,66 @@ describe('publishing', () => {
     await tap(wrapper, '预览')
     expect(getStorageSync('menont')).toEqual(expect.objectContaining({ content: '   ', mediaType: 1 }))
     expect(getCurrentPages().at(-1)?.route).toBe('pages/moment/yulang')
+  })
+})
+
+describe('the draft', () => {
+  async function writeAndLeave() {
+    const first = await open()
+    await type(first.wrapper, '写了一半')
+    pick(2)
+    await first.wrapper.find('[aria-label="添加图片"]').trigger('click')
+    await flushPromises()
+    uploads.pending[0].resolve('https://img/a.jpg')
+    await first.wrapper.find('[aria-label="全部话题"] button').trigger('click')
+    await flushPromises()
+    first.wrapper.unmount()
+    // The second picture arrives after the editor has closed.
+    uploads.pending[1].resolve('https://img/b.jpg')
+    await vi.waitFor(() => expect(getStorageSync('caogaomenont')).toEqual(expect.objectContaining({ mediaList: [{ url: 'https://img/a.jpg' }, { url: 'https://img/b.jpg' }] })))
+  }
+
+  it('keeps a half-written moment on leaving and brings it back when the editor opens again', async () => {
+    await writeAndLeave()
+    const { service, wrapper } = await open()
+    expect(feedback.modals.at(-1)).toEqual(expect.objectContaining({ content: '你有一条未发布的咕哝草稿，要继续编辑吗？', confirmText: '继续编辑', cancelText: '丢弃草稿' }))
+    await vi.waitFor(() => expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('写了一半'))
+    expect(tiles(wrapper).map((t) => t.find('img').attributes('src'))).toEqual(['https://img/a.jpg', 'https://img/b.jpg'])
+    expect(wrapper.findAll('.moment-editor__chosen button').map((b) => b.text())).toEqual(['#我们感情里的小美好'])
+    await tap(wrapper, '立即发布')
+    expect(added(service)[0]).toEqual(expect.objectContaining({ content: '写了一半', mediaType: 1, mediaList: [{ url: 'https://img/a.jpg' }, { url: 'https://img/b.jpg' }], topicList: [{ id: 11, title: '我们感情里的小美好' }] }))
+    // A published moment is not offered again.
+    expect(getStorageSync('caogaomenont')).toBe('')
+  })
+
+  it('starts empty and forgets the draft when the user turns it down', async () => {
+    await writeAndLeave()
+    feedback.modalAnswer = false
+    const { wrapper } = await open()
+    expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('')
+    expect(tiles(wrapper)).toHaveLength(0)
+    expect(getStorageSync('caogaomenont')).toBe('')
+  })
+
+  it.each([
+    ['a text', '写了一半'],
+    ['a list', [{ content: '写了一半' }]],
+    ['a record with nothing in it', { content: '', mediaList: [] }],
+    ['a record whose pictures are not pictures', { content: null, mediaList: [{ url: 'javascript:alert(1)' }, 'x'] }],
+  ])('offers nothing for %s in storage', async (_case, stored) => {
+    setStorageSync('caogaomenont', stored)
+    const { wrapper } = await open()
+    expect(feedback.modals).toHaveLength(0)
+    expect(tiles(wrapper)).toHaveLength(0)
+  })
+})
+
+describe('a stored draft with a place', () => {
+  it('brings back the place and the visibility with the text', async () => {
+    setStorageSync('caogaomenont', { content: '在春熙路', mediaType: null, mediaList: [], address: '春熙路', addressDetail: '锦江区春熙路', latitude: 30.657, longitude: 104.08, anonymous: true, privacy: false, topicList: [] })
+    const { service, wrapper } = await open()
+    await vi.waitFor(() => expect(wrapper.findAll('.moment-editor__value').map((v) => v.text())).toEqual(['春熙路', '匿名发布']))
+    await tap(wrapper, '立即发布')
+    expect(added(service)[0]).toEqual(expect.objectContaining({ content: '在春熙路', address: '春熙路', addressDetail: '锦江区春熙路', latitude: 30.657, longitude: 104.08, anonymous: true, mediaType: null }))
   })
 })

@@ -28,11 +28,11 @@ vi.mock('@/utils/uploadMedia', async (importOriginal) => ({
 const OWN = 'pages/tousuye/tousuye'
 const PEER = { oid: 'p1', userName: '李若溪', age: 28, lastAvatar: '/pic/avatar-u07.svg', onlineStatus: 1 }
 
-async function open(jubao: unknown = PEER, answer: FakeAnswer = { code: 0, msg: '举报已提交', result: null }) {
+async function open(jubao: unknown = PEER, answer: FakeAnswer = { code: 0, msg: '举报已提交', result: null }, query = '') {
   const service = fakeService({ 'POST report/add': answer })
   // null: nothing stored.
   if (jubao !== null) setStorageSync('jubao', jubao)
-  const { wrapper } = await mountPage(Page, { url: '/' + OWN })
+  const { wrapper } = await mountPage(Page, { url: '/' + OWN + query })
   return { wrapper, service }
 }
 
@@ -82,6 +82,20 @@ describe('the report page', () => {
     await wrapper.find('.report-success__primary').trigger('click')
     expect(navigateBack).toHaveBeenCalledTimes(1)
     expect(successShown(wrapper)).toBe(false)
+  })
+
+  it.each([
+    ['a moment', '?type=2&linkId=9', { type: 2, linkId: '9' }],
+    ['a comment', '?type=3&linkId=c%2F7', { type: 3, linkId: 'c/7' }],
+    ['a kind it does not know', '?type=8&linkId=9', {}],
+    ['a kind without an id', '?type=2', {}],
+  ])('sends what it was opened with for %s', async (_case, query, thing) => {
+    const { wrapper, service } = await open(PEER, undefined, query)
+    await fillAndSubmit(wrapper)
+    await vi.waitFor(() => expect(service.callsTo('report/add')).toHaveLength(1))
+    const body = service.callsTo('report/add')[0].body as Record<string, unknown>
+    expect(body).toEqual(expect.objectContaining({ reportedOid: 'p1', reason: 'spam', ...thing }))
+    if (!('type' in thing)) expect(Object.keys(body)).not.toContain('type')
   })
 
   it.each([

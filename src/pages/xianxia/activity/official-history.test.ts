@@ -1,5 +1,5 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fakeService, type FakeCall } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import History from './official-history.vue'
@@ -50,9 +50,18 @@ describe('the past activities', () => {
     expect(wrapper.find('.activity-pages__end').text()).toBe('没有更多了')
   })
 
-  it('shows the empty picture and text while the first answer is on its way and when there is none', async () => {
-    fakeService({ 'offline/activity/list': page([], 1, 1) })
+  it.each([
+    ['while the first answer is on its way', true],
+    ['when there is none', false],
+  ])('shows the empty picture and text %s', async (_case, held) => {
+    let release = () => {}
+    const empty = page([], 1, 1)
+    const fake = fakeService({ 'offline/activity/list': held ? () => new Promise((done) => (release = () => done(empty))) : empty })
     const { wrapper } = await mountPage(History, { url: '/pages/xianxia/activity/official-history' })
-    expect(wrapper.find('.activity-pages__empty').text()).toBe('暂无活动，尽请期待')
+    await vi.waitFor(() => expect(fake.callsTo('offline/activity/list')).toHaveLength(1))
+    const prompt = wrapper.find('.activity-pages__empty')
+    expect(prompt.find('img').attributes('src')).toMatch(/no-data\.png$/)
+    expect(prompt.text()).toBe('暂无活动，尽请期待')
+    release()
   })
 })
