@@ -13,11 +13,12 @@ test.beforeEach(async ({ page }) => {
 async function openRecommendationTab(page: Page): Promise<void> {
   await page.goto('/')
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tuijian/index')
+  // The popups come one at a time: the teen notice, then the home pop-up.
+  await page.getByRole('button', { name: '我知道了' }).click()
   const pop = page.locator('.home-pop')
   await expect(pop.locator('img')).toBeVisible()
   await pop.getByRole('button', { name: '关闭' }).click()
   await expect(pop).toBeHidden()
-  await page.getByRole('button', { name: '我知道了' }).click()
 }
 
 test('passes one card, likes the next who liked back, follows her and is sent to top up for a balloon', async ({ page }) => {

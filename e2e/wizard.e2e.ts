@@ -179,3 +179,31 @@ test('an under-age birthday deletes the new account and returns to the entry pag
   const state = await (await page.request.get('/__dev/state')).json()
   expect(state.users.some((u: { oid: string }) => u.oid === NEW_USER)).toBe(false)
 })
+
+test('no tag bubble of the tag steps leaves one character alone on a line', async ({ page }) => {
+  await loginAs(page, NEW_USER)
+  for (const path of ['pages/newfoufiveedit/newsixedit', 'pages/newsevenedit/newsevenedit']) {
+    await page.goto(`/#/${path}`)
+    await expect(topPage(page)).toHaveAttribute('data-page', path)
+    const bubbles = topPage(page).locator('.tag-cloud__bubble')
+    await expect(bubbles.first()).toBeVisible()
+    // Characters per drawn line of each bubble, read from the text's own boxes.
+    const lines = await bubbles.evaluateAll((els) =>
+      els.map((el) => {
+        const text = el.firstChild?.nodeType === Node.TEXT_NODE ? el.firstChild : [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE)
+        const counts = new Map<number, number>()
+        const value = text?.textContent ?? ''
+        for (let i = 0; i < value.trim().length; i++) {
+          const start = value.indexOf(value.trim()) + i
+          const range = document.createRange()
+          range.setStart(text!, start)
+          range.setEnd(text!, start + 1)
+          const top = Math.round(range.getBoundingClientRect().top)
+          counts.set(top, (counts.get(top) ?? 0) + 1)
+        }
+        return { text: value.trim(), perLine: [...counts.values()] }
+      }),
+    )
+    expect(lines.filter(({ perLine }) => perLine.length > 1 && perLine.some((n) => n < 2))).toEqual([])
+  }
+})

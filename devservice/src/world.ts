@@ -377,7 +377,16 @@ export class World {
 
   /** The user's system message sources, most recent first. */
   commonSessionsOf(oid: string): CommonSession[] {
-    return [...(this.commonSessions.get(oid) ?? [])].sort(byRecent)
+    return (this.commonSessions.get(oid) ?? []).map((source) => this.withNewestNotice(oid, source)).sort(byRecent)
+  }
+
+  /** The interaction source tells the newest of the user's own notices, so it never names the user. */
+  private withNewestNotice(oid: string, source: CommonSession): CommonSession {
+    if (source.messageSource !== 'interact') return source
+    const newest = this.notices?.noticesFor(oid)[0]
+    const guest = newest && this.users.get(newest.guestOid)
+    if (!newest || !guest) return source
+    return { ...source, lastMessageTitle: `${guest.userName ?? ''} ${newest.content}`, lastMessageTime: newest.sendTime }
   }
 
   lastMessageOf(sessionId: number): StoredMessage | undefined {

@@ -2,7 +2,9 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { getCurrentPages, reLaunch } from '@/platform/navigation'
+import { useAppStore } from '@/store'
 import type { GuestProfile } from '@/types/discovery'
+import type { LoginUser } from '@/types/user'
 import { DEFAULT_TAGS, FALLBACK_INTRO } from '@/features/discovery'
 import geuestv2 from './geuestv2.vue'
 
@@ -10,6 +12,10 @@ beforeEach(() => setActivePinia(createPinia()))
 
 const card = (guestUser?: GuestProfile) => mount(geuestv2, { props: guestUser ? { guestUser } : {} })
 const chips = (wrapper: ReturnType<typeof card>, block: string) => wrapper.findAll(`[data-block="${block}"] span`).map((s) => s.text())
+const WIZARD_DONE = {
+  oid: 'me', userName: '小鹿', gender: 2, birthday: '1995-3-7', stature: 165, weight: 50, livingCity: '南京市', homeCity: '衡阳市',
+  lastAvatar: '/upload/a.png', school: '', jobText: '', education: '',
+}
 const section = (title: string, content: string | null) => ({ icon: '/pic/i.png', title, content })
 
 describe('the recommendation card', () => {
@@ -43,10 +49,22 @@ describe('the recommendation card', () => {
 
   it('falls back to the avatar for the picture, and opens the own profile from "立刻完善"', async () => {
     await reLaunch('/pages/tuijian/index')
+    useAppStore().setLoginUser({ ...WIZARD_DONE, stature: null } as unknown as LoginUser)
     const wrapper = card({ oid: 'a', lastAvatar: '/pic/avatar-u07.svg', momentMediaList: [] })
     expect(wrapper.find('[data-field="picture"]').attributes('src')).toBe('/pic/avatar-u07.svg')
     await wrapper.find('.card__banner-button').trigger('click')
     expect(getCurrentPages().at(-1)?.route).toBe('pages/user/base/newindex')
+  })
+
+  // The viewer's own record as the seven-step wizard leaves it: job, school and tags may stay empty.
+  it.each([
+    ['the wizard has been gone through', WIZARD_DONE, false],
+    ['the height is missing', { ...WIZARD_DONE, stature: null }, true],
+    ['there is no picture yet', { ...WIZARD_DONE, lastAvatar: '' }, true],
+    ['the account is new (no gender, no nickname)', { ...WIZARD_DONE, gender: null, userName: null }, true],
+  ])('shows the completion banner to the viewer only while their own profile is incomplete: %s', (_case, user, shown) => {
+    useAppStore().setLoginUser(user as unknown as LoginUser)
+    expect(card({ oid: 'a' }).find('.card__banner').exists()).toBe(shown)
   })
 
   it('shows an unsafe picture address as nothing', () => {

@@ -56,6 +56,17 @@ describe('guestishi', () => {
     expect(popup.state()).toBe('open')
   })
 
+  it('draws the tapped gender as chosen, and a gender stored earlier when it opens', async () => {
+    setStorageSync('gender', 2)
+    const popup = await genderPopup()
+    await popup.set(true)
+    const pressed = () => ['1', '2'].map((g) => popup.wrapper.get(`[data-gender="${g}"]`).attributes('aria-pressed'))
+    expect(pressed()).toEqual(['false', 'true'])
+    await popup.wrapper.find('[data-gender="1"]').trigger('click')
+    expect(pressed()).toEqual(['true', 'false'])
+    expect(popup.wrapper.get('[data-gender="1"]').classes()).toContain('gender-popup__choice--chosen')
+  })
+
   it('goes on to the welcome page after a pick, the popup staying open below', async () => {
     const popup = await genderPopup()
     await popup.set(true)

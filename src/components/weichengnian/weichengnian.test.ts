@@ -34,12 +34,11 @@ describe('weichengnian', () => {
     expect(getStorageSync('weicount')).toBe(0)
   })
 
-  it('an arming left unused shows on the entry page at once and again on the next page', async () => {
+  it('tells its page when it opens, and only then', async () => {
+    expect((await noticeOn()).wrapper.emitted('opened')).toBeUndefined()
     setStorageSync('weicount', 1)
-    expect((await noticeOn(EntryPage)).open).toBe(true)
-    expect(getStorageSync('weicount')).toBe(1)
-    expect((await noticeOn()).open).toBe(true)
-    expect(getStorageSync('weicount')).toBe(0)
+    const { wrapper, open } = await noticeOn()
+    expect([open, wrapper.emitted('opened')]).toEqual([true, [[]]])
   })
 
   it.each([

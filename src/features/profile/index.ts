@@ -1,4 +1,5 @@
 export * from './birthday'
+export * from './basicProfile'
 export * from './birthdayRange'
 export * from './profileCompleteness'
 export * from './profileOptions'

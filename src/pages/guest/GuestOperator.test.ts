@@ -67,6 +67,10 @@ describe('the balloon greeting of the card feed', () => {
   it('refuses an empty text with "说些什么吧" and keeps the panel, but sends blanks as typed', async () => {
     const { wrapper, service } = await openBar({ 'POST chat/hello': ok(null) })
     await tap(wrapper, 'button[aria-label="热气球"]')
+    // The first phrase is the preset field's hint under its label "常用语", not a chosen value.
+    const preset = wrapper.get<HTMLInputElement>('.balloon__preset-field')
+    expect(wrapper.get(`label[for="${preset.attributes('id')}"]`).text()).toBe('常用语')
+    expect([preset.element.value, preset.attributes('placeholder')]).toEqual(['', PRESET_PHRASES[0]])
     await tap(wrapper, '.balloon__send')
     expect(feedback.lastToast()).toBe('说些什么吧')
     expect(panel(wrapper).exists()).toBe(true)

@@ -33,6 +33,13 @@ describe('the entry page', () => {
     expect(stack()).toEqual([ENTRY])
   })
 
+  it('a start after an arming left unused shows the notice here and does not arm it for the next page', async () => {
+    setStorageSync('weicount', 1)
+    await open(record({}))
+    // The notice counted its showing down; the page left the count there.
+    expect(getStorageSync('weicount')).toBe(0)
+  })
+
   it.each([
     ['a matchmaker without gender or user name', { hong: 1, gender: null, userName: null }, ['pages/my/my'], 'hong'],
     ['a user without gender', { gender: null }, [ENTRY, 'pages/newfirstedit/newfirstedit'], 'user'],

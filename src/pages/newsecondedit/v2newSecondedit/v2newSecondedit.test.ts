@@ -45,19 +45,22 @@ describe('step 2: height and weight', () => {
   })
 
   it.each([
-    ['neither wheel', []],
-    ['only the height wheel', [[0, 175]]],
-    ['only the weight wheel', [[1, 55]]],
-  ] as [string, [0 | 1, number][]][])('asks for both when %s has moved from its start (160 cm, 60 kg)', async (_case, moves) => {
-    const { wrapper } = await open()
-    const selected = wrapper.findAll('.van-picker-column__item--selected').map((li) => li.text())
-    expect(selected).toEqual(['160', '60'])
-    for (const [wheel, value] of moves) await turn(wrapper, wheel, value)
-    await next(wrapper)
-    expect(feedback.modals).toEqual([expect.objectContaining({ title: '信息有空缺', content: '补充身高体重' })])
-    expect(getStorageSync('register')).toMatchObject({ stature: null, weight: null })
-    expect(getCurrentPages()).toHaveLength(1)
-  })
+    ['neither wheel', [], 160, 60],
+    ['only the height wheel', [[0, 175]], 175, 60],
+    ['only the weight wheel', [[1, 55]], 160, 55],
+  ] as [string, [0 | 1, number][], number, number][])(
+    'takes what the wheels show as chosen when %s has moved from its start (160 cm, 60 kg)',
+    async (_case, moves, height, weight) => {
+      const { wrapper } = await open()
+      const selected = wrapper.findAll('.van-picker-column__item--selected').map((li) => li.text())
+      expect(selected).toEqual(['160', '60'])
+      for (const [wheel, value] of moves) await turn(wrapper, wheel, value)
+      await next(wrapper)
+      expect(feedback.modals).toEqual([])
+      expect(getStorageSync('register')).toMatchObject({ stature: height, weight })
+      expect(getCurrentPages().map((p) => p.route)).toEqual([URL.slice(1), 'pages/newthirdedit/newthirdedit'])
+    },
+  )
 
   it.each([
     [140, 38],
