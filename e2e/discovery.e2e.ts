@@ -13,12 +13,19 @@ test.beforeEach(async ({ page }) => {
 async function openRecommendationTab(page: Page): Promise<void> {
   await page.goto('/')
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tuijian/index')
-  // The popups come one at a time: the teen notice, then the home pop-up.
-  await page.getByRole('button', { name: '我知道了' }).click()
+  // The teen notice and the home pop-up come one at a time, whichever asked first.
+  const notice = page.getByRole('button', { name: '我知道了' })
   const pop = page.locator('.home-pop')
-  await expect(pop.locator('img')).toBeVisible()
-  await pop.getByRole('button', { name: '关闭' }).click()
-  await expect(pop).toBeHidden()
+  for (let turn = 0; turn < 2; turn++) {
+    await expect(notice.or(pop.locator('img'))).toBeVisible()
+    if (await notice.isVisible()) {
+      await notice.click()
+      await expect(notice).toBeHidden()
+    } else {
+      await pop.getByRole('button', { name: '关闭' }).click()
+      await expect(pop).toBeHidden()
+    }
+  }
 }
 
 test('passes one card, likes the next who liked back, follows her and is sent to top up for a balloon', async ({ page }) => {
