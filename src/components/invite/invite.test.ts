@@ -82,15 +82,18 @@ describe('the invitation form of the matchmaker chat', () => {
     }
   })
 
-  it('shows a refusal and hands nothing on', async () => {
-    const { wrapper } = await open({ code: 1, msg: '该会员已在配对中', result: null })
+  it.each([
+    ['该会员已在配对中', '该会员已在配对中'],
+    ['', '邀请发送失败'],
+  ])('shows a refusal whose message is %j as %j and hands nothing on', async (msg, shown) => {
+    const { wrapper } = await open({ code: 1, msg, result: null })
     await choose(wrapper, 0, '刘子墨')
     await choose(wrapper, 1, '马一诺')
     wrapper.findComponent(PickerField).vm.$emit('confirm', ['0', '0', '0', '0'])
     await wrapper.find('.invitation__place').trigger('click')
     await flushPromises()
     await send(wrapper)
-    expect(feedback.lastToast()).toBe('该会员已在配对中')
+    expect(feedback.lastToast()).toBe(shown)
     expect(wrapper.emitted('getValue')).toBeUndefined()
     expect(wrapper.emitted('answered')).toHaveLength(1)
   })
