@@ -83,8 +83,6 @@ const LISTED_MEMBERS: ListedMemberSeed[] = [
   { oid: '6f1d2a0c8e4b4f7a9c3e5d7b1a2c4e6a', userName: '宋清越', gender: 2, birthday: '1997-10-10', homeProvince: '江苏省', homeCity: '南通市', livingCity: '上海市', livingProvince: '上海市', constellation: '天秤座', stature: 170, weight: 53, vip: 1, educationText: '硕士', zhonglei: '钻石会员', count: 12, zcount: 12, expridedays: 365, kind: '线下', ownedBy: [LIU] },
 ]
 
-const MEMBER_AVATAR = /^\/pic\/avatar-m[0-9a-f]+\.svg$/
-
 /**
  * The listed members as people of the world: records a chat, a profile or a picture can find. They
  * have no phone number, so nobody logs in as them; they were last online a few hours before the seed.
@@ -251,13 +249,6 @@ export class MemberBook {
           (education === '3' ? higher.includes(m.educationText) : education === '4' ? !higher.includes(m.educationText) : true),
       )
       .slice(begin, begin + numbers)
-  }
-
-  /** The name behind a listed member's avatar address, for the picture host. */
-  avatarOwner(pictureName: string): string | null {
-    const address = pictureName.startsWith('/pic/') ? pictureName : '/pic/' + pictureName
-    if (!MEMBER_AVATAR.test(address)) return null
-    return this.members.find((m) => m.lastAvatar === address)?.userName ?? null
   }
 }
 
