@@ -136,7 +136,7 @@ export function createApp(options: AppOptions = {}): Hono<ServiceEnv> {
         if (address && (address === name || address.endsWith('/' + name))) return user.userName
       }
     }
-    return world.pairing.book.avatarOwner(name)
+    return null
   }
   registerDemoMediaRoutes(app)
   app.get('/pic/*', (c) => {

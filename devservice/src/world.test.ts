@@ -14,7 +14,7 @@ describe('the seeded world', () => {
   it('holds full demo users of both genders, matchmakers, the built-in accounts and a new registration', () => {
     expect(users.every((u) => /^[0-9a-f]{32}$/.test(u.oid))).toBe(true)
     expect(new Set(users.map((u) => u.oid)).size).toBe(users.length)
-    const demo = users.filter((u) => u.gender && u.oid !== testSettings.serviceAccountOid)
+    const demo = users.filter((u) => u.gender && u.oid !== testSettings.serviceAccountOid && !world.listedMembers.has(u.oid))
     expect(demo.filter((u) => u.gender === 1).length).toBeGreaterThanOrEqual(6)
     expect(demo.filter((u) => u.gender === 2).length).toBeGreaterThanOrEqual(6)
     expect(users.filter((u) => u.hong === true && u.hoid && u.role === 'hong').length).toBeGreaterThanOrEqual(2)

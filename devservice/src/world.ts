@@ -14,6 +14,7 @@ import type { ServiceSettings } from './settings'
 import { formatDay, formatTime, relativeTime } from './time'
 import { VerifyState } from './verify/verifyState'
 import { HongState } from './matchmaker/hongState'
+import { listedMemberPeople } from './matchmaker/members'
 import { PairingState } from './matchmaker/pairingState'
 import type { BottleState } from './messaging/bottleState'
 import type { NoticeState } from './messaging/noticeState'
@@ -194,6 +195,11 @@ export interface WorldOptions {
 export class World {
   users = new Map<string, LoginUser>()
   presence = new Map<string, Presence>()
+  /**
+   * Members whom only the matchmakers' lists bring up: people one can chat with and look at, without a
+   * login, and not dealt into the discovery feeds (whose demo the seeded users make).
+   */
+  listedMembers = new Set<string>()
   conversations = new Map<number, Conversation>()
   messages: StoredMessage[] = []
   /** System message sources per user oid. */
@@ -283,6 +289,14 @@ export class World {
       if (!oid) throw new Error(`fixture user ${key} has no oid`)
       this.users.set(oid, { oid, ...fields } as LoginUser)
       this.presence.set(oid, { onlineStatus: onlineStatus ?? 0, lastOfflineTime: lastOfflineTime ?? null })
+    }
+    // The matchmakers' members without a demo login are people of the world all the same.
+    this.listedMembers.clear()
+    for (const { user, lastOfflineAgo } of listedMemberPeople()) {
+      if (this.users.has(user.oid)) continue
+      this.users.set(user.oid, user)
+      this.listedMembers.add(user.oid)
+      this.presence.set(user.oid, { onlineStatus: 0, lastOfflineTime: relativeTime(lastOfflineAgo, now) })
     }
 
     this.conversations.clear()

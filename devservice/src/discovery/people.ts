@@ -15,7 +15,7 @@ export function discoverable(world: World, oid: string): LoginUser | undefined {
 export function peopleFor(world: World, viewer: LoginUser): LoginUser[] {
   const people: LoginUser[] = []
   for (const oid of world.users.keys()) {
-    if (oid === viewer.oid) continue
+    if (oid === viewer.oid || world.listedMembers.has(oid)) continue
     const person = discoverable(world, oid)
     if (!person) continue
     if ((viewer.gender === 1 || viewer.gender === 2) && person.gender === viewer.gender) continue

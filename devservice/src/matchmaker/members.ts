@@ -32,7 +32,7 @@ interface UserMemberSeed extends MembershipSeed {
   user: string
 }
 
-/** A member known only to the matchmakers' lists (no login of their own). */
+/** A member who has no demo login: a person of the network whom only the matchmakers' lists bring up. */
 interface ListedMemberSeed extends MembershipSeed {
   oid: string
   userName: string
@@ -41,6 +41,8 @@ interface ListedMemberSeed extends MembershipSeed {
   homeProvince: string
   homeCity: string
   livingCity: string
+  /** The home province unless set. */
+  livingProvince?: string
   constellation: string
   stature: number
   weight: number
@@ -78,10 +80,43 @@ const LISTED_MEMBERS: ListedMemberSeed[] = [
   { oid: '6f1d2a0c8e4b4f7a9c3e5d7b1a2c4e68', userName: '杨沐晴', gender: 2, birthday: '1992-06-19', homeProvince: '北京市', homeCity: '北京市', livingCity: '北京市', constellation: '双子座', stature: 163, weight: 51, vip: 1, educationText: '博士', zhonglei: '钻石会员', count: 6, zcount: 12, expridedays: 90, ownedBy: [LIU] },
   // The service writes this one's home city without "市": the list page shows only exact texts.
   { oid: '6f1d2a0c8e4b4f7a9c3e5d7b1a2c4e69', userName: '孟嘉树', gender: 1, birthday: '1998-03-02', homeProvince: '北京市', homeCity: '北京', livingCity: '北京市', constellation: '双鱼座', stature: 176, weight: 66, vip: 0, educationText: '本科', zhonglei: '黄金会员', count: 3, zcount: 3, expridedays: 180, ownedBy: [LIU] },
-  { oid: '6f1d2a0c8e4b4f7a9c3e5d7b1a2c4e6a', userName: '宋清越', gender: 2, birthday: '1997-10-10', homeProvince: '江苏省', homeCity: '南通市', livingCity: '上海市', constellation: '天秤座', stature: 170, weight: 53, vip: 1, educationText: '硕士', zhonglei: '钻石会员', count: 12, zcount: 12, expridedays: 365, kind: '线下', ownedBy: [LIU] },
+  { oid: '6f1d2a0c8e4b4f7a9c3e5d7b1a2c4e6a', userName: '宋清越', gender: 2, birthday: '1997-10-10', homeProvince: '江苏省', homeCity: '南通市', livingCity: '上海市', livingProvince: '上海市', constellation: '天秤座', stature: 170, weight: 53, vip: 1, educationText: '硕士', zhonglei: '钻石会员', count: 12, zcount: 12, expridedays: 365, kind: '线下', ownedBy: [LIU] },
 ]
 
-const MEMBER_AVATAR = /^\/pic\/avatar-m[0-9a-f]+\.svg$/
+/**
+ * The listed members as people of the world: records a chat, a profile or a picture can find. They
+ * have no phone number, so nobody logs in as them; they were last online a few hours before the seed.
+ */
+export function listedMemberPeople(): { user: LoginUser; lastOfflineAgo: string }[] {
+  return LISTED_MEMBERS.map((seed, i) => {
+    const avatar = `/pic/avatar-m${seed.oid.slice(-4)}.svg`
+    const user: LoginUser = {
+      oid: seed.oid,
+      userName: seed.userName,
+      gender: seed.gender,
+      genderText: seed.gender === 1 ? '男' : '女',
+      birthday: seed.birthday,
+      birthdayYear: Number(seed.birthday.slice(0, 4)),
+      constellation: seed.constellation,
+      stature: seed.stature,
+      weight: seed.weight,
+      livingProvince: seed.livingProvince ?? seed.homeProvince,
+      livingCity: seed.livingCity,
+      homeProvince: seed.homeProvince,
+      homeCity: seed.homeCity,
+      educationText: seed.educationText,
+      avatar,
+      lastAvatar: avatar,
+      avatarStatus: 1,
+      realNameStatus: 3,
+      vip: seed.vip,
+      hong: false,
+      hoid: null,
+      role: 'user',
+    }
+    return { user, lastOfflineAgo: `@-${i + 2}h` }
+  })
+}
 
 function ageOn(birthday: string, now: Date): number {
   const [year, month, day] = birthday.split('-').map(Number)
@@ -101,8 +136,12 @@ export class MemberBook {
   readonly members: MemberRecord[]
 
   constructor(refs: Map<string, string>, users: Map<string, LoginUser>, now: Date) {
-    const fromUsers = USER_MEMBERS.flatMap((seed): MemberRecord[] => {
-      const oid = refs.get(seed.user)
+    const seeds: [string | undefined, MembershipSeed][] = [
+      ...USER_MEMBERS.map((seed): [string | undefined, MembershipSeed] => [refs.get(seed.user), seed]),
+      // The listed members are people of the world too (see `listedMemberPeople`).
+      ...LISTED_MEMBERS.map((seed): [string | undefined, MembershipSeed] => [seed.oid, seed]),
+    ]
+    this.members = seeds.flatMap(([oid, seed]): MemberRecord[] => {
       const user = oid ? users.get(oid) : undefined
       if (!oid || !user) return []
       return [
@@ -128,11 +167,6 @@ export class MemberBook {
         ),
       ]
     })
-    const listed = LISTED_MEMBERS.map((seed) => {
-      const avatar = `/pic/avatar-m${seed.oid.slice(-4)}.svg`
-      return this.record({ ...seed, avatar, lastAvatar: avatar }, seed, now)
-    })
-    this.members = [...fromUsers, ...listed]
   }
 
   private record(person: Omit<MemberRecord, keyof MembershipSeed | 'kind' | 'featured' | 'ownedBy' | 'likedBy'>, seed: MembershipSeed, now: Date): MemberRecord {
@@ -215,13 +249,6 @@ export class MemberBook {
           (education === '3' ? higher.includes(m.educationText) : education === '4' ? !higher.includes(m.educationText) : true),
       )
       .slice(begin, begin + numbers)
-  }
-
-  /** The name behind a listed member's avatar address, for the picture host. */
-  avatarOwner(pictureName: string): string | null {
-    const address = pictureName.startsWith('/pic/') ? pictureName : '/pic/' + pictureName
-    if (!MEMBER_AVATAR.test(address)) return null
-    return this.members.find((m) => m.lastAvatar === address)?.userName ?? null
   }
 }
 

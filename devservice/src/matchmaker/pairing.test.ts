@@ -63,7 +63,8 @@ describe('the member lists', () => {
 })
 
 describe('pairing orders', () => {
-  const invitation = { hid: 'HN2019000518', bid: ZIMO, gid: WU, status: '发起', address: '国贸', longitude: '116.4605', latitude: '39.9087', createTime: '2025-03-07 9:00' }
+  const nextYear = new Date().getFullYear() + 1
+  const invitation = { hid: 'HN2019000518', bid: ZIMO, gid: WU, status: '发起', address: '国贸', longitude: '116.4605', latitude: '39.9087', createTime: `${nextYear}-03-07 9:00` }
 
   it('lists the demo matchmaker\'s orders under each key, with outcome texts among the past ones', async () => {
     const { post } = await as(LIU)
@@ -80,7 +81,7 @@ describe('pairing orders', () => {
     const { post } = await as(LIU)
     const answer = await post('/app/hong/message/hongqianxian', invitation)
     expect(answer).toMatchObject({ code: 0, msg: '邀请已发出' })
-    expect(answer.result).toMatchObject({ hid: 'HN2019000518', bid: ZIMO, gid: WU, bname: '刘子墨', gname: '吴佳怡', hname: '刘思远', meetTime: '2025-03-07 9:00', address: '国贸', latitude: '39.9087', longitude: '116.4605', status: '发起', btext: '待确认', gtext: '待确认', bqidAO: '待确认', gqidAO: '待确认', isTou: false, isp: false })
+    expect(answer.result).toMatchObject({ hid: 'HN2019000518', bid: ZIMO, gid: WU, bname: '刘子墨', gname: '吴佳怡', hname: '刘思远', meetTime: `${nextYear}-03-07 9:00`, address: '国贸', latitude: '39.9087', longitude: '116.4605', status: '发起', btext: '待确认', gtext: '待确认', bqidAO: '待确认', gqidAO: '待确认', isTou: false, isp: false })
     expect(answer.result).not.toHaveProperty('phase')
     const started = (await post('/app/hong/hong/QiaList', { qian_status: '发起' })).result
     expect(started[0].id).toBe(answer.result.id)
@@ -91,6 +92,9 @@ describe('pairing orders', () => {
     ['another matchmaker\'s id', { hid: 'HN2020001126' }, '红娘信息不符，请重新登录'],
     ['an unknown member', { gid: 'f'.repeat(32) }, '会员不存在'],
     ['a pair with an open order', { bid: CHEN, gid: WU }, '这两位会员已有进行中的牵线'],
+    ['a time in the past', { createTime: '2025-03-07 9:00' }, '见面时间已过，请重新选择'],
+    ['no time', { createTime: '' }, '请选择见面时间'],
+    ['an hour that is no hour', { createTime: `${nextYear}-03-07 25:00` }, '请选择见面时间'],
   ])('refuses %s', async (_name, change, msg) => {
     const { post, world } = await as(LIU)
     const before = world.pairing.orders.length
@@ -129,5 +133,24 @@ describe('a side accepting', () => {
     const started = (await liu.post('/app/hong/hong/QiaList', { qian_status: '发起' })).result[0]
     expect((await liu.post('/app/hong/change/QiaShouStatus', { text: '已确认', qiaId: started.id })).code).toBe(1)
     expect((await liu.post('/app/hong/change/QiaChangeStatus', { text: 'ss//55', qiaId: started.id })).code).toBe(1)
+  })
+})
+
+describe('the members without a demo login', () => {
+  it('are people one can write to, look up and pair, but are not dealt into the discovery feeds', async () => {
+    const t = testApp()
+    const liu = await as(LIU, t)
+    expect(await liu.get(`/app/user/getByOid?oid=${ZIMO}`)).toMatchObject({ code: 0, result: { oid: ZIMO, userName: '刘子墨', lastAvatar: '/pic/avatar-m4e64.svg', onlineStatus: 0 } })
+    const sent = await liu.post('/app/chat/message/send', { friendOid: ZIMO, messageType: 1, content: '你好，我是你的红娘' })
+    expect(sent).toMatchObject({ code: 0, result: { senderOid: LIU, receiverOid: ZIMO, content: '你好，我是你的红娘' } })
+    const row = (await liu.get('/app/chat/session/list')).result.find((s: { friendOid: string }) => s.friendOid === ZIMO)
+    expect(row).toMatchObject({ friendUserName: '刘子墨', friendAvatar: '/pic/avatar-m4e64.svg', lastMessageContent: '你好，我是你的红娘' })
+    // Nobody logs in as them.
+    expect(t.world.user(ZIMO)?.mobile).toBeUndefined()
+
+    const wu = await as(WU, t)
+    const lists = [await wu.post('/app/guest/recommend/list', { type: 1 }), await wu.post('/app/guest/recommend/list', { type: 2 }), await wu.post('/app/guest/vicinity/list', { pageNum: 1, pageSize: 50 })]
+    for (const list of lists) expect(list.code).toBe(0)
+    expect(JSON.stringify(lists)).not.toContain(ZIMO)
   })
 })

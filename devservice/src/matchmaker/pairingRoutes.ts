@@ -13,6 +13,13 @@ const text = (value: unknown) => (typeof value === 'string' ? value : value == n
 
 const notMatchmaker = () => fail(1, '你还不是红娘')
 
+/** "2025-03-07 9:00" as "2025-03-07 09:00", comparable with the service's time text; null when unreadable. */
+function meetTimeKey(value: string): string | null {
+  const match = /^(\d{4}-\d{2}-\d{2}) (\d{1,2}):(\d{2})$/.exec(value.trim())
+  if (!match || Number(match[2]) > 23 || Number(match[3]) > 59) return null
+  return `${match[1]} ${match[2].padStart(2, '0')}:${match[3]}`
+}
+
 /** The member lists of the matchmaker pages. */
 const memberRoutes = defineRoutes('hong', (routes) => {
   routes.post('Hong/alleUserList', ({ user, world }) => {
@@ -86,6 +93,12 @@ const orderRoutes = defineRoutes('hong', (routes) => {
     if (world.pairing.openPair(hoid, man.oid, woman.oid)) return fail(1, '这两位会员已有进行中的牵线')
     const status = text(request.status)
     if (status !== '发起' && status !== '初次遇见 ') return fail(1, '牵线状态有误')
+    // An invitation is to a date still to come; the older search's "初次遇见 " has no time.
+    if (status === '发起') {
+      const at = meetTimeKey(text(request.createTime))
+      if (!at) return fail(1, '请选择见面时间')
+      if (at < world.nowText().slice(0, 16)) return fail(1, '见面时间已过，请重新选择')
+    }
     const order = world.pairing.create(hoid, man, woman, {
       status,
       meetTime: text(request.createTime),

@@ -63,15 +63,37 @@ describe('the invitation form of the matchmaker chat', () => {
     expect(feedback.lastToast()).toBe('邀请已发出')
   })
 
-  it('shows a refusal and hands nothing on', async () => {
-    const { wrapper } = await open({ code: 1, msg: '该会员已在配对中', result: null })
+  it('shows each chosen member by name under the picture', async () => {
+    const { wrapper } = await open(ok(ORDER))
+    expect(wrapper.findAll('.invitation__name')).toHaveLength(0)
+    await choose(wrapper, 0, '刘子墨')
+    await choose(wrapper, 1, '马一诺')
+    expect(wrapper.findAll('.invitation__name').map((n) => n.text())).toEqual(['刘子墨', '马一诺'])
+  })
+
+  it('opens the time picker on the next full hour', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 5, 15, 14, 30))
+    try {
+      const { wrapper } = await open(ok(ORDER))
+      expect(wrapper.findComponent(PickerField).props('modelValue')).toEqual(['0', '5', '14', '15'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it.each([
+    ['该会员已在配对中', '该会员已在配对中'],
+    ['', '邀请发送失败'],
+  ])('shows a refusal whose message is %j as %j and hands nothing on', async (msg, shown) => {
+    const { wrapper } = await open({ code: 1, msg, result: null })
     await choose(wrapper, 0, '刘子墨')
     await choose(wrapper, 1, '马一诺')
     wrapper.findComponent(PickerField).vm.$emit('confirm', ['0', '0', '0', '0'])
     await wrapper.find('.invitation__place').trigger('click')
     await flushPromises()
     await send(wrapper)
-    expect(feedback.lastToast()).toBe('该会员已在配对中')
+    expect(feedback.lastToast()).toBe(shown)
     expect(wrapper.emitted('getValue')).toBeUndefined()
     expect(wrapper.emitted('answered')).toHaveLength(1)
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { changeMeetTimeColumn, meetTimeColumns, meetTimeText } from './meetTime'
+import { changeMeetTimeColumn, meetTimeColumns, meetTimeStart, meetTimeText } from './meetTime'
 
 describe('the meeting-time columns', () => {
   it('offer five years from this one, twelve months, the month\'s days and 24 hours', () => {
@@ -36,5 +36,15 @@ describe('the meeting-time columns', () => {
     [[4, 11, 30, 23], '2029-12-31 23:00'],
   ] as const)('confirming %j writes %s', (indexes, text) => {
     expect(meetTimeText(2025, [...indexes])).toBe(text)
+  })
+
+  it.each([
+    ['a weekday afternoon', new Date(2026, 5, 15, 14, 30), 2026, '2026-06-15 15:00'],
+    ['the last hour of a month', new Date(2026, 3, 30, 23, 5), 2026, '2026-05-01 0:00'],
+    ['the last hour of the year', new Date(2026, 11, 31, 23, 59), 2026, '2027-01-01 0:00'],
+  ])('opens on the next full hour: %s', (_name, now, firstYear, text) => {
+    const start = meetTimeStart(now)
+    expect(start.firstYear).toBe(firstYear)
+    expect(meetTimeText(start.firstYear, start.indexes)).toBe(text)
   })
 })

@@ -46,6 +46,16 @@ export function changeMeetTimeColumn(firstYear: number, indexes: MeetTimeIndexes
   return next
 }
 
+/**
+ * Where the picker opens: the next full hour from `now` (a date is arranged ahead), in the columns that
+ * start at `now`'s year.
+ */
+export function meetTimeStart(now: Date): { firstYear: number; indexes: MeetTimeIndexes } {
+  const next = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours() + 1)
+  const firstYear = now.getFullYear()
+  return { firstYear, indexes: [next.getFullYear() - firstYear, next.getMonth(), next.getDate() - 1, next.getHours()] }
+}
+
 const pad2 = (n: number) => String(n).padStart(2, '0')
 
 /** "2025-03-07 9:00": month and day with two digits, the hour as its label. */

@@ -3,7 +3,7 @@ import { navigateTo } from '@/platform/navigation'
 import type { ApiResponse } from '@/types/api'
 import type { HongApplication } from '@/types/hong'
 import { apiClient } from '@/utils/apiClient'
-import { displayText } from '@/utils/displayText'
+import { answerText } from '@/utils/displayText'
 
 export interface ServiceArea {
   province: string
@@ -89,9 +89,9 @@ export async function sendApplication(body: HongApplication, nextPage: string): 
     return
   }
   if (res.code === 0) {
-    void showModal({ title: displayText(res.msg), content: '', showCancel: false })
+    void showModal({ title: answerText(res.msg, '申请已提交'), content: '', showCancel: false })
     void navigateTo({ url: nextPage })
   } else {
-    showToast({ title: displayText(res.msg), icon: 'none' })
+    showToast({ title: answerText(res.msg, '提交失败'), icon: 'none' })
   }
 }

@@ -4,7 +4,7 @@ import { chooseLocation } from '@/platform/location'
 import { useAppStore } from '@/store'
 import type { ApiResponse } from '@/types/api'
 import type { HongMember, PairingOrder } from '@/types/hong'
-import { displayText } from '@/utils/displayText'
+import { answerText } from '@/utils/displayText'
 import { useSingleFlight } from '@/utils/singleFlight'
 import { latestAnswer } from './latestAnswer'
 import {
@@ -118,7 +118,7 @@ export function usePairingInvitation() {
     return run(async () => {
       try {
         const answer = await createPairingOrder(body)
-        showToast({ title: displayText(answer.msg), icon: 'none' })
+        showToast({ title: answerText(answer.msg, answer.code === 0 ? '邀请已发出' : '邀请发送失败'), icon: 'none' })
         return answer
       } catch {
         // The client has shown its failure; the form stays as filled.

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { ChatMessage, ChatSession } from '@/types/chat'
-import { menuItemsOf, needsTimeLabel, peerOnlineLabel, sessionOnlineStatus, sessionPreview, voiceBubbleWidth } from './chatRules'
+import { menuItemsOf, needsTimeLabel, peerOnlineLabel, sessionOnlineStatus, sessionPreview, structuredContent, voiceBubbleWidth } from './chatRules'
 import { giftCategories, nextCounter } from './useChatGifts'
 
 const ME = 'a'.repeat(32)
@@ -92,5 +92,17 @@ describe('voice bubbles and gifts', () => {
 
   it.each([[null], [{ name: 'x' }], ['热门']])('a catalogue answer %j that is no list counts as none', (result) => {
     expect(giftCategories(result)).toEqual([])
+  })
+})
+
+describe('the structured content of a matchmaker message', () => {
+  it.each([
+    ['the service reading first', { preQin: { name: '甲' }, content: '{"name":"乙"}' }, { name: '甲' }],
+    ['the sent text while there is no reading', { content: '{"name":"乙"}' }, { name: '乙' }],
+    ['nothing for text that is no object', { content: '[1,2]' }, {}],
+    ['nothing for text that is no JSON', { content: '刘子墨' }, {}],
+    ['nothing without content', {}, {}],
+  ])('takes %s', (_name, message, expected) => {
+    expect(structuredContent(message, 'preQin')).toEqual(expected)
   })
 })

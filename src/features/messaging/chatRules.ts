@@ -1,5 +1,6 @@
 import type { ChatMessage, ChatSession, PeerUser } from '@/types/chat'
 import { displayText } from '@/utils/displayText'
+import { isRecord } from '@/utils/isRecord'
 import { getFormatTime, timeDifferenceHours, TimeDifferenceSeconds } from '@/utils/timeUtil'
 
 /** The kinds of message the chat pages tell apart. */
@@ -36,6 +37,21 @@ export interface GiftContent {
 export function parseGiftContent(content: unknown): GiftContent {
   const [name = '', picture = '', count = ''] = displayText(content).split('_')
   return { name, picture, count }
+}
+
+/**
+ * The member card or date invitation a message carries: the service's reading (`preQin`, `beginQin`)
+ * or, for a message still on its way or refused, the JSON text it was sent with; {} when neither holds one.
+ */
+export function structuredContent(message: Pick<ChatMessage, 'preQin' | 'beginQin' | 'content'>, field: 'preQin' | 'beginQin'): Record<string, unknown> {
+  const read = message[field]
+  if (isRecord(read)) return read
+  try {
+    const sent: unknown = JSON.parse(displayText(message.content))
+    return isRecord(sent) ? sent : {}
+  } catch {
+    return {}
+  }
 }
 
 /** What a conversation row shows of its last message. */

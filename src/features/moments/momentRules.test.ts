@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Moment } from '@/types/moment'
-import { placePosition, posterOf, posterTitle, reportTarget, sharePayload } from './momentRules'
+import { personLine, placePosition, posterOf, posterTitle, reportTarget, sharePayload } from './momentRules'
 
 const base: Moment = { momentId: 7, oid: 'a1', userName: '李若溪', avatar: '/pic/avatar-u07.svg', content: '周末去爬山', mediaType: 1, mediaList: [{ url: '/pic/m-1.jpg' }, { url: '/pic/m-2.jpg' }] }
 
@@ -71,5 +71,17 @@ describe('the place and the report target', () => {
     const writer = { oid: 'a1', userName: '李若溪', lastAvatar: '/pic/x.svg', birthdayYear: 1997 }
     expect(reportTarget(writer, false, 2026)).toEqual({ oid: 'a1', userName: '李若溪', lastAvatar: '/pic/x.svg', age: 29 })
     expect(reportTarget(writer, true, 2026)).toEqual({ oid: 'a1', userName: '匿名用户', lastAvatar: '', age: 29 })
+  })
+})
+
+describe('the line under a writer\'s name', () => {
+  it.each([
+    [{ birthdayYear: 1994, livingCity: '成都市', jobText: '医生' }, '1994年 · 成都市 · 医生'],
+    // The island's official account has a city and nothing else.
+    [{ livingCity: '成都市' }, '成都市'],
+    [{ birthdayYear: 1994, jobText: '医生' }, '1994年 · 医生'],
+    [{}, ''],
+  ])('%j reads %j', (person, line) => {
+    expect(personLine(person)).toBe(line)
   })
 })

@@ -1,5 +1,6 @@
 import type { ShareOptions } from '@/platform/share'
 import type { Moment, MomentPosterFields, UserBrief } from '@/types/moment'
+import { joinShown, labelled } from '@/utils/displayText'
 
 export const GUEST_CONFIRM_TEXT = '去注册吧 ！！'
 export const POSTER_TITLE_LENGTH = 12
@@ -34,9 +35,9 @@ export function pictureLayout(count: number): PictureLayout {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
-/** "1994年 · 成都市 · 医生". */
+/** "1994年 · 成都市 · 医生"; a part the person lacks (an official account has no year) is left out. */
 export function personLine(person: Pick<UserBrief, 'birthdayYear' | 'livingCity' | 'jobText'>): string {
-  return `${text(person.birthdayYear)}年 · ${text(person.livingCity)} · ${text(person.jobText)}`
+  return joinShown([labelled(person.birthdayYear, '', '年'), labelled(person.livingCity), labelled(person.jobText)], ' · ')
 }
 
 export const genderIcon = (gender: unknown) => (Number(gender) === 1 ? 'man-color.png' : 'woman-color.png')

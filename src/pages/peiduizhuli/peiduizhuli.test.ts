@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
@@ -51,6 +51,18 @@ describe('the older pairing assistant', () => {
     expect(service.callsTo('hong/userAddHong/add')[0].body).toEqual({ oid: 'u1', hoId: 'HN2019000518', realter: '线上' })
     expect(getStorageSync('selected')).toBe('HN2019000518')
     expect(document.body.querySelector('[aria-label="红娘牵线套餐"]')).not.toBeNull()
+    wrapper.unmount()
+  })
+
+  it('stores nothing and opens no dialog when the binding gets no answer', async () => {
+    const { service, wrapper } = await open({ code: 0, msg: '', result: hongs })
+    service.answer('POST hong/userAddHong/add', { status: 502 })
+    removeStorageSync('selected')
+    await wrapper.find('.old-hong__choose').trigger('click')
+    await vi.waitFor(() => expect(feedback.lastToast()).toBe('请求异常'))
+    expect(service.callsTo('hong/userAddHong/add')).toHaveLength(1)
+    expect(getStorageSync('selected')).toBe('')
+    expect(document.body.querySelector('[aria-label="红娘牵线套餐"]')).toBeNull()
     wrapper.unmount()
   })
 

@@ -55,6 +55,13 @@ async function pickNantong(wrapper: VueWrapper) {
 }
 
 describe('the member browser', () => {
+  it('leaves out a part a member lacks, with its dot or unit', async () => {
+    const sparse = { qinxianList: [member('q1', '顾晨阳', { age: 32, homeProvince: '', constellation: null, stature: null })], vipList: [], userList: [] }
+    const { wrapper } = await open({ 'POST hong/Hong/alleUserList': ok(sparse) })
+    const lines = wrapper.findAll('.member-card__line').map((l) => l.text())
+    expect(lines).toEqual(['.32', '72kg'])
+  })
+
   it('asks for the three groups on opening and shows them one after the other with their tags', async () => {
     const { service, wrapper } = await open()
     expect(service.calls.map((c) => `${c.method} ${c.path}`)).toEqual(['POST hong/Hong/alleUserList'])

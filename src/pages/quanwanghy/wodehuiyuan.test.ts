@@ -186,7 +186,8 @@ describe('the pairing invitation page', () => {
     picker.vm.$emit('change', 1, ['3', '1', '30', '0'])
     await flushPromises()
     expect(days()).toHaveLength(29)
-    expect(picker.props('modelValue')).toEqual(['3', '1', '28', '0'])
+    // The hour column stays on the next full hour the picker opened with.
+    expect(picker.props('modelValue')).toEqual(['3', '1', '28', '11'])
     picker.vm.$emit('confirm', ['3', '1', '28', '0'])
     await flushPromises()
     expect(wrapper.find('.picker-field').text()).toBe('2028-02-29 0:00')

@@ -68,12 +68,16 @@ describe('the points shop', () => {
     wrapper.unmount()
   })
 
-  it('shows a refused redemption by its message', async () => {
-    const { wrapper } = await open({ 'POST hong/Hong/Dui/huang': { code: 1, msg: '积分不足，无法兑换', result: null } })
+  it.each([
+    ['积分不足，无法兑换', '积分不足，无法兑换'],
+    ['', '兑换失败'],
+    [null, '兑换失败'],
+  ])('shows a refused redemption whose message is %j as %j', async (msg, shown) => {
+    const { wrapper } = await open({ 'POST hong/Hong/Dui/huang': { code: 1, msg, result: null } })
     await wrapper.findAll('.shop__redeem')[1].trigger('click')
     await flushPromises()
     await tap(wrapper, '确认兑换')
-    expect(feedback.toasts.at(-1)).toMatchObject({ title: '积分不足，无法兑换', icon: 'none' })
+    expect(feedback.toasts.at(-1)).toMatchObject({ title: shown, icon: 'none' })
     wrapper.unmount()
   })
 

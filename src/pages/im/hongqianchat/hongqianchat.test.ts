@@ -1,6 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import ChatComposer from '@/components/chat/ChatComposer.vue'
 import invite from '@/components/invite/invite.vue'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
@@ -116,6 +116,39 @@ describe('the matchmaker chat', () => {
     const sent = service.callsTo('chat/message/send')[0].body as { messageType: number; content: string }
     expect(sent.messageType).toBe(11)
     expect(JSON.parse(sent.content)).toEqual(order)
+  })
+
+  it('draws a card from what was sent while it is on its way, and an invitation the service refused', async () => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const { wrapper, service } = await open(MATCHMAKER, {
+      'POST chat/message/send': async (call) => {
+        if ((call.body as { messageType: number }).messageType === 11) return { code: 500, msg: '对方不存在', result: null }
+        await held
+        return ok({ messageId: 501, sessionId: 77, senderOid: MATCHMAKER.oid, sendTime: '2025-06-15 10:00:00', ...(call.body as object) })
+      },
+    })
+    await tapAction(wrapper, 'card')
+    cardRows()[0].querySelector<HTMLButtonElement>('.hong-chat__send')!.click()
+    await vi.waitFor(() => expect(service.callsTo('chat/message/send')).toHaveLength(1))
+    const card = await vi.waitFor(() => wrapper.get('.chat-row__card'))
+    expect(card.text()).toContain('发送会员刘子墨的资料')
+    expect(card.find('.chat-row__member').text()).toContain('26岁 待确定')
+    expect(card.find('.chat-row__member img').attributes('src')).toContain('/pic/m1.png')
+    release()
+
+    await tapAction(wrapper, 'invite')
+    const order = { id: 9, bname: '刘子墨', gname: '马一诺', bavator: '/pic/m1.png', gavator: '/pic/m2.png', meetTime: '2027-03-07 9:00', address: '国贸' }
+    wrapper.findComponent(invite).vm.$emit('getValue', order)
+    await vi.waitFor(() => expect(wrapper.find('.chat-row__state--failed').exists()).toBe(true))
+    const invitation = wrapper.findAll('.chat-row__card').find((c) => c.text().includes('我以发起'))!
+    expect(invitation.text()).toContain('我以发起刘子墨同学和会员用户马一诺们的约会邀请')
+    expect(invitation.findAll('.chat-row__pair img').map((i) => i.attributes('src')).filter((src) => !src?.includes('dianbo'))).toEqual([
+      expect.stringContaining('/pic/m1.png'),
+      expect.stringContaining('/pic/m2.png'),
+    ])
+    expect(invitation.text()).toContain('时间:2027-03-07 9:00')
+    expect(invitation.text()).toContain('地点:国贸')
   })
 
   it('shows the matchmaker’s tips and no gift action', async () => {

@@ -69,6 +69,7 @@ describe('the evaluation page', () => {
 
   it.each([
     ['a refusal shows its message without icon and stays', { code: 1, msg: '你已评价过该配对', result: null }, { title: '你已评价过该配对', icon: 'none' }],
+    ['a refusal without a message still says so', { code: 1, msg: null, result: null }, { title: '评价失败', icon: 'none' }],
     ['a failure says "错误"', { status: 502 }, { title: '错误', icon: 'none' }],
   ])('%s', async (_name, answer, toast) => {
     const { wrapper } = await open({ 'POST intro/pingJia': answer as FakeAnswer })

@@ -90,6 +90,7 @@ describe('the check-in page', () => {
 
   it.each([
     ['a refused check-in shows the message and stays', { code: 1, msg: '已签到', result: null }, { title: '已签到', icon: 'none' }],
+    ['a refusal without a message still says so', { code: 1, msg: '', result: null }, { title: '签到失败', icon: 'none' }],
     ['a failed one says so and stays', { status: 502 }, { title: '签到失败', icon: 'none' }],
   ])('%s', async (_name, answer, toast) => {
     const { wrapper } = await open(north(10), { routes: { 'POST intro/qinDao': answer as FakeAnswer } })
