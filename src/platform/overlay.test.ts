@@ -36,6 +36,22 @@ describe('an overlay belongs to the page it was opened from', () => {
     expect(hosts()).toEqual([])
   })
 
+  it('starts hidden when another page came over its page before its code did', async () => {
+    await navigateTo('/pages/index/index')
+    await navigateTo('/pages/mytuandui/mytuandui')
+    const sheet = showShareSheet()
+    await navigateTo('/pages/yhys/yhys')
+    const [host] = await vi.waitFor(() => {
+      expect(hosts()).toHaveLength(1)
+      return hosts()
+    })
+    expect(host.style.display).toBe('none')
+    await navigateBack()
+    expect(host.style.display).toBe('')
+    await navigateBack()
+    expect(await sheet).toBe(-1)
+  })
+
   it('is not drawn at all when its page closed before its code came', async () => {
     await navigateTo('/pages/index/index')
     await navigateTo('/pages/mytuandui/mytuandui')

@@ -15,15 +15,20 @@ const isOpen = (page: OpenPage) => pageStack.some((open) => open.id === page.id)
  */
 export function tieToPage(host: HTMLElement, dismiss: () => void, owner: OpenPage | undefined = overlayOwner()): () => void {
   if (!owner) return () => {}
+  const place = () => {
+    host.style.display = overlayOwner()?.id === owner.id ? '' : 'none'
+  }
   const follow = () => {
     if (!isOpen(owner)) {
       untie()
       dismiss()
       return
     }
-    host.style.display = overlayOwner()?.id === owner.id ? '' : 'none'
+    place()
   }
   const untie = onStackChange(follow)
+  // A page may have come over the owner while the screen's code was on its way.
+  place()
   return untie
 }
 
