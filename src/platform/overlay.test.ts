@@ -4,6 +4,7 @@ import { appConfig } from '@/config/appConfig'
 import { showActionSheet, setFeedbackAdapter } from './feedback'
 import { vantFeedback } from './feedbackVant'
 import { chooseLocation } from './location'
+import { previewImage } from './media'
 import { navigateBack, navigateTo } from './navigation'
 import { mountOverlay } from './overlay'
 import { requestPayment } from './payment'
@@ -76,6 +77,21 @@ describe('an overlay belongs to the page it was opened from', () => {
     await navigateBack()
     expect(await answer).toEqual(cancelled)
     expect(hosts()).toEqual([])
+  })
+
+  it('the picture preview hides under a page opened over its page and closes with it', async () => {
+    await navigateTo('/pages/index/index')
+    await navigateTo('/pages/mytuandui/mytuandui')
+    await previewImage({ urls: ['/pic/a.png', '/pic/b.png'] })
+    const [host] = hosts()
+    await vi.waitFor(() => expect(host.querySelector('.van-image-preview')).not.toBeNull())
+    await navigateTo('/pages/yhys/yhys')
+    expect(host.style.display).toBe('none')
+    await navigateBack()
+    expect(host.style.display).toBe('')
+    await navigateBack()
+    expect(host.style.display).toBe('none')
+    await vi.waitFor(() => expect(host.querySelector<HTMLElement>('.van-image-preview')?.style.display).toBe('none'))
   })
 
   it('an action sheet is dismissed with its page', async () => {

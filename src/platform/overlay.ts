@@ -15,6 +15,12 @@ const isOpen = (page: OpenPage) => pageStack.some((open) => open.id === page.id)
  */
 export function tieToPage(host: HTMLElement, dismiss: () => void, owner: OpenPage | undefined = overlayOwner()): () => void {
   if (!owner) return () => {}
+  if (!isOpen(owner)) {
+    // Closed while the screen's code was on its way; in a microtask, as the caller is still setting up.
+    host.style.display = 'none'
+    queueMicrotask(dismiss)
+    return () => {}
+  }
   const place = () => {
     host.style.display = overlayOwner()?.id === owner.id ? '' : 'none'
   }
@@ -41,7 +47,7 @@ export function tieToPage(host: HTMLElement, dismiss: () => void, owner: OpenPag
 export function mountOverlay(component: Component, props: Record<string, unknown>, dismiss: () => void, owner: OpenPage | undefined = overlayOwner()): () => void {
   let removed = false
   if (owner && !isOpen(owner)) {
-    // The caller is still assigning the remover its cancel will call.
+    // Nothing is drawn; its cancel runs in a microtask, as the caller is still taking the remover.
     queueMicrotask(dismiss)
     return () => {}
   }
