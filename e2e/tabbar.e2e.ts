@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { loadSettings } from '../devservice/src/settings'
 import { loginAs, resetService, topPage } from './support'
 
-type Demo = { __orvelle: { store: { currentRoute: string; loginUser: { oid?: string } | null; refreshUserInfo(): Promise<void> } } }
+type Demo = { __orvelle: { store: { currentRoute: string; loginUser: { oid?: string } | null } } }
 
 test.beforeEach(async ({ page }) => {
   await resetService(page)
@@ -50,9 +50,12 @@ test('the hint popup opens on a page for a guest account and its button opens th
   await page.goto('/#/pages/tuijian/index')
   await closeHomePop(page)
   await storeReady(page)
-  // The entry page loads the user record; it is not built yet, so the test loads it.
-  await page.evaluate(() => (window as unknown as Demo).__orvelle.store.refreshUserInfo())
+  // A start at the tab's address loads the user record first, so the guest is known on the first tab too.
   expect(await page.evaluate(() => (window as unknown as Demo).__orvelle.store.loginUser?.oid)).toBe(guestOid)
+  const firstHint = topPage(page).locator('.hint-popup')
+  await expect(firstHint).toBeVisible()
+  await firstHint.getByRole('button', { name: '关闭' }).tap()
+  await expect(firstHint).toBeHidden()
 
   await topPage(page).locator('.selftabar').getByText('岛屿').tap()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/moment/index')

@@ -4,7 +4,8 @@ import App from './App.vue'
 // The start page is part of the first load, in the same file: it is the page drawn first at every start.
 import StartPage from './pages/loadingindex/loadingindex.vue'
 import { startConfig } from './config/startConfig'
-import { loadPageModules, provideStartPage } from './config/pageTable'
+import { holdPagesUntil, loadPageModules, provideStartPage } from './config/pageTable'
+import { loadUserAtStart } from './features/account/startAtAddress'
 import { getCurrentPages, navigateBack, navigateTo, onStackChange, redirectTo, reLaunch, startNavigation, switchTab } from './platform/navigation'
 import { initialUrlFromLocation, installHistorySync } from './platform/historySync'
 import { installTextScale } from './platform/textScale'
@@ -30,8 +31,13 @@ setTimeout(() => {
   installHistorySync()
 }, 0)
 setTimeout(() => app.mount('#app'), 0)
-// Opening the app at "#/pages/…" opens that page alone; otherwise the entry page.
-setTimeout(() => startNavigation(initialUrlFromLocation()), 0)
+// Opening the app at "#/pages/…" opens that page alone (once the stored login's user is known);
+// otherwise the entry page.
+setTimeout(() => {
+  const initialUrl = initialUrlFromLocation()
+  holdPagesUntil(loadUserAtStart(initialUrl))
+  startNavigation(initialUrl)
+}, 0)
 
 if (startConfig.demoPlatform) {
   // The demo build lets browser tests and people trying the app drive the page stack and the store from

@@ -70,11 +70,24 @@ export function provideStartPage(component: Component): void {
  */
 export const loadPageModules = loadOnce(() => import('./pageModules'))
 
+let pagesHeld: Promise<unknown> = Promise.resolve()
+
+/**
+ * Holds every page but the start page until `ready` settles (whichever way): their code is fetched
+ * meanwhile, but none is set up, so no page runs its steps before what the start must know has come.
+ */
+export function holdPagesUntil(ready: Promise<unknown>): void {
+  pagesHeld = ready.then(
+    () => undefined,
+    () => undefined,
+  )
+}
+
 /** The page's own component, or the shared "not built yet" page while its file does not exist. */
 export function pageLoader(path: string): Loader {
   const key = moduleKey(path)
   const provided = key === START_PAGE_KEY ? startPageComponent : undefined
   // In a task of its own, after the frame's: the start's tasks stay short.
   if (provided) return () => new Promise((resolve) => setTimeout(() => resolve({ default: provided }), 0))
-  return () => loadPageModules().then((modules) => modules.pageModule(key)())
+  return () => Promise.all([loadPageModules().then((modules) => modules.pageModule(key)()), pagesHeld]).then(([page]) => page)
 }

@@ -7,6 +7,7 @@ import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import './feedbackVant.css'
 import type { FeedbackAdapter } from './feedback'
+import { tieToPage } from './overlay'
 import { installUiDefaults } from './uiDefaults'
 
 // A toast can be the first thing of the UI kit drawn (on the start page, before any other page loads).
@@ -56,9 +57,15 @@ export const vantFeedback: FeedbackAdapter = {
       document.body.appendChild(host)
       const show = ref(true)
       let settled = false
+      // The sheet belongs to the page it was asked from: closing that page dismisses it.
+      const untie = tieToPage(host, () => {
+        host.style.display = 'none'
+        finish(-1)
+      })
       const finish = (index: number) => {
         if (settled) return
         settled = true
+        untie()
         show.value = false
         resolve(index)
         setTimeout(() => {

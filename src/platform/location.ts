@@ -1,5 +1,5 @@
 /** Positioning and the map pick of the phone shell. */
-import { mountOverlay } from './overlay'
+import { mountOverlay, overlayOwner } from './overlay'
 
 export interface Position {
   latitude: number
@@ -55,6 +55,7 @@ export const demoPlaces: readonly PickedPlace[] = [
  * pair of typed coordinates; closing it rejects with `chooseLocation:fail cancel`.
  */
 export function chooseLocation(options: Partial<Position> = {}): Promise<PickedPlace> {
+  const owner = overlayOwner()
   return import('./components/LocationPicker.vue').then(
     ({ default: LocationPicker }) =>
       new Promise<PickedPlace>((resolve, reject) => {
@@ -64,17 +65,15 @@ export function chooseLocation(options: Partial<Position> = {}): Promise<PickedP
           const d = (p: Position) => (p.latitude - latitude) ** 2 + (p.longitude - longitude) ** 2
           places.sort((a, b) => d(a) - d(b))
         }
-        const remove = mountOverlay(LocationPicker, {
-          places,
-          onPick: (place: PickedPlace) => {
-            remove()
-            resolve(place)
-          },
-          onCancel: () => {
-            remove()
-            reject({ errMsg: 'chooseLocation:fail cancel' } satisfies LocationFailure)
-          },
-        })
+        const cancel = () => {
+          remove()
+          reject({ errMsg: 'chooseLocation:fail cancel' } satisfies LocationFailure)
+        }
+        const pick = (place: PickedPlace) => {
+          remove()
+          resolve(place)
+        }
+        const remove = mountOverlay(LocationPicker, { places, onPick: pick, onCancel: cancel }, cancel, owner)
       }),
     () => Promise.reject({ errMsg: 'chooseLocation:fail not available' } satisfies LocationFailure),
   )
@@ -104,15 +103,11 @@ export function openLocation(options: OpenLocationOptions): Promise<void> {
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) {
     return Promise.reject({ errMsg: 'openLocation:fail invalid coordinates' } satisfies LocationFailure)
   }
+  const owner = overlayOwner()
   return import('./components/MapSheet.vue').then(
     ({ default: MapSheet }) => {
-      const remove = mountOverlay(MapSheet, {
-        latitude,
-        longitude,
-        name: options.name ?? '',
-        address: options.address ?? '',
-        onClose: () => remove(),
-      })
+      const close = () => remove()
+      const remove = mountOverlay(MapSheet, { latitude, longitude, name: options.name ?? '', address: options.address ?? '', onClose: close }, close, owner)
     },
     () => Promise.reject({ errMsg: 'openLocation:fail not available' } satisfies LocationFailure),
   )

@@ -1,5 +1,5 @@
 import { registerLocalFile } from './files'
-import { mountOverlay } from './overlay'
+import { mountOverlay, overlayOwner, tieToPage } from './overlay'
 
 /** Pictures from the album or the camera, known to pages by local paths as on the phone. */
 export type ImageSource = 'album' | 'camera'
@@ -135,19 +135,31 @@ export type FullScreenEnd = 'ended' | 'exit'
  * The stand-in plays it on a black layer over the app; it resolves when the video ends or the layer is left.
  */
 export function playFullScreenVideo(options: { src: string; direction?: 0 | 90 | -90 }): Promise<FullScreenEnd> {
+  const owner = overlayOwner()
   return import('./components/FullScreenVideo.vue').then(
     ({ default: FullScreenVideo }) =>
       new Promise<FullScreenEnd>((resolve) => {
-        const remove = mountOverlay(FullScreenVideo, {
-          src: options.src,
-          landscape: options.direction === 90 || options.direction === -90,
-          onEnd: (how: FullScreenEnd) => {
-            remove()
-            resolve(how)
-          },
-        })
+        const end = (how: FullScreenEnd) => {
+          remove()
+          resolve(how)
+        }
+        const landscape = options.direction === 90 || options.direction === -90
+        const remove = mountOverlay(FullScreenVideo, { src: options.src, landscape, onEnd: end }, () => end('exit'), owner)
       }),
   )
+}
+
+let untiePreview: () => void = () => {}
+let previewElement: HTMLElement | undefined
+
+/** The preview is drawn in the phone column, in a place of its own that follows the page it was opened from. */
+function previewHost(): HTMLElement {
+  if (!previewElement?.isConnected) {
+    previewElement = document.createElement('div')
+    previewElement.className = 'platform-overlay-host'
+    ;(document.querySelector('.app-column') ?? document.body).appendChild(previewElement)
+  }
+  return previewElement
 }
 
 /** The platform's picture preview: every picture, starting at `current` (an index or one of the addresses). */
@@ -156,9 +168,27 @@ export function previewImage(options: { urls: string[]; current?: number | strin
   if (urls.length === 0) return Promise.reject({ errMsg: 'previewImage:fail no picture' })
   const current = options.current
   const index = typeof current === 'number' ? current : Math.max(0, urls.indexOf(String(current ?? '')))
+  const owner = overlayOwner()
   return Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(
     ([{ showImagePreview }]) => {
-      showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, index), urls.length - 1), closeable: true })
+      untiePreview()
+      const host = previewHost()
+      host.style.display = ''
+      const preview = showImagePreview({
+        images: urls,
+        startPosition: Math.min(Math.max(0, index), urls.length - 1),
+        closeable: true,
+        teleport: host,
+        onClose: () => untiePreview(),
+      })
+      untiePreview = tieToPage(
+        host,
+        () => {
+          host.style.display = 'none'
+          preview?.close()
+        },
+        owner,
+      )
     },
     () => Promise.reject({ errMsg: 'previewImage:fail not available' }),
   )

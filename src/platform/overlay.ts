@@ -1,19 +1,66 @@
 import { createApp, type Component } from 'vue'
+import { onStackChange, pageStack, type OpenPage } from './navigation'
+
+/** The page an overlay opened now belongs to: the page on top. */
+export function overlayOwner(): OpenPage | undefined {
+  return pageStack[pageStack.length - 1]
+}
+
+const isOpen = (page: OpenPage) => pageStack.some((open) => open.id === page.id)
 
 /**
- * Draws a platform screen (scanner, map pick) over the app, as the phone shell draws its own screens
- * over the web view. It lives in the phone column, outside the page stack. Returns its remover.
+ * Ties something drawn over the app to the page it was opened from, as the phone shell ties its screens
+ * to their page: hidden while another page covers that page, and dismissed (as its own cancel does) when
+ * that page closes. Without an owner (before the first page) it stays as it is. Returns the untying.
  */
-export function mountOverlay(component: Component, props: Record<string, unknown>): () => void {
+export function tieToPage(host: HTMLElement, dismiss: () => void, owner: OpenPage | undefined = overlayOwner()): () => void {
+  if (!owner) return () => {}
+  if (!isOpen(owner)) {
+    // Closed while the screen's code was on its way; in a microtask, as the caller is still setting up.
+    host.style.display = 'none'
+    queueMicrotask(dismiss)
+    return () => {}
+  }
+  const place = () => {
+    host.style.display = overlayOwner()?.id === owner.id ? '' : 'none'
+  }
+  const follow = () => {
+    if (!isOpen(owner)) {
+      untie()
+      dismiss()
+      return
+    }
+    place()
+  }
+  const untie = onStackChange(follow)
+  // A page may have come over the owner while the screen's code was on its way.
+  place()
+  return untie
+}
+
+/**
+ * Draws a platform screen (scanner, map pick, sheets) over the app, as the phone shell draws its own
+ * screens over the web view. It lives in the phone column, outside the page stack, and belongs to `owner`
+ * (the page on top when it was asked for): `dismiss` is its cancel, run when that page closes, also when
+ * it closed before the screen's code came. Returns its remover.
+ */
+export function mountOverlay(component: Component, props: Record<string, unknown>, dismiss: () => void, owner: OpenPage | undefined = overlayOwner()): () => void {
+  let removed = false
+  if (owner && !isOpen(owner)) {
+    // Nothing is drawn; its cancel runs in a microtask, as the caller is still taking the remover.
+    queueMicrotask(dismiss)
+    return () => {}
+  }
   const host = document.createElement('div')
   host.className = 'platform-overlay-host'
   ;(document.querySelector('.app-column') ?? document.body).appendChild(host)
   const app = createApp(component, props)
   app.mount(host)
-  let removed = false
+  const untie = tieToPage(host, dismiss, owner)
   return () => {
     if (removed) return
     removed = true
+    untie()
     app.unmount()
     host.remove()
   }

@@ -1,6 +1,6 @@
 import { appConfig } from '@/config/appConfig'
 import { request } from './http'
-import { mountOverlay } from './overlay'
+import { mountOverlay, overlayOwner } from './overlay'
 
 export interface ProviderAnswer {
   service: string
@@ -70,18 +70,17 @@ async function confirmDemoPayment(orderInfo: string): Promise<boolean> {
 
 function openDemoSheet(orderInfo: string): Promise<DemoPayChoice> {
   sheetOpen = true
+  const owner = overlayOwner()
   return import('./components/DemoPaySheet.vue').then(
     ({ default: DemoPaySheet }) =>
       new Promise<DemoPayChoice>((done) => {
-        const remove = mountOverlay(DemoPaySheet, {
-          summary: summarizeOrderInfo(orderInfo),
-          confirmPayment: () => confirmDemoPayment(orderInfo),
-          onFinish: (choice: DemoPayChoice) => {
-            remove()
-            sheetOpen = false
-            done(choice)
-          },
-        })
+        const finish = (choice: DemoPayChoice) => {
+          remove()
+          sheetOpen = false
+          done(choice)
+        }
+        const summary = summarizeOrderInfo(orderInfo)
+        const remove = mountOverlay(DemoPaySheet, { summary, confirmPayment: () => confirmDemoPayment(orderInfo), onFinish: finish }, () => finish('cancel'), owner)
       }),
     () => {
       sheetOpen = false

@@ -1,5 +1,5 @@
 /** The code scanner of the phone shell. */
-import { mountOverlay } from './overlay'
+import { mountOverlay, overlayOwner } from './overlay'
 
 export interface ScanResult {
   /** The text the code carries. */
@@ -22,20 +22,19 @@ export interface ScanOptions {
  * Closing the scanner rejects with `scanCode:fail cancel`.
  */
 export function scanCode(options: ScanOptions = {}): Promise<ScanResult> {
+  const owner = overlayOwner()
   return import('./components/ScanOverlay.vue').then(
     ({ default: ScanOverlay }) =>
       new Promise<ScanResult>((resolve, reject) => {
-        const remove = mountOverlay(ScanOverlay, {
-          allowAlbum: !options.onlyFromCamera,
-          onResult: (text: string) => {
-            remove()
-            resolve({ result: text, scanType: 'QR_CODE', errMsg: 'scanCode:ok' })
-          },
-          onCancel: () => {
-            remove()
-            reject({ errMsg: 'scanCode:fail cancel' } satisfies ScanFailure)
-          },
-        })
+        const found = (text: string) => {
+          remove()
+          resolve({ result: text, scanType: 'QR_CODE', errMsg: 'scanCode:ok' })
+        }
+        const cancel = () => {
+          remove()
+          reject({ errMsg: 'scanCode:fail cancel' } satisfies ScanFailure)
+        }
+        const remove = mountOverlay(ScanOverlay, { allowAlbum: !options.onlyFromCamera, onResult: found, onCancel: cancel }, cancel, owner)
       }),
     () => Promise.reject({ errMsg: 'scanCode:fail not available' } satisfies ScanFailure),
   )

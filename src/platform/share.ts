@@ -4,7 +4,7 @@
  * a plain browser has none, so a share fails there as on a phone without the app.
  */
 import { appConfig } from '@/config/appConfig'
-import { mountOverlay } from './overlay'
+import { mountOverlay, overlayOwner } from './overlay'
 
 export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline'
 
@@ -68,18 +68,16 @@ let sheetOpen = false
 export function showShareSheet(options: ShareSheetOptions = {}): Promise<number> {
   if (sheetOpen) return Promise.resolve(-1)
   sheetOpen = true
+  const owner = overlayOwner()
   return import('./components/ShareSheet.vue').then(
     ({ default: ShareSheet }) =>
       new Promise<number>((resolve) => {
-        const remove = mountOverlay(ShareSheet, {
-          title: options.title ?? '分享到',
-          targets: options.targets ?? defaultShareTargets(),
-          onChoose: (index: number) => {
-            sheetOpen = false
-            remove()
-            resolve(index)
-          },
-        })
+        const choose = (index: number) => {
+          sheetOpen = false
+          remove()
+          resolve(index)
+        }
+        const remove = mountOverlay(ShareSheet, { title: options.title ?? '分享到', targets: options.targets ?? defaultShareTargets(), onChoose: choose }, () => choose(-1), owner)
       }),
     () => {
       sheetOpen = false
@@ -97,19 +95,18 @@ export function share(options: ShareOptions): Promise<ShareSuccess> {
   if (options.type === 2 && !options.imageUrl) return fail('missing imageUrl')
   if (sending) return fail('busy')
   sending = true
+  const owner = overlayOwner()
   return import('./components/DemoShareScreen.vue').then(
     ({ default: DemoShareScreen }) =>
       new Promise<ShareSuccess>((resolve, reject) => {
-        const remove = mountOverlay(DemoShareScreen, {
-          share: { ...options },
-          sceneLabel: SHARE_SCENE_LABELS[options.scene] ?? SHARE_SCENE_LABELS.WXSceneTimeline,
-          onFinish: (sent: boolean) => {
-            sending = false
-            remove()
-            if (sent) resolve({ errMsg: 'share:ok' })
-            else reject({ errMsg: 'share:fail cancel' } satisfies ShareFailure)
-          },
-        })
+        const finish = (sent: boolean) => {
+          sending = false
+          remove()
+          if (sent) resolve({ errMsg: 'share:ok' })
+          else reject({ errMsg: 'share:fail cancel' } satisfies ShareFailure)
+        }
+        const sceneLabel = SHARE_SCENE_LABELS[options.scene] ?? SHARE_SCENE_LABELS.WXSceneTimeline
+        const remove = mountOverlay(DemoShareScreen, { share: { ...options }, sceneLabel, onFinish: finish }, () => finish(false), owner)
       }),
     () => {
       sending = false

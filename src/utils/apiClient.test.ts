@@ -61,6 +61,20 @@ describe('apiClient answer codes', () => {
   })
 
   it.each([
+    ['the one-click page handed over to the SMS page', ['/pages/yijiandneglu/yijiandneglu', '/pages/loginandregister/loginandregister']],
+    ['an agreement opened from the SMS page', ['/pages/loginandregister/loginandregister', '/pages/yhys/yhys']],
+    ['the password login', ['/pages/preload/newmobile']],
+  ])('opens no second login road while one is open: %s', async (_name, road) => {
+    await navigateTo('/pages/index/index')
+    for (const url of road) await navigateTo(url)
+    const before = routes()
+    fakeService({ 'user/userInfo': { code: 401 }, 'chat/session/list': { code: 420 } })
+    await Promise.all([apiClient.get('user/userInfo'), apiClient.get('chat/session/list')])
+    await apiClient.get('user/userInfo')
+    expect(routes()).toEqual(before)
+  })
+
+  it.each([
     ['confirm', true, ['pages/user/contact/index']],
     ['cancel', false, []],
   ])('403 asks about the disabled account; %s', async (_name, answer, expected) => {

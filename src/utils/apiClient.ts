@@ -1,3 +1,4 @@
+import { LOGIN_ROAD_PAGES, ONE_CLICK_LOGIN_PAGE } from '@/config/loginRoad'
 import { startConfig } from '@/config/startConfig'
 import { NETWORK_TIMEOUT_MS } from '@/config/pageTable'
 import { showModal, showToast } from '@/platform/feedback'
@@ -8,7 +9,6 @@ import type { ApiResponse, RequestOptions } from '@/types/api'
 import { displayText } from './displayText'
 import { isRecord } from './isRecord'
 
-const LOGIN_PAGE = 'pages/yijiandneglu/yijiandneglu'
 const CONTACT_PAGE = '/pages/user/contact/index'
 const FAILURE_TEXT = '请求异常'
 
@@ -25,11 +25,19 @@ function fail(reason: ApiFailure): Promise<never> {
   return Promise.reject(reason)
 }
 
+let loginOpening = false
+
+/**
+ * However many answers ask for the login, the login road opens once: not while its opening is on the way
+ * (the page may wait for its code), nor while any of its pages is open (the one-click page may have handed
+ * over to the SMS page already).
+ */
 function openLoginPage(): void {
-  // Simultaneous 401/420 answers must not stack the login page several times.
-  const pages = getCurrentPages()
-  if (pages[pages.length - 1]?.route === LOGIN_PAGE) return
-  void navigateTo({ url: '/' + LOGIN_PAGE })
+  if (loginOpening || getCurrentPages().some((page) => LOGIN_ROAD_PAGES.has(page.route))) return
+  loginOpening = true
+  void navigateTo({ url: '/' + ONE_CLICK_LOGIN_PAGE }).finally(() => {
+    loginOpening = false
+  })
 }
 
 function askDisabledAccount(): void {

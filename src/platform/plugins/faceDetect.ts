@@ -1,6 +1,6 @@
 import { appConfig } from '@/config/appConfig'
 import { request } from '../http'
-import { mountOverlay } from '../overlay'
+import { mountOverlay, overlayOwner } from '../overlay'
 import { getSystemInfoSync } from '../system'
 
 /** What the face service needs to know of the device before it issues a certify id. */
@@ -58,16 +58,16 @@ async function reportToFaceService(certifyId: string, choice: FaceCheckChoice): 
 
 function openCheckScreen(certifyId: string, done: (answer: FaceCheckAnswer) => void): void {
   screenOpen = true
+  const owner = overlayOwner()
   void import('./FaceCheckScreen.vue')
     .then(({ default: FaceCheckScreen }) => {
-      const remove = mountOverlay(FaceCheckScreen, {
-        onFinish: async (choice: FaceCheckChoice) => {
-          await reportToFaceService(certifyId, choice)
-          remove()
-          screenOpen = false
-          done(answerOf(choice, certifyId))
-        },
-      })
+      const finish = async (choice: FaceCheckChoice) => {
+        await reportToFaceService(certifyId, choice)
+        remove()
+        screenOpen = false
+        done(answerOf(choice, certifyId))
+      }
+      const remove = mountOverlay(FaceCheckScreen, { onFinish: finish }, () => void finish('cancelled'), owner)
     })
     .catch(() => {
       screenOpen = false

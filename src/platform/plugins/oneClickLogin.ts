@@ -1,5 +1,5 @@
 import { appConfig } from '@/config/appConfig'
-import { mountOverlay } from '../overlay'
+import { mountOverlay, overlayOwner } from '../overlay'
 
 /** What every call-back but that of `getVersion` receives. */
 export interface PnsResult {
@@ -60,6 +60,8 @@ export type AuthScreenEvent =
   | { kind: 'login'; isChecked: boolean; mobile: string }
   | { kind: 'checkbox'; isChecked: boolean }
   | { kind: 'privacy'; isChecked: boolean }
+  /** Its page closed under it: the screen goes without a report of its own. */
+  | { kind: 'gone' }
 
 const later = (step: () => void, ms = 0) => setTimeout(step, ms)
 
@@ -128,8 +130,9 @@ export interface DemoPluginOptions {
 }
 
 async function openAuthScreen(ui: AuthUiConfig, simNumber: string, report: (event: AuthScreenEvent) => void): Promise<() => void> {
+  const owner = overlayOwner()
   const { default: OneClickAuthScreen } = await import('./OneClickAuthScreen.vue')
-  return mountOverlay(OneClickAuthScreen, { ui, simNumber, onReport: report })
+  return mountOverlay(OneClickAuthScreen, { ui, simNumber, onReport: report }, () => report({ kind: 'gone' }), owner)
 }
 
 /**
@@ -182,6 +185,7 @@ export function createDemoPlugin(options: DemoPluginOptions): OneClickLoginPlugi
       if (closeScreen || screenOpening) return void later(() => onResult({ resultCode: PNS_CONFIG_INVALID, msg: '授权页已打开' }))
       screenOpening = true
       let timedOut = false
+      let gone = false
       const timer = setTimeout(() => {
         timedOut = true
         screenOpening = false
@@ -198,6 +202,10 @@ export function createDemoPlugin(options: DemoPluginOptions): OneClickLoginPlugi
           case 'switch':
             quit()
             onUiEvent({ resultCode: PNS_UI_SWITCH, msg: '切换到其他方式' })
+            break
+          case 'gone':
+            gone = true
+            quit()
             break
           case 'checkbox':
             onUiEvent({ resultCode: PNS_UI_CHECKBOX, msg: '点击协议勾选框', result: { isChecked: event.isChecked } })
@@ -217,6 +225,7 @@ export function createDemoPlugin(options: DemoPluginOptions): OneClickLoginPlugi
           screenOpening = false
           if (timedOut) return remove()
           clearTimeout(timer)
+          if (gone) return remove()
           closeScreen = remove
           onResult({ resultCode: PNS_PAGE_SHOWN, msg: '唤起授权页成功' })
         },

@@ -1,0 +1,48 @@
+import { roleTabBars } from '@/config/roleTabBars'
+import { entryPagePath } from '@/config/pageTable'
+import { getStorageText, removeStorageSync } from '@/platform/storage'
+import { getAppStore } from '@/store'
+import type { LoginUser } from '@/types/user'
+import { apiClient } from '@/utils/apiClient'
+import { isRecord } from '@/utils/isRecord'
+import { teenModeStored } from './appLifecycle'
+import { isMatchmaker } from './landingRoute'
+
+const isTabOf = (role: 'user' | 'hong', path: string) => roleTabBars[role].some((tab) => tab.pagePath === path)
+
+/**
+ * A matchmaker works in the matchmaker's shell, as the entry page lands them, except on a tab that only
+ * the user's shell has (a matchmaker who switched over and reloaded there).
+ */
+function roleAtAddress(user: LoginUser, url: string): 'user' | 'hong' | undefined {
+  if (teenModeStored() || !isMatchmaker(user)) return undefined
+  const path = url.split('?', 1)[0]
+  return isTabOf('user', path) && !isTabOf('hong', path) ? 'user' : 'hong'
+}
+
+/**
+ * A start at a page's own address (a reload, a shared link) skips the entry page, which loads the stored
+ * login's user record: it is loaded here instead, with the role the record calls for, so that the page's
+ * guest gates and role checks see who is logged in. Settles when the record's answer is in (never rejects);
+ * resolves at once for the entry page or without a stored login.
+ */
+export function loadUserAtStart(initialUrl: string | undefined): Promise<void> {
+  if (!initialUrl || initialUrl.split('?', 1)[0] === '/' + entryPagePath) return Promise.resolve()
+  if (!getStorageText('token').trim()) return Promise.resolve()
+  return apiClient.get<LoginUser | null>('user/userInfo').then(
+    (res) => {
+      if (res.code !== 0) return
+      if (!isRecord<LoginUser>(res.result)) {
+        removeStorageSync('token')
+        return
+      }
+      const store = getAppStore()
+      store.setLoginUser(res.result)
+      const role = roleAtAddress(res.result, initialUrl)
+      if (role) store.setRole(role)
+    },
+    () => {
+      // A network blip must not log the user out: the page opens with what is known.
+    },
+  )
+}
