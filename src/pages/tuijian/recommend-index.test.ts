@@ -162,7 +162,7 @@ describe('following from the card', () => {
     feedback.actionSheetAnswer = 0
     await button(wrapper, '更多').trigger('click')
     await flushPromises()
-    expect(feedback.actionSheets[0].itemList).toEqual(['关注', '举报'])
+    expect(feedback.actionSheets[0]).toMatchObject({ itemList: ['关注', '举报'], showCancel: false })
     expect(service.callsTo('guest/concern/operator')[0].body).toEqual({ oid: LI.oid, status: 1 })
     expect(feedback.lastToast()).toBe('关注成功')
     await button(wrapper, '更多').trigger('click')
