@@ -157,6 +157,12 @@ describe('buying one more card', () => {
 })
 
 describe('following from the card', () => {
+  it("puts the follow/report button in the card head's corner and draws no dead \"...\" mark", async () => {
+    const { wrapper } = await openFeed({}, 1)
+    expect(wrapper.find('.card__head button[aria-label="更多"]').exists()).toBe(true)
+    expect(wrapper.find('.card__head').text()).not.toContain('...')
+  })
+
   it('writes the new state into the card, so the next sheet offers "不再关注" in red', async () => {
     const { wrapper, service } = await openFeed({ 'POST guest/concern/operator': ok(null) }, 1)
     feedback.actionSheetAnswer = 0
