@@ -80,7 +80,6 @@ test('nothing floating on the recommendation card covers its controls or lines o
   await openRecommendationTab(page)
   const feed = topPage(page)
   await expect(feed.locator('.card__name')).toHaveText('李若溪')
-  await expect(feed.locator('.card__more')).toHaveCount(0)
   const floating = await Promise.all(
     ['更多', '热气球', '不感兴趣', '喜欢'].map(async (name) => ({ name, box: (await feed.getByRole('button', { name }).boundingBox())! })),
   )
@@ -93,6 +92,7 @@ test('nothing floating on the recommendation card covers its controls or lines o
   })))
   const hits = floating.flatMap((f) => boxes.filter((b) => overlaps(f.box, b.box)).map((b) => `${f.name} over "${b.text}"`))
   expect(hits).toEqual([])
+  await expect(feed.locator('.card__more')).toHaveCount(0)
 })
 
 /** 陈一鸣: 10 time-limited and 180 permanent love coins, not yet acted on 郑可欣, who likes him. */
