@@ -48,7 +48,7 @@ test('two users chat: the pairing opens the conversation, messages and the reply
   await expect(chatRows(b)).toHaveCount(1)
 
   // A sends a text, an emoji and a picture; B's open chat shows each without reloading.
-  // A short history may ask once for older messages; what is shown is never loaded again.
+  // What is shown is never loaded again.
   const bReloads: string[] = []
   b.on('request', (request) => {
     if (request.url().includes('/app/chat/message/list') && request.url().includes('pageNum=1&')) bReloads.push(request.url())
@@ -92,4 +92,31 @@ test('two users chat: the pairing opens the conversation, messages and the reply
 
   await a.context().close()
   await b.context().close()
+})
+
+test('a short customer-service history asks for older messages only when the user reaches its top', async ({ page }) => {
+  await resetService(page)
+  const token = await loginAs(page, WU)
+  const service = process.env.VITE_SERVICE_ACCOUNT_OID || 'a0a888983c63ac9314760c19ec388e98'
+  const sent = await page.request.post('/app/chat/message/send', { data: { friendOid: service, messageType: 1, content: '你好，请问怎么实名？' }, headers: { token } })
+  expect(((await sent.json()) as { code: number }).code).toBe(0)
+  const pages: string[] = []
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    if (url.pathname.endsWith('/chat/message/list')) pages.push(url.searchParams.get('pageNum') ?? '')
+  })
+  await page.goto(`/#/pages/im/kefuchat/kefuchat?friendOid=${service}`)
+  const chat = topPage(page)
+  await expect(chat.locator('.chat-row__bubble', { hasText: '你好，请问怎么实名？' })).toBeVisible()
+  // Two frames let the list lay out and measure itself, when it used to ask for more by itself.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+  expect(pages).toEqual(['1'])
+  await expect(chat.getByText('没有更多了')).toHaveCount(0)
+
+  const list = chat.locator('.chat-list')
+  const box = (await list.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.wheel(0, -300)
+  await expect(chat.getByText('没有更多了')).toBeVisible()
+  expect(pages).toEqual(['1', '2'])
 })
