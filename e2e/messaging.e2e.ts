@@ -120,3 +120,27 @@ test('a short customer-service history asks for older messages only when the use
   await expect(chat.getByText('没有更多了')).toBeVisible()
   expect(pages).toEqual(['1', '2'])
 })
+
+test('the message centre shows that it loads, not that it is empty, and its card subtitles stay clear of their icons', async ({ page }) => {
+  await resetService(page)
+  await loginAs(page, '9e9c9a52b0134e48560a9e54eb096adc')
+  await page.goto('/#/pages/im/session-list')
+  const centre = topPage(page)
+  await expect(centre.getByRole('status')).toContainText('加载中...')
+  await expect(centre.getByText('暂无聊天信息')).toHaveCount(0)
+  await expect(centre.locator('.centre__row').first()).toBeVisible()
+
+  const clashes = await centre.locator('.centre__card').evaluateAll((cards) =>
+    cards.flatMap((card) => {
+      const icon = card.querySelector('.centre__card-icon')?.getBoundingClientRect()
+      const line = card.querySelector('.centre__card-text > span')
+      if (!icon || !line) return []
+      const range = document.createRange()
+      range.selectNodeContents(line)
+      return [...range.getClientRects()]
+        .filter((r) => r.left < icon.right && icon.left < r.right && r.top < icon.bottom && icon.top < r.bottom)
+        .map(() => line.textContent)
+    }),
+  )
+  expect(clashes).toEqual([])
+})
