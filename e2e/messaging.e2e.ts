@@ -144,3 +144,29 @@ test('the message centre shows that it loads, not that it is empty, and its card
   )
   expect(clashes).toEqual([])
 })
+
+test('opening the gift panel keeps the newest messages in view above it', async ({ page }) => {
+  await resetService(page)
+  const token = await loginAs(page, '9e9c9a52b0134e48560a9e54eb096adc')
+  const service = 'a0a888983c63ac9314760c19ec388e98'
+  for (let i = 0; i < 12; i++) {
+    const sent = await page.request.post('/app/chat/message/send', { data: { friendOid: service, messageType: 1, content: `客服第${i}条` }, headers: { token } })
+    expect(((await sent.json()) as { code: number }).code).toBe(0)
+  }
+  await page.goto(`/#/pages/im/kefuchat/kefuchat?friendOid=${service}`)
+  const chat = topPage(page)
+  const newest = chat.locator('.chat-row__bubble', { hasText: '客服第11条' })
+  await expect(newest).toBeVisible()
+  await chat.getByRole('button', { name: '更多' }).click()
+  await chat.getByText('送礼物').click()
+  const panel = page.locator('.gift-panel')
+  await expect(panel.getByText('表达你的心意')).toBeVisible()
+  // The panel rises; once it stands on the screen's foot the newest message must end above its top.
+  const height = page.viewportSize()!.height
+  await expect.poll(async () => {
+    const box = await panel.boundingBox()
+    return box ? Math.round(box.y + box.height) : 0
+  }).toBe(height)
+  const [bubble, top] = [(await newest.boundingBox())!, (await panel.boundingBox())!]
+  expect(bubble.y + bubble.height).toBeLessThanOrEqual(top.y)
+})
