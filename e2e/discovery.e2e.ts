@@ -174,3 +174,33 @@ test('unlocks a liker with love coins, greets and opens her, then narrows the ag
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tuijian/index')
   await expect(topPage(page).locator('.card__name')).toHaveText(card.userName)
 })
+
+test('the partner ranges and the precise search switches work by keyboard', async ({ page }) => {
+  await loginAs(page, ZHAO)
+  await page.goto('/')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tuijian/index')
+  const stored = page.waitForResponse((r) => r.url().includes('/app/preferences/detail'))
+  await navigate(page, 'navigateTo', '/pages/user/preferences/index')
+  await stored
+  const preferences = topPage(page)
+  const upper = preferences.getByRole('slider', { name: '年龄上限' })
+  await expect(upper).toHaveAttribute('aria-valuenow', '50')
+  await expect(preferences.locator('[data-range="age"] [data-thumb="max"]')).not.toHaveAttribute('style', /left: 0px/)
+  await upper.focus()
+  await page.keyboard.press('ArrowLeft')
+  await page.keyboard.press('ArrowLeft')
+  await expect(upper).toHaveAttribute('aria-valuenow', '48')
+  await expect(preferences.locator('[data-range="age"] [data-field="range"]')).toHaveText('18 - 48')
+  await preferences.getByRole('slider', { name: '年龄下限' }).focus()
+  await page.keyboard.press('End')
+  await expect(preferences.locator('[data-range="age"] [data-field="range"]')).toHaveText('48 - 50')
+
+  await navigate(page, 'navigateTo', '/pages/GaojiSearch/newgaojisearch')
+  const search = topPage(page)
+  const status = search.getByRole('switch', { name: 'TA的状态' })
+  await expect(status).toHaveAttribute('aria-checked', 'false')
+  await status.focus()
+  // Not a member: the switch leads to the membership page, as a tap does.
+  await page.keyboard.press('Space')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/newvip/newvip')
+})
