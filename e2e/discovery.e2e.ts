@@ -64,7 +64,9 @@ test('passes one card, likes the next who liked back, follows her and is sent to
   const sheet = page.locator('.van-action-sheet:visible')
   await expect(sheet.getByText('不再关注')).toBeVisible()
   await expect(sheet.getByText('不再收到ta的动态消息')).toBeVisible()
-  await sheet.getByText('取消').click()
+  // The sheet has no cancel entry; a tap beside it closes it.
+  await expect(sheet.getByText('取消', { exact: true })).toHaveCount(0)
+  await page.mouse.click(195, 120)
   await expect(sheet).toBeHidden()
 
   await detail.getByRole('button', { name: '热气球' }).click()
@@ -76,6 +78,29 @@ test('passes one card, likes the next who liked back, follows her and is sent to
   await expect(prompt).toContainText('提示')
   await prompt.getByRole('button', { name: '前往充值' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/user/petal/index')
+})
+
+type Box = { x: number; y: number; width: number; height: number }
+const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
+
+test('nothing floating on the recommendation card covers its controls or lines of text', async ({ page }) => {
+  await loginAs(page, ZHAO)
+  await openRecommendationTab(page)
+  const feed = topPage(page)
+  await expect(feed.locator('.card__name')).toHaveText('李若溪')
+  const floating = await Promise.all(
+    ['更多', '热气球', '不感兴趣', '喜欢'].map(async (name) => ({ name, box: (await feed.getByRole('button', { name }).boundingBox())! })),
+  )
+  const covered = feed.locator('.card__banner-button, .card__banner p, .card__name, .card__place, .card__chip, .card__section-label, .card__section-text, .card__heading')
+  const boxes = (await covered.evaluateAll((els) => els.flatMap((el) => {
+    // Each line of a text, not the whole block, so a line's free end does not count.
+    const range = document.createRange()
+    range.selectNodeContents(el)
+    return [...range.getClientRects()].map((r) => ({ text: el.textContent?.slice(0, 12) ?? '', box: { x: r.x, y: r.y, width: r.width, height: r.height } }))
+  })))
+  const hits = floating.flatMap((f) => boxes.filter((b) => overlaps(f.box, b.box)).map((b) => `${f.name} over "${b.text}"`))
+  expect(hits).toEqual([])
+  await expect(feed.locator('.card__more')).toHaveCount(0)
 })
 
 /** 陈一鸣: 10 time-limited and 180 permanent love coins, not yet acted on 郑可欣, who likes him. */
@@ -156,4 +181,34 @@ test('unlocks a liker with love coins, greets and opens her, then narrows the ag
   expect(card.age).toBeLessThanOrEqual(27)
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tuijian/index')
   await expect(topPage(page).locator('.card__name')).toHaveText(card.userName)
+})
+
+test('the partner ranges and the precise search switches work by keyboard', async ({ page }) => {
+  await loginAs(page, ZHAO)
+  await page.goto('/')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tuijian/index')
+  const stored = page.waitForResponse((r) => r.url().includes('/app/preferences/detail'))
+  await navigate(page, 'navigateTo', '/pages/user/preferences/index')
+  await stored
+  const preferences = topPage(page)
+  const upper = preferences.getByRole('slider', { name: '年龄上限' })
+  await expect(upper).toHaveAttribute('aria-valuenow', '50')
+  await expect(preferences.locator('[data-range="age"] [data-thumb="max"]')).not.toHaveAttribute('style', /left: 0px/)
+  await upper.focus()
+  await page.keyboard.press('ArrowLeft')
+  await page.keyboard.press('ArrowLeft')
+  await expect(upper).toHaveAttribute('aria-valuenow', '48')
+  await expect(preferences.locator('[data-range="age"] [data-field="range"]')).toHaveText('18 - 48')
+  await preferences.getByRole('slider', { name: '年龄下限' }).focus()
+  await page.keyboard.press('End')
+  await expect(preferences.locator('[data-range="age"] [data-field="range"]')).toHaveText('48 - 50')
+
+  await navigate(page, 'navigateTo', '/pages/GaojiSearch/newgaojisearch')
+  const search = topPage(page)
+  const status = search.getByRole('switch', { name: 'TA的状态' })
+  await expect(status).toHaveAttribute('aria-checked', 'false')
+  await status.focus()
+  // Not a member: the switch leads to the membership page, as a tap does.
+  await page.keyboard.press('Space')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/newvip/newvip')
 })

@@ -48,7 +48,7 @@ test('two users chat: the pairing opens the conversation, messages and the reply
   await expect(chatRows(b)).toHaveCount(1)
 
   // A sends a text, an emoji and a picture; B's open chat shows each without reloading.
-  // A short history may ask once for older messages; what is shown is never loaded again.
+  // What is shown is never loaded again.
   const bReloads: string[] = []
   b.on('request', (request) => {
     if (request.url().includes('/app/chat/message/list') && request.url().includes('pageNum=1&')) bReloads.push(request.url())
@@ -92,4 +92,81 @@ test('two users chat: the pairing opens the conversation, messages and the reply
 
   await a.context().close()
   await b.context().close()
+})
+
+test('a short customer-service history asks for older messages only when the user reaches its top', async ({ page }) => {
+  await resetService(page)
+  const token = await loginAs(page, WU)
+  const service = process.env.VITE_SERVICE_ACCOUNT_OID || 'a0a888983c63ac9314760c19ec388e98'
+  const sent = await page.request.post('/app/chat/message/send', { data: { friendOid: service, messageType: 1, content: '你好，请问怎么实名？' }, headers: { token } })
+  expect(((await sent.json()) as { code: number }).code).toBe(0)
+  const pages: string[] = []
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    if (url.pathname.endsWith('/chat/message/list')) pages.push(url.searchParams.get('pageNum') ?? '')
+  })
+  await page.goto(`/#/pages/im/kefuchat/kefuchat?friendOid=${service}`)
+  const chat = topPage(page)
+  await expect(chat.locator('.chat-row__bubble', { hasText: '你好，请问怎么实名？' })).toBeVisible()
+  // Two frames let the list lay out and measure itself, when it used to ask for more by itself.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+  expect(pages).toEqual(['1'])
+  await expect(chat.getByText('没有更多了')).toHaveCount(0)
+
+  const list = chat.locator('.chat-list')
+  const box = (await list.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.wheel(0, -300)
+  await expect(chat.getByText('没有更多了')).toBeVisible()
+  expect(pages).toEqual(['1', '2'])
+})
+
+test('the message centre shows that it loads, not that it is empty, and its card subtitles stay clear of their icons', async ({ page }) => {
+  await resetService(page)
+  await loginAs(page, '9e9c9a52b0134e48560a9e54eb096adc')
+  await page.goto('/#/pages/im/session-list')
+  const centre = topPage(page)
+  await expect(centre.getByRole('status')).toContainText('加载中...')
+  await expect(centre.getByText('暂无聊天信息')).toHaveCount(0)
+  await expect(centre.locator('.centre__row').first()).toBeVisible()
+
+  const clashes = await centre.locator('.centre__card').evaluateAll((cards) =>
+    cards.flatMap((card) => {
+      const icon = card.querySelector('.centre__card-icon')?.getBoundingClientRect()
+      const line = card.querySelector('.centre__card-text > span')
+      if (!icon || !line) return []
+      const range = document.createRange()
+      range.selectNodeContents(line)
+      return [...range.getClientRects()]
+        .filter((r) => r.left < icon.right && icon.left < r.right && r.top < icon.bottom && icon.top < r.bottom)
+        .map(() => line.textContent)
+    }),
+  )
+  expect(clashes).toEqual([])
+})
+
+test('opening the gift panel keeps the newest messages in view above it', async ({ page }) => {
+  await resetService(page)
+  const token = await loginAs(page, '9e9c9a52b0134e48560a9e54eb096adc')
+  const service = 'a0a888983c63ac9314760c19ec388e98'
+  for (let i = 0; i < 12; i++) {
+    const sent = await page.request.post('/app/chat/message/send', { data: { friendOid: service, messageType: 1, content: `客服第${i}条` }, headers: { token } })
+    expect(((await sent.json()) as { code: number }).code).toBe(0)
+  }
+  await page.goto(`/#/pages/im/kefuchat/kefuchat?friendOid=${service}`)
+  const chat = topPage(page)
+  const newest = chat.locator('.chat-row__bubble', { hasText: '客服第11条' })
+  await expect(newest).toBeVisible()
+  await chat.getByRole('button', { name: '更多' }).click()
+  await chat.getByText('送礼物').click()
+  const panel = page.locator('.gift-panel')
+  await expect(panel.getByText('表达你的心意')).toBeVisible()
+  // The panel rises; once it stands on the screen's foot the newest message must end above its top.
+  const height = page.viewportSize()!.height
+  await expect.poll(async () => {
+    const box = await panel.boundingBox()
+    return box ? Math.round(box.y + box.height) : 0
+  }).toBe(height)
+  const [bubble, top] = [(await newest.boundingBox())!, (await panel.boundingBox())!]
+  expect(bubble.y + bubble.height).toBeLessThanOrEqual(top.y)
 })

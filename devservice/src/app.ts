@@ -42,7 +42,7 @@ export function createService(settings: ServiceSettings = loadSettings(), option
   return { settings, world, tokens: createTokenMap(world), faults: new FaultSwitch() }
 }
 
-/** The app asks "/app//chat/gift/give" for paths written with a leading "/"; route both alike. */
+/** A client that joins a path with a leading "/" asks "/app//chat/gift/give"; route both alike. */
 function pathOf(req: Request): string {
   const url = req.url
   const start = url.indexOf('/', url.indexOf('://') + 3)

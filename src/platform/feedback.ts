@@ -54,6 +54,8 @@ export interface ActionSheetOptions {
   itemColor?: string
   /** Per entry, by position; an entry without one takes `itemColor`. */
   itemStyles?: (ActionSheetItemStyle | undefined)[]
+  /** false: no "取消" entry; a tap beside the sheet still closes it. */
+  showCancel?: boolean
   success?: (result: { tapIndex: number }) => void
   fail?: (error: { errMsg: string }) => void
 }

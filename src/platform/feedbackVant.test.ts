@@ -38,4 +38,16 @@ describe('the Vant drawing', () => {
     vantFeedback.hideLoading()
     expect(vant.calls).toEqual(['loading', 'toast'])
   })
+
+  it.each([
+    ['with a "取消" entry by default', {}, true],
+    ['without one when the sheet rules it out', { showCancel: false }, false],
+  ])('draws an action sheet %s', async (_, extra, cancelShown) => {
+    const chosen = vantFeedback.actionSheet({ itemList: ['关注', '举报'], ...extra })
+    await vi.waitFor(() => expect(document.querySelector('.van-action-sheet__item')).not.toBeNull())
+    expect(document.querySelector('.van-action-sheet__cancel') !== null).toBe(cancelShown)
+    ;(document.querySelectorAll('.van-action-sheet__item')[1] as HTMLElement).click()
+    expect(await chosen).toBe(1)
+    await vi.waitFor(() => expect(document.querySelector('.van-action-sheet')).toBeNull())
+  })
 })

@@ -50,7 +50,7 @@ export const vantFeedback: FeedbackAdapter = {
   hideLoading() {
     closeMask()
   },
-  actionSheet({ title, itemList, itemColor, itemStyles }) {
+  actionSheet({ title, itemList, itemColor, itemStyles, showCancel = true }) {
     closeMask()
     return new Promise((resolve) => {
       const host = document.createElement('div')
@@ -88,7 +88,7 @@ export const vantFeedback: FeedbackAdapter = {
               color: itemStyles?.[i]?.color ?? itemColor,
               subname: itemStyles?.[i]?.subname,
             })),
-            cancelText: '取消',
+            cancelText: showCancel ? '取消' : undefined,
             closeOnClickAction: true,
             onSelect: (_action: unknown, index: number) => finish(index),
             onCancel: () => finish(-1),

@@ -3,7 +3,7 @@ import { fakeService } from '@/test/fakeService'
 import { feedback } from '@/test/platform'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { apiClient } from './apiClient'
+import { apiClient, joinServicePath } from './apiClient'
 
 const routes = () => getCurrentPages().map((p) => p.route)
 /** Lets the modal's answer and the navigation after it run. */
@@ -12,7 +12,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 describe('apiClient addresses', () => {
   it.each([
     ['a relative path', 'user/userInfo', '/app/user/userInfo?a=1'],
-    ['a path with a leading "/" (kept, so the "/" doubles)', '/user/delete', '/app//user/delete?a=1'],
+    ['a path with a leading "/"', '/chat/gift/give', '/app/chat/gift/give?a=1'],
     ['an http address', 'http://other.example/x', 'http://other.example/x?a=1'],
     ['an https address', 'https://other.example/x', 'https://other.example/x?a=1'],
     ['a path holding an address in its query', 'media/share?to=https://other.example/', '/app/media/share?to=https://other.example/&a=1'],
@@ -20,6 +20,15 @@ describe('apiClient addresses', () => {
     const service = fakeService({})
     await apiClient.get(url, { a: 1 })
     expect(service.calls[0].url).toBe(sent)
+  })
+
+  it.each([
+    ['/app/', '/chat/gift/give', '/app/chat/gift/give'],
+    ['/app', 'chat/gift/give', '/app/chat/gift/give'],
+    ['https://api.example/app//', '//chat/gift/give', 'https://api.example/app/chat/gift/give'],
+    ['', 'chat/gift/give', 'chat/gift/give'],
+  ])('joins the base %j and the path %j without an empty segment', (domain, path, joined) => {
+    expect(joinServicePath(domain, path)).toBe(joined)
   })
 
   it('post sends data as a JSON body, get sends it as the query', async () => {

@@ -15,9 +15,15 @@ const FAILURE_TEXT = '请求异常'
 /** What a failed request rejects with: the platform's failure record, or the answer with its wrong status. */
 export type ApiFailure = HttpFailure | HttpResponse
 
+/** Joins a service path to the base with one "/" between them, whichever of the two brings it. */
+export function joinServicePath(domain: string, path: string): string {
+  if (!domain) return path
+  return `${domain.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
+}
+
 /** Only an address that starts with a scheme leaves the service; anything else is a service path. */
 export function resolveUrl(url: string): string {
-  return /^https?:\/\//.test(url) ? url : startConfig.domain + url
+  return /^https?:\/\//.test(url) ? url : joinServicePath(startConfig.domain, url)
 }
 
 function fail(reason: ApiFailure): Promise<never> {

@@ -44,9 +44,10 @@ function rasterize(size: number, shape: Shape): Uint8Array {
 const mix = (a: Rgb, b: Rgb, t: number): Rgb => [0, 1, 2].map((i) => a[i] + (b[i] - a[i]) * t) as Rgb
 
 function heart(from: Rgb, to: Rgb): Shape {
+  // The curve spans u within ±1.14 and v from -1 to 1.24: centred with a margin, so its lobes are not cut.
   return (x, y) => {
-    const u = (x - 0.5) * 2.6
-    const v = (0.42 - y) * 2.6
+    const u = (x - 0.5) * 2.54
+    const v = (0.547 - y) * 2.54
     const f = (u * u + v * v - 1) ** 3 - u * u * v * v * v
     return f <= 0 ? mix(from, to, y) : null
   }

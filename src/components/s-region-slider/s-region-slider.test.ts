@@ -111,4 +111,37 @@ describe('the range slider', () => {
     window.dispatchEvent(new MouseEvent('mouseup', { clientX: 120 }))
     expect(last(w, 'up')).toEqual({ type: 'max', minValue: 20, maxValue: 28 })
   })
+
+  it('names each thumb as a slider with its scale and value', async () => {
+    const w = await slider({ title: '年龄', fillMinValue: 18, fillValue: 50, minValue: 20, maxValue: 40, step: 1 })
+    expect(['min', 'max'].map((t) => {
+      const a = thumb(w, t as 'min' | 'max').attributes()
+      return [a.role, a.tabindex, a['aria-label'], a['aria-valuemin'], a['aria-valuemax'], a['aria-valuenow']]
+    })).toEqual([
+      ['slider', '0', '年龄下限', '18', '50', '20'],
+      ['slider', '0', '年龄上限', '18', '50', '40'],
+    ])
+  })
+
+  it.each([
+    ['min', 'ArrowRight', 1, 21, { minValue: 21, maxValue: 40 }],
+    ['min', 'ArrowLeft', 1, 19, { minValue: 19, maxValue: 40 }],
+    ['min', 'ArrowDown', 5, 18, { minValue: 18, maxValue: 40 }],
+    ['max', 'ArrowUp', 1, 41, { minValue: 20, maxValue: 41 }],
+    ['max', 'PageUp', 1, 50, { minValue: 20, maxValue: 50 }],
+    ['max', 'Home', 1, 18, { minValue: 18, maxValue: 20 }],
+    ['min', 'End', 1, 50, { minValue: 40, maxValue: 50 }],
+  ] as const)('moves the %s thumb with %s (step %s) to %s and reports the pair', async (type, key, step, now, reported) => {
+    const w = await slider({ fillMinValue: 18, fillValue: 50, minValue: 20, maxValue: 40, step })
+    await thumb(w, type).trigger('keydown', { key })
+    expect(last(w, 'up')).toEqual({ type, ...reported })
+    expect(range(w)).toBe(`${reported.minValue} - ${reported.maxValue}`)
+    expect(thumb(w, type).attributes('aria-valuenow')).toBe(String(now))
+  })
+
+  it('leaves other keys to the page', async () => {
+    const w = await slider({ fillMinValue: 18, fillValue: 50, minValue: 20, maxValue: 40, step: 1 })
+    await thumb(w, 'min').trigger('keydown', { key: 'Tab' })
+    expect(w.emitted('up')).toBeUndefined()
+  })
 })

@@ -9,7 +9,8 @@ export interface SliderCustom {
   curRightValue?: number
 }
 
-export type SliderEvent = (TouchEvent | MouseEvent) & { custom: SliderCustom }
+/** A keyboard event when a thumb is moved by the arrow, Home or End keys. */
+export type SliderEvent = (TouchEvent | MouseEvent | KeyboardEvent) & { custom: SliderCustom }
 
 /** A whole number nearest to `value`, a half going up. */
 export function roundHalfUp(value: number): number {
@@ -25,4 +26,18 @@ export function snapOffset(position: number, percentage: number, step: number, s
   if (step === 1) return liveOffset
   const offset = roundHalfUp((position * percentage) / step) * step
   return scaleLength - offset < step ? scaleLength : offset
+}
+
+/** How far a key moves a thumb, as a change of its offset; undefined for a key that does not move it. */
+export function keyMove(key: string, offset: number, step: number, scaleLength: number): number | undefined {
+  const by = Math.max(1, step)
+  const next =
+    key === 'ArrowLeft' || key === 'ArrowDown' ? offset - by
+    : key === 'ArrowRight' || key === 'ArrowUp' ? offset + by
+    : key === 'PageDown' ? offset - by * 10
+    : key === 'PageUp' ? offset + by * 10
+    : key === 'Home' ? 0
+    : key === 'End' ? scaleLength
+    : undefined
+  return next === undefined ? undefined : Math.min(Math.max(next, 0), Math.max(0, scaleLength))
 }

@@ -29,6 +29,7 @@ export async function openGuestActions(
   const index = await showActionSheet({
     itemList: [concern ? '不再关注' : '关注', '举报'],
     itemStyles: [concern ? { color: UNFOLLOW_COLOUR, subname: '不再收到ta的动态消息' } : undefined],
+    showCancel: false,
   })
   if (index < 0 || !(await passGate())) return
   if (index === 0) {

@@ -5,7 +5,9 @@ import { useAppStore } from '@/store'
 import type { GuestListItem, RecommendHistory } from '@/types/discovery'
 import { apiClient } from '@/utils/apiClient'
 import { displayText } from '@/utils/displayText'
+import { isRecord } from '@/utils/isRecord'
 import { askToRecharge } from '@/utils/rechargePrompt'
+import { serviceNumber } from '@/utils/serviceNumber'
 import { COIN_PAGE } from './texts'
 
 export type PeopleListKind = 'lookMe' | 'likeMe' | 'like' | 'history'
@@ -48,12 +50,26 @@ export const peopleLists: Record<PeopleListKind, PeopleListSettings> = {
   },
 }
 
-const listOf = (value: unknown): GuestListItem[] =>
-  Array.isArray(value) ? value.filter((v): v is GuestListItem => typeof v === 'object' && v !== null) : []
+/** One person as the service sends it; its numbers may come as text and are read as numbers here, once. */
+export function readGuestListItem(raw: Record<string, unknown>): GuestListItem {
+  return {
+    ...(raw as Partial<GuestListItem>),
+    oid: displayText(raw.oid),
+    gender: serviceNumber(raw.gender),
+    age: serviceNumber(raw.age),
+    stature: serviceNumber(raw.stature),
+    lockFlag: serviceNumber(raw.lockFlag),
+    coupleStatus: serviceNumber(raw.coupleStatus),
+    friendStatus: serviceNumber(raw.friendStatus),
+  }
+}
+
+const listOf = (value: unknown): GuestListItem[] => (Array.isArray(value) ? value.filter((v) => isRecord(v)).map(readGuestListItem) : [])
 
 /**
  * One people list page: the visitors, likers and liked load once when the page loads, the history on
- * every show. Answers are not tested for their code: anything but a list is an empty list.
+ * every show. An answer without a list is an empty list; a request that fails or is refused sets `failed`,
+ * so the page says so instead of showing an empty list or counts of 0.
  */
 export function usePeopleList(kind: PeopleListKind) {
   const store = useAppStore()
@@ -61,22 +77,28 @@ export function usePeopleList(kind: PeopleListKind) {
   const people = shallowRef<GuestListItem[]>([])
   const counts = ref({ recommendCount: 0, likeCount: 0, dislikeCount: 0 })
   const loaded = ref(false)
+  const failed = ref(false)
   const setTitle = useNavigationBarTitle()
 
   async function load(): Promise<void> {
     let result: unknown
     try {
-      result = (await apiClient.get(settings.request))?.result
+      const answer = await apiClient.get(settings.request)
+      if (answer?.code !== 0) throw answer
+      result = answer.result
     } catch {
-      result = undefined
+      failed.value = true
+      loaded.value = true
+      return
     }
+    failed.value = false
     if (kind === 'history') {
-      const history = (result && typeof result === 'object' ? result : {}) as RecommendHistory
+      const history: RecommendHistory = isRecord(result) ? result : {}
       people.value = listOf(history.guestUserList)
       counts.value = {
-        recommendCount: Number(history.recommendCount) || 0,
-        likeCount: Number(history.likeCount) || 0,
-        dislikeCount: Number(history.dislikeCount) || 0,
+        recommendCount: serviceNumber(history.recommendCount) ?? 0,
+        likeCount: serviceNumber(history.likeCount) ?? 0,
+        dislikeCount: serviceNumber(history.dislikeCount) ?? 0,
       }
     } else {
       people.value = listOf(result)
@@ -95,7 +117,7 @@ export function usePeopleList(kind: PeopleListKind) {
 
   const footer = () => settings.footer(displayText(store.businessConfig?.[settings.dayKey]))
 
-  return { settings, people, counts, loaded, footer, reload: load }
+  return { settings, people, counts, loaded, failed, footer, reload: load }
 }
 
 /** Unlocks a person's identity for 100 love coins; true when the service did. */

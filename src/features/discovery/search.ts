@@ -86,6 +86,7 @@ export const PRECISE_HOME = [
 export const PRECISE_CITIES = ['南通', '苏州', '上海', '南京', '杭州', '北京', '广州', '深圳', '无锡', '徐州'] as const
 export const PRECISE_TAGS = ['绘画', '摄影', '书法', '瑜伽', '旅行', '滑雪', '冲浪', '攀岩', '设计'] as const
 
+const ADULT_AGE = 18
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
 
 export interface PreciseSearchState {
@@ -142,7 +143,8 @@ export function usePreciseSearch(now: () => Date = () => new Date()) {
   const store = useAppStore()
   const state = reactive(preciseSearchDefaults())
   const lists = {
-    years: range(1970, now().getFullYear()),
+    // The app is for adults: the youngest birth year offered is that of someone turning 18 this year.
+    years: range(1970, now().getFullYear() - ADULT_AGE),
     statures: range(140, 220),
     weights: range(38, 150),
   }

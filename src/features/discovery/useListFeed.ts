@@ -2,6 +2,7 @@ import { onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
 import { $off, $on } from '@/platform/events'
 import { getLocation } from '@/platform/location'
 import type { NearbyCard, RecommendCard } from '@/types/discovery'
+import { singleFlight } from '@/utils/singleFlight'
 import { usePagedList } from '@/utils/usePagedList'
 import { discoveryApi } from './api'
 import { distanceText } from './rules'
@@ -63,7 +64,8 @@ export function useListFeed() {
     else recommendations.value = [...recommendations.value, ...list]
   }
 
-  async function locateAndLoadNearby(): Promise<void> {
+  // "同城" tapped again while the first locating runs must not start a second one.
+  const locateAndLoadNearby = singleFlight(async (): Promise<void> => {
     let point
     try {
       point = await getLocation({ type: 'wgs84' })
@@ -87,7 +89,7 @@ export function useListFeed() {
       located.value = true
       await nearby.restart()
     } else located.value = false
-  }
+  })
 
   function select(list: 0 | 1): void {
     current.value = list

@@ -4,3 +4,8 @@ import { appConfig } from '@/config/appConfig'
 export function serviceChatUrl(): string {
   return '/pages/im/kefuchat/kefuchat?friendOid=' + encodeURIComponent(appConfig.serviceAccountOid)
 }
+
+/** Whether a chat partner is the configured customer-service account (never when none is configured). */
+export function isServiceAccount(oid: unknown): boolean {
+  return appConfig.serviceAccountOid !== '' && oid === appConfig.serviceAccountOid
+}

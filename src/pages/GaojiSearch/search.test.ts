@@ -160,6 +160,23 @@ describe('the precise search', () => {
     expect(sent(service)).toMatchObject({ activeStatus: 0, map: 0 })
   })
 
+  it('offers birth years from 1970 to this year minus 18, no minors', async () => {
+    const { wrapper } = await open_()
+    const years = wrapper.findAllComponents(RangeWheel)[0].props('values') as number[]
+    expect([years[0], years.at(-1)]).toEqual([1970, YEAR - 18])
+  })
+
+  it('draws the member switches as buttons with the switch role, their names and states', async () => {
+    const { wrapper } = await open_(1)
+    const switches = wrapper.findAll('.precise__switch-row > [role="switch"]')
+    expect(switches.map((s) => [s.element.tagName, s.attributes('aria-label'), s.attributes('aria-checked')])).toEqual([
+      ['BUTTON', 'TA的状态', 'false'],
+      ['BUTTON', 'TA的位置', 'false'],
+    ])
+    await switches[0].trigger('click')
+    expect(switches[0].attributes('aria-checked')).toBe('true')
+  })
+
   it('toggles the status for a member with its toasts, and sends false after on and off', async () => {
     const { wrapper, service } = await open_(1)
     await wrapper.find('[aria-label="TA的状态"]').trigger('click')

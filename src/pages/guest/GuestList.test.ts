@@ -145,4 +145,29 @@ describe('the people list pages', () => {
     await fire('show')
     expect(service.callsTo('guest/recommend/history')).toHaveLength(2)
   })
+
+  it.each([
+    ['fails in transport', { status: 502 }],
+    ['is refused', { code: 500, msg: '服务繁忙', result: null }],
+  ])('says so when the history %s, with no counts of 0, and loads again on "重新加载"', async (_, failure) => {
+    const { wrapper, service, fire } = await openPage(History, '/pages/guest/history', {})
+    service.answer('guest/recommend/history', failure)
+    await fire('show')
+    expect(wrapper.find('[data-role="failed"]').text()).toContain('列表加载失败')
+    expect(wrapper.find('[data-field="counts"]').exists()).toBe(false)
+    service.answer('guest/recommend/history', ok({ recommendCount: '4', likeCount: 1, dislikeCount: 0, guestUserList: [] }))
+    await wrapper.find('[data-role="failed"] button').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-field="counts"]').text()).toBe('推荐 4 | 喜欢 1 | 无感 0')
+  })
+
+  it.each([
+    ['text', { lockFlag: '0', friendStatus: '-1', coupleStatus: '0' }],
+    ['numbers', { lockFlag: 0, friendStatus: -1, coupleStatus: 0 }],
+  ])('reads the flags of a person whether they come as %s', async (_, flags) => {
+    const { wrapper } = await openPage(LikeMe, '/pages/guest/like-me', [{ oid: 'p1', userName: 'p1', ...flags }])
+    expect(card(wrapper, 'p1').find('[data-role="avatar"]').classes()).toContain('guest-list__blurred')
+    expect(card(wrapper, 'p1').find('[data-role="action"]').text()).toContain('打个招呼')
+    expect(card(wrapper, 'p1').text()).toContain('已喜欢')
+  })
 })

@@ -101,11 +101,13 @@ describe('the detail pages', () => {
     expect(getStorageSync('jubao')).toMatchObject({ oid: LI.oid, userName: '李若溪' })
   })
 
-  it('blurs the introduction and the moments for a viewer who is not a member, shown as plain text', async () => {
+  it('keeps the introduction and the moments out of the page for a viewer who is not a member', async () => {
     const { wrapper } = await openDetail('/pages/guest/detail?oid=' + LI.oid)
     const intro = wrapper.findAll('[data-block="intro"]')
     expect(intro).toHaveLength(1)
-    expect(intro[0].find('.profile__text').text()).toBe('喜欢跑步\n<b>也喜欢猫</b>')
+    expect(intro[0].text()).toBe('请开通会员查看全部内容')
+    expect(wrapper.find('[data-block="moments"]').text()).toBe('请开通会员查看全部内容')
+    expect(wrapper.html()).not.toContain('喜欢跑步')
     expect(intro[0].find('.profile__overlay').text()).toBe('请开通会员查看全部内容')
     await wrapper.find('[data-block="moments"]').trigger('click')
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/guest/detail'])
@@ -113,9 +115,10 @@ describe('the detail pages', () => {
     expect(getCurrentPages().at(-1)?.route).toBe('pages/newvip/newvip')
   })
 
-  it('shows a member everything, and the moments open', async () => {
+  it('shows a member everything, as plain text, and the moments open', async () => {
     const { wrapper } = await openDetail('/pages/guest/detail?oid=' + LI.oid, {}, { ...VIEWER, vip: 1 })
     expect(wrapper.find('.profile__overlay').exists()).toBe(false)
+    expect(wrapper.find('[data-block="intro"] .profile__text').text()).toBe('喜欢跑步\n<b>也喜欢猫</b>')
     await wrapper.find('[data-block="moments"]').trigger('click')
     expect(getCurrentPages().at(-1)?.options).toEqual({ oid: LI.oid })
     expect(getCurrentPages().at(-1)?.route).toBe('pages/moment/guest')

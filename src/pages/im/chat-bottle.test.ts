@@ -53,6 +53,15 @@ describe('the bottle chat', () => {
     expect(getCurrentPages()).toHaveLength(1)
   })
 
+  it('says that voice cannot be recorded when the microphone is tapped, and folds the tool panel away', async () => {
+    const { wrapper } = await open()
+    await wrapper.find('[aria-label="更多"]').trigger('click')
+    expect(wrapper.findComponent(ChatComposer).props('panel')).toBe('more')
+    await wrapper.find('.bottle-chat__voice').trigger('click')
+    expect(feedback.lastToast()).toBe('暂不支持发送语音消息')
+    expect(wrapper.findComponent(ChatComposer).props('panel')).toBe('none')
+  })
+
   it('shows a cached conversation without asking for its history', async () => {
     const { service, wrapper } = await open({}, (store) => store.putBottleMessage({ key: '7010', value: { pageNum: 1, pageSize: 20, hasData: true, list: [msg(5)] } }))
     expect(service.callsTo('bottle/chat/list')).toHaveLength(0)

@@ -50,15 +50,17 @@ afterEach(() => {
 })
 
 describe('the message centre', () => {
-  it('shows "暂无聊天信息" until it takes the store’s lists 3000 ms after the show', async () => {
+  it('shows that it is loading, never "暂无聊天信息", until it takes the store’s lists 3000 ms after the show', async () => {
     const { wrapper, service, store } = await open()
     expect(service.callsTo('chat/session/list')).toHaveLength(1)
     expect(service.callsTo('message/list')).toHaveLength(1)
-    expect(wrapper.text()).toContain('暂无聊天信息')
+    expect(wrapper.find('[data-role="loading"]').text()).toBe('加载中...')
     vi.advanceTimersByTime(2999)
     await flushPromises()
-    expect(wrapper.text()).toContain('暂无聊天信息')
+    expect(wrapper.find('[data-role="loading"]').exists()).toBe(true)
+    expect(wrapper.text()).not.toContain('暂无聊天信息')
     await take()
+    expect(wrapper.find('[data-role="loading"]').exists()).toBe(false)
     const clock = now.slice(11, 16)
     expect(rows(wrapper)).toEqual([
       `3|互动消息|陈一鸣 赞了你的动态|${clock}`,
@@ -67,6 +69,12 @@ describe('the message centre', () => {
     ])
     expect(wrapper.findAll('.centre__name').map((n) => n.text())).toEqual(['互动消息', '李若溪 在线', '孙晓萱 刚刚在线'])
     expect(store.totalUnReadChat).toBe(5)
+  })
+
+  it('shows "暂无聊天信息" once it took empty lists', async () => {
+    const { wrapper } = await open(SessionList, { 'chat/session/list': ok([]), 'message/list': ok([]) })
+    await take()
+    expect(wrapper.find('[data-role="empty"]').text()).toBe('暂无聊天信息')
   })
 
   it('shows an entry moved or read in place at once; a list the store replaces only at the next take', async () => {

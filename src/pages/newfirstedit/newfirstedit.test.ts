@@ -123,7 +123,7 @@ describe('step 1: birthday and gender', () => {
     const service = fakeService({ 'POST user/delete': answer })
     await typeBirthday('2010', '5', '1')
     const [deletion] = service.callsTo('user/delete')
-    expect(deletion.url).toBe('/app//user/delete')
+    expect(deletion.url).toBe('/app/user/delete')
     expect(deletion.body).toEqual({})
     expect(getStorageSync('token')).toBe('')
     expect(routes()).toEqual(['pages/newfirstedit/newfirstedit', ENTRY])

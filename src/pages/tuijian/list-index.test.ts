@@ -76,6 +76,19 @@ describe('the list feed', () => {
     expect(location.getLocation).toHaveBeenCalledTimes(2)
   })
 
+  it('runs one locating at a time when "同城" is tapped again during the first', async () => {
+    let answer!: (point: { latitude: number; longitude: number }) => void
+    location.getLocation.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const { wrapper, service } = await openList()
+    await label(wrapper, '推荐').trigger('click')
+    await label(wrapper, '同城').trigger('click')
+    answer({ latitude: 30.66, longitude: 104.06 })
+    await vi.waitFor(() => expect(service.callsTo('guest/vicinity/list')).toHaveLength(1))
+    expect(location.getLocation).toHaveBeenCalledTimes(1)
+    expect(service.callsTo('user/locationUpdate')).toHaveLength(1)
+    expect(service.callsTo('guest/vicinity/list')).toHaveLength(1)
+  })
+
   it.each([
     [10, 2],
     [9, 1],

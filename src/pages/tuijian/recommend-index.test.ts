@@ -157,12 +157,18 @@ describe('buying one more card', () => {
 })
 
 describe('following from the card', () => {
+  it("puts the follow/report button in the card head's corner and draws no dead \"...\" mark", async () => {
+    const { wrapper } = await openFeed({}, 1)
+    expect(wrapper.find('.card__head button[aria-label="更多"]').exists()).toBe(true)
+    expect(wrapper.find('.card__head').text()).not.toContain('...')
+  })
+
   it('writes the new state into the card, so the next sheet offers "不再关注" in red', async () => {
     const { wrapper, service } = await openFeed({ 'POST guest/concern/operator': ok(null) }, 1)
     feedback.actionSheetAnswer = 0
     await button(wrapper, '更多').trigger('click')
     await flushPromises()
-    expect(feedback.actionSheets[0].itemList).toEqual(['关注', '举报'])
+    expect(feedback.actionSheets[0]).toMatchObject({ itemList: ['关注', '举报'], showCancel: false })
     expect(service.callsTo('guest/concern/operator')[0].body).toEqual({ oid: LI.oid, status: 1 })
     expect(feedback.lastToast()).toBe('关注成功')
     await button(wrapper, '更多').trigger('click')

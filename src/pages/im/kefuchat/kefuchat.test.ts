@@ -18,7 +18,7 @@ const SERVICE = appConfig.serviceAccountOid || 'c'.repeat(32)
 const ok = (result: unknown) => ({ code: 0, msg: 'success', result })
 const stored = (content: string): ChatMessage => ({ messageId: 1, sessionId: 4, senderOid: ME, receiverOid: SERVICE, messageType: 1, content, sendTime: '2026-06-10 10:00:00' })
 
-async function open(routes: Record<string, FakeAnswer> = {}, user: Partial<LoginUser> = { realNameStatus: 0 }) {
+async function open(routes: Record<string, FakeAnswer> = {}, user: Partial<LoginUser> = { realNameStatus: 0 }, friendOid = SERVICE) {
   const service = fakeService({
     'user/getByOid': ok({ oid: SERVICE, userName: 'Orvelle客服', onlineStatus: 1 }),
     'chat/session/detail': ok({ sessionId: 4 }),
@@ -31,7 +31,7 @@ async function open(routes: Record<string, FakeAnswer> = {}, user: Partial<Login
   const pinia = createPinia()
   setActivePinia(pinia)
   useAppStore().setLoginUser({ oid: ME, userName: '我', gender: 1, ...user } as LoginUser)
-  const mounted = await mountPage(Kefuchat, { url: `/pages/im/kefuchat/kefuchat?friendOid=${SERVICE}`, pinia, mounting: { attachTo: document.body } })
+  const mounted = await mountPage(Kefuchat, { url: `/pages/im/kefuchat/kefuchat?friendOid=${friendOid}`, pinia, mounting: { attachTo: document.body } })
   await flushPromises()
   return { ...mounted, service }
 }
@@ -55,6 +55,19 @@ describe('the customer-service chat', () => {
     await flushPromises()
     expect(service.callsTo('chat/message/send')[0].body).toEqual({ friendOid: SERVICE, messageType: 1, content: '怎么实名认证？' })
     expect(wrapper.findComponent({ name: 'youketishiyu' }).exists()).toBe(false)
+  })
+
+  it.each([
+    ['refuses an unverified user', 0, 0],
+    ['lets a verified user write', 3, 1],
+  ])("keeps the real-name gate for another person's id opened on this page: %s", async (_, realNameStatus, sent) => {
+    const other = 'd'.repeat(32)
+    const { wrapper, service } = await open({ 'user/getByOid': ok({ oid: other, userName: '张雨桐' }) }, { realNameStatus }, other)
+    await input(wrapper).setValue('你好')
+    await wrapper.find('.composer__send').trigger('click')
+    await flushPromises()
+    expect(service.callsTo('chat/message/send')).toHaveLength(sent)
+    if (!sent) expect(feedback.lastToast()).toBe('未实名')
   })
 
   it('draws the pairing tips for a received pairing message only, and no cards', async () => {
