@@ -51,8 +51,8 @@ export function useGuestDetail() {
     likeShown.value = likeShownFor(query)
   })
 
-  function reload(): void {
-    void load(profile.value.oid || requested)
+  function reload(): Promise<void> {
+    return load(profile.value.oid || requested)
   }
 
   /** The notice's own words; '' leaves the shared failure text. */
