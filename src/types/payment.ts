@@ -1,3 +1,4 @@
+import type { Id } from './chat'
 /** What a purchase is for; the service prices and applies each kind its own way. */
 export type PaymentServiceType = '爱心币' | '会员套餐' | '牵线会员' | '成为红娘' | '成为门店' | '报名'
 
@@ -12,7 +13,7 @@ export interface PaymentOrder {
   /** The bought item's label ("爱心币套餐", a plan's name, "黄金会员*<hoId>", …). */
   serviceTypeCombo?: string
   /** The bought item's id (1 for the two fees). */
-  activeid?: number
+  activeid?: Id
 }
 
 /** The options of one checkout run. */

@@ -76,6 +76,11 @@ function handleCode(body: ApiResponse): void {
   }
 }
 
+/** Whether the client has already told the user about this answer (a login code, a disabled account, a 500). */
+export function reportedByClient(answer: Pick<ApiResponse, 'code'>): boolean {
+  return [401, 420, 403, 500].includes(Number(answer.code))
+}
+
 async function request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
   const header: Record<string, string> = {
     ...options.header,

@@ -21,7 +21,8 @@ function pageOf(result: unknown): PageResult<unknown> | undefined {
 
 /**
  * A list paged by `pageNum` from 1: page 1 replaces the records, later pages are appended, and the list
- * ends when `current` reaches `pages`. An answer that is not a page leaves the list as it was.
+ * ends when `current` reaches `pages`. An answer that is not a page leaves the list as it was, and the
+ * page number on the last page that came, so the next `next()` asks for the failed page again.
  * `restart` drops answers still on their way, so a list switched to another filter shows only its own.
  */
 export function usePagedList<T>(options: PagedListOptions<T>) {
@@ -33,20 +34,27 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
 
   async function load(): Promise<void> {
     if (!hasMore.value) return
-    const asked = pageNum.value
+    // After a failed first page the number is 0: asking again means page 1.
+    const asked = Math.max(pageNum.value, 1)
+    pageNum.value = asked
     const own = generation
     status.value = 'loading'
     let answer: ApiResponse
+    // A failed page is asked for again by the next `next()`, not skipped.
+    const failed = () => {
+      status.value = 'error'
+      pageNum.value = asked - 1
+    }
     try {
       answer = await options.fetch(asked, options.pageSize)
     } catch {
-      if (own === generation) status.value = 'error'
+      if (own === generation) failed()
       return
     }
     if (own !== generation) return
     const page = pageOf(answer?.result)
     if (!page) {
-      status.value = 'error'
+      failed()
       return
     }
     const mapped = options.map ? page.records.map(options.map) : (page.records as T[])

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Popup } from 'vant'
+import { defineComponent, h } from 'vue'
 import { appConfig } from '@/config/appConfig'
 import * as app from '@/platform/app'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
@@ -34,19 +35,19 @@ function button() {
 }
 
 describe('kefu', () => {
-  it('starts at 300, 500 with the menu closed', () => {
+  it('rests in the lower right corner with the menu closed', async () => {
     const kf = button()
-    expect(kf.at()).toEqual([300, 500])
+    await vi.waitFor(() => expect(kf.at()).toEqual([375 - 88, 667 - 80]))
     expect(kf.menuShown()).toBe(false)
     expect(kf.wrapper.text()).toContain('客服')
     kf.wrapper.unmount()
   })
 
   it.each([
-    ['within the window, keeping the finger\'s offset', [310, 510], [110, 210], [100, 200]],
-    ['beyond the right edge', [310, 510], [900, 300], [375 - 80, 290]],
-    ['above the top', [310, 510], [200, -60], [190, 0]],
-    ['beyond the bottom left corner', [310, 510], [-40, 2000], [0, 667 - 80]],
+    ['within the window, keeping the finger\'s offset', [297, 597], [110, 210], [100, 200]],
+    ['beyond the right edge', [297, 597], [900, 300], [375 - 80, 290]],
+    ['above the top', [297, 597], [200, -60], [190, 0]],
+    ['beyond the bottom left corner', [297, 597], [-40, 2000], [0, 667 - 80]],
   ] as [string, [number, number], [number, number], number[]][])('a touch drag %s', async (_case, from, to, expected) => {
     const kf = button()
     await kf.touchDrag(from, to)
@@ -54,28 +55,26 @@ describe('kefu', () => {
     kf.wrapper.unmount()
   })
 
-  it('on a window narrower than 380 px the first drag brings the button back inside', async () => {
-    windowOf(360, 640)
+  it('rests inside a narrower window too', async () => {
+    windowOf(320, 568)
     const kf = button()
-    expect(kf.at()).toEqual([300, 500])
-    await kf.touchDrag([320, 520], [322, 521])
-    expect(kf.at()).toEqual([280, 501])
+    await vi.waitFor(() => expect(kf.at()).toEqual([320 - 88, 568 - 80]))
     kf.wrapper.unmount()
   })
 
   it('reads the window again at each move', async () => {
     const kf = button()
-    await kf.touchDrag([310, 510], [600, 510])
+    await kf.touchDrag([297, 597], [600, 597])
     expect(kf.at()[0]).toBe(295)
     windowOf(320, 667)
-    await kf.float().trigger('touchmove', { touches: [{ clientX: 600, clientY: 510 }] })
+    await kf.float().trigger('touchmove', { touches: [{ clientX: 600, clientY: 597 }] })
     expect(kf.at()[0]).toBe(240)
     kf.wrapper.unmount()
   })
 
   it('drags with a mouse too, and the click ending a drag does not open the menu', async () => {
     const kf = button()
-    await kf.float().trigger('mousedown', { button: 0, clientX: 310, clientY: 510 })
+    await kf.float().trigger('mousedown', { button: 0, clientX: 297, clientY: 597 })
     window.dispatchEvent(new MouseEvent('mousemove', { clientX: 1000, clientY: 100 }))
     window.dispatchEvent(new MouseEvent('mouseup'))
     await kf.wrapper.find('.kefu__button').trigger('click')
@@ -103,7 +102,7 @@ describe('kefu', () => {
     const kf = button()
     await kf.wrapper.find('.kefu__button').trigger('click')
     expect(kf.wrapper.find('.kefu__menu').classes()).not.toContain('kefu__menu--below')
-    await kf.touchDrag([310, 510], [310, 10])
+    await kf.touchDrag([297, 597], [297, 10])
     expect(kf.wrapper.find('.kefu__menu').classes()).toContain('kefu__menu--below')
     kf.wrapper.unmount()
   })
@@ -134,6 +133,31 @@ describe('kefu', () => {
     expect(top.options).toEqual({ friendOid: appConfig.serviceAccountOid })
     expect(kf.menuShown()).toBe(true)
     kf.wrapper.unmount()
+  })
+
+  it('rests above its page\'s bottom bar and at its right edge, and stays where a drag put it', async () => {
+    const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      if (this.matches('[data-bottom-bar]')) return { top: 617 } as DOMRect
+      if (this.matches('.page')) return { top: 0, left: 0, width: 360, right: 360 } as DOMRect
+      return { top: 0, width: 0, right: 0 } as DOMRect
+    })
+    const page = defineComponent({ render: () => h('div', { class: 'page' }, [h('nav', { 'data-bottom-bar': '' }), h(kefu)]) })
+    const wrapper = mount(page, { attachTo: document.body })
+    const at = () => {
+      const style = (wrapper.find('.kefu__float').element as HTMLElement).style
+      return [parseFloat(style.left), parseFloat(style.top)]
+    }
+    await vi.waitFor(() => expect(at()).toEqual([360 - 88, 617 - 80]))
+    // It rests in a strip of its own across the page, and the page ends with room for that strip.
+    expect(wrapper.find<HTMLElement>('.kefu__band').element.style).toMatchObject({ left: '0px', top: '537px', width: '360px' })
+    expect(wrapper.find('.kefu__room').exists()).toBe(true)
+    await wrapper.find('.kefu__float').trigger('touchstart', { touches: [{ clientX: 280, clientY: 540 }] })
+    await wrapper.find('.kefu__float').trigger('touchmove', { touches: [{ clientX: 100, clientY: 300 }] })
+    window.dispatchEvent(new Event('resize'))
+    await vi.waitFor(() => expect(at()).toEqual([92, 297]))
+    expect(wrapper.find('.kefu__band').exists()).toBe(false)
+    wrapper.unmount()
+    rect.mockRestore()
   })
 
   it('the close icon hides the button and its menu', async () => {

@@ -14,12 +14,12 @@ const GUEST_CONFIRM_TEXT = '去注册吧 ！！'
 
 /** The order of a sign-up: the price this user is shown, for this activity. */
 export function signUpOrder(activity: Partial<OfflineActivity>, gender: unknown): PaymentOrder {
-  const id = Number(activity.id)
   return {
     serviceType: '报名',
     amount: activityPrice(activity, gender),
     serviceTypeCombo: appConfig.signUpServiceLabel,
-    activeid: Number.isFinite(id) ? id : undefined,
+    // As the service gave it: the order must name the activity paid for, whatever form its id takes.
+    activeid: activity.id ?? undefined,
   }
 }
 

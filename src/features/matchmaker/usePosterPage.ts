@@ -35,6 +35,11 @@ const STEPS: Record<PosterPage, PageSteps> = {
 }
 
 export const DRAW_INTERVAL_MS = 2000
+/** How long the loading view waits for the first poster once the record has come; a picture that hangs ends it. */
+export const FIRST_POSTER_LIMIT_MS = 20000
+
+/** In place of the posters: no matchmaker to draw for ('missing', nothing is sent), or nothing could be drawn. */
+export type PosterNotice = 'missing' | 'failed' | null
 
 const EMPTY_POST = { postUrl: '', secondUrl: '', thirdUrl: '' }
 
@@ -45,23 +50,36 @@ const EMPTY_POST = { postUrl: '', secondUrl: '', thirdUrl: '' }
 export function usePosterPage(page: PosterPage) {
   const steps = STEPS[page]
   const loading = ref(steps.loadingView)
+  const notice = ref<PosterNotice>(null)
   const posters = ref<DrawnPoster[]>([])
   const byNumber = new Map<number, string>()
   const timers: ReturnType<typeof setTimeout>[] = []
   let closed = false
 
+  let attempt = 0
+  let undrawn = 0
+
   const later = (ms: number, step: () => void) => timers.push(setTimeout(step, ms))
 
-  async function draw(number: number, elements: ReturnType<typeof posterElements>[number]): Promise<void> {
+  function fail(): void {
+    loading.value = false
+    if (posters.value.length === 0) notice.value = 'failed'
+  }
+
+  async function draw(number: number, elements: ReturnType<typeof posterElements>[number], own: number): Promise<void> {
     let path: string
     try {
       path = (await drawPoster({ width: POSTER_WIDTH, height: POSTER_HEIGHT, elements })).tempFilePath
     } catch (failure) {
-      // A canvas that cannot be exported gives no poster.
+      // A canvas that cannot be exported gives no poster; when none of them can, the page says so.
       console.error('poster not drawn:', failure)
+      if (!closed && own === attempt && --undrawn === 0) fail()
       return
     }
-    if (closed) return
+    if (closed || own !== attempt) return
+    undrawn -= 1
+    loading.value = false
+    notice.value = null
     if (number === 1) posters.value = []
     posters.value.push({ number, path })
     byNumber.set(number, path)
@@ -69,15 +87,31 @@ export function usePosterPage(page: PosterPage) {
     if (upload) void uploadPoster(number, upload.field, upload.toast)
   }
 
+  /** The loading view stays until the first poster is drawn, and gives way to a notice when none can be. */
   async function start(): Promise<void> {
-    loading.value = false
+    const own = ++attempt
     const profile = await fetchHongProfile(ownHongId())
-    if (!profile || closed) return
+    if (closed || own !== attempt) return
+    if (!profile) {
+      fail()
+      return
+    }
     const lists = posterElements(page, posterPerson(page, profile))
+    undrawn = lists.length
     lists.forEach((elements, index) => {
-      if (index === 0) void draw(1, elements)
-      else later(DRAW_INTERVAL_MS * index, () => void draw(index + 1, elements))
+      if (index === 0) void draw(1, elements, own)
+      else later(DRAW_INTERVAL_MS * index, () => void draw(index + 1, elements, own))
     })
+    later(FIRST_POSTER_LIMIT_MS, () => {
+      if (own === attempt && posters.value.length === 0) fail()
+    })
+  }
+
+  /** The notice's retry: asks for the record and draws again. */
+  function retry(): void {
+    notice.value = null
+    loading.value = true
+    void start()
   }
 
   /** Uploads a drawn poster and keeps its address in the record; a failed upload sends nothing. */
@@ -118,7 +152,11 @@ export function usePosterPage(page: PosterPage) {
   }
 
   onMounted(() => {
-    if (steps.startDelayMs > 0) later(steps.startDelayMs, () => void start())
+    // Without the own matchmaker id there is nothing to draw: nothing is asked for or uploaded.
+    if (!ownHongId()) {
+      loading.value = false
+      notice.value = 'missing'
+    } else if (steps.startDelayMs > 0) later(steps.startDelayMs, () => void start())
     else void start()
   })
   onUnmounted(() => {
@@ -126,5 +164,5 @@ export function usePosterPage(page: PosterPage) {
     timers.forEach(clearTimeout)
   })
 
-  return { loading, posters, uploadPoster, saveToAlbum }
+  return { loading, notice, posters, retry, uploadPoster, saveToAlbum }
 }

@@ -76,6 +76,12 @@ export function useChatConversation(options: ChatConversationOptions = {}) {
   const ended = ref(false)
   const sendingText = ref(false)
   const pending = ref<PendingMessage[]>([])
+  /**
+   * What the page shows in place of the conversation: opened without a partner or a conversation
+   * ('missing', nothing is asked), or the partner or the history could not be fetched ('failed').
+   */
+  const notice = ref<'missing' | 'failed' | null>(null)
+  let openedWith: Record<string, string> = {}
 
   const cached = computed(() => (sessionId.value ? backend.cachedPage(store, sessionId.value) : undefined))
   const messages = computed<ChatMessage[]>(() => cached.value?.list ?? noHistory)
@@ -84,50 +90,67 @@ export function useChatConversation(options: ChatConversationOptions = {}) {
   const ownOid = computed(() => loginUser.value?.oid)
 
   async function open(query: Record<string, string>): Promise<void> {
+    openedWith = query
+    notice.value = null
     friendOid.value = displayText(query.friendOid)
     loginUser.value = store.loginUser
     const fromAddress = displayText(query[backend.keyField])
+    if (!fromAddress && !friendOid.value) {
+      notice.value = 'missing'
+      return
+    }
     const peerLoad = loadPeer()
+    let history: Promise<boolean> = Promise.resolve(true)
     if (fromAddress) {
       sessionId.value = fromAddress
-      void openHistory(fromAddress)
-    } else if (friendOid.value) {
+      history = openHistory(fromAddress)
+    } else {
       const res = await apiClient.get<{ sessionId?: Id } | null>('chat/session/detail', { friendOid: friendOid.value }).catch(() => undefined)
+      // No conversation yet is an answer too (null); only a missing or refused answer leaves it unknown.
       const found = res?.code === 0 && isRecord(res.result) ? displayText(res.result.sessionId) : ''
       if (found) {
         sessionId.value = found
-        void openHistory(found)
-      }
+        history = openHistory(found)
+      } else if (res?.code !== 0) history = Promise.resolve(false)
     }
-    await peerLoad
+    const [peerCame, historyCame] = await Promise.all([peerLoad, history])
+    if (!peerCame || !historyCame) notice.value = 'failed'
   }
 
-  async function loadPeer(): Promise<void> {
-    if (!friendOid.value) return
+  /** Opens the conversation again with the query it was opened with (the notice's retry). */
+  function retry(): Promise<void> {
+    return open(openedWith)
+  }
+
+  /** Whether the partner came (true without a partner to ask for). */
+  async function loadPeer(): Promise<boolean> {
+    if (!friendOid.value) return true
     const res = await apiClient.get<PeerUser>('user/getByOid', { oid: friendOid.value }).catch(() => undefined)
-    if (res?.code !== 0 || !isRecord(res.result)) return
+    if (res?.code !== 0 || !isRecord(res.result)) return false
     peer.value = res.result
     const name = displayText(res.result.userName)
     const title = options.titleOf ? options.titleOf(res.result) : name && name + peerOnlineLabel(res.result)
     if (title) setTitle(title)
+    return true
   }
 
-  /** From the cache without a request, else page 1. */
-  async function openHistory(key: string): Promise<void> {
+  /** From the cache without a request, else page 1; whether the history is there to show. */
+  async function openHistory(key: string): Promise<boolean> {
     const page = backend.cachedPage(store, key)
     if (page) {
       hasMore.value = page.hasData
       ended.value = !page.hasData
       scrollToNewest()
-      return
+      return true
     }
-    await loadPage(1)
+    return loadPage(1)
   }
 
-  async function loadPage(pageNum: number): Promise<void> {
+  /** Whether the page came (or was not needed); false when the request failed or was refused. */
+  async function loadPage(pageNum: number): Promise<boolean> {
     const key = sessionId.value
     // A page on its way is not asked for again (reaching the top twice would double the messages).
-    if (!key || loading.value) return
+    if (!key || loading.value) return true
     loading.value = true
     let res: ApiResponse<PageResult<ChatMessage>> | undefined
     try {
@@ -137,14 +160,15 @@ export function useChatConversation(options: ChatConversationOptions = {}) {
     } finally {
       loading.value = false
     }
-    if (res?.code !== 0 || key !== sessionId.value) return
+    if (key !== sessionId.value) return true
+    if (res?.code !== 0) return false
     const records = isRecord(res.result) && Array.isArray(res.result.records) ? (res.result.records as ChatMessage[]).filter(isRecord) : []
     const page = backend.cachedPage(store, key)
     if (records.length === 0) {
       hasMore.value = false
       ended.value = true
       if (page) page.hasData = false
-      return
+      return true
     }
     const list = page?.list ?? []
     // A message already shown (pushed meanwhile, or sent) is not listed twice.
@@ -152,6 +176,7 @@ export function useChatConversation(options: ChatConversationOptions = {}) {
     list.push(...records.filter((m) => !known.has(String(m.messageId))))
     backend.cachePage(store, key, { pageNum, pageSize: CHAT_PAGE_SIZE, hasData: hasMore.value, list })
     if (pageNum === 1) scrollToNewest()
+    return true
   }
 
   /** The list reached its top: the next older page, while the cached page says there is one. */
@@ -304,7 +329,9 @@ export function useChatConversation(options: ChatConversationOptions = {}) {
     loading,
     ended,
     sendingText,
+    notice,
     open,
+    retry,
     loadPage,
     reachedTop,
     sendText,

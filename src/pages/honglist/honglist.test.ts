@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { getCurrentPages } from '@/platform/navigation'
 import { useAppStore } from '@/store'
@@ -59,5 +59,24 @@ describe('the matchmaker list page', () => {
     const { wrapper } = await open({ code: 0, msg: '', result: null })
     expect(feedback.lastToast()).toBe('稍等一下，提交中')
     expect(wrapper.findAll('.hong-list__card')).toHaveLength(0)
+  })
+})
+
+describe('the matchmaker list page without its list', () => {
+  it.each([
+    ['a user', 'u1', { status: 502 }],
+    ['a matchmaker', '2551104088f62d9d3138d7483f3f9c0a', { code: 0, msg: '', result: null }],
+  ] as [string, string, FakeAnswer][])('for %s whose list cannot come it says so, and "重新加载" shows the list', async (_who, oid, failure) => {
+    const { service, wrapper } = await open(failure, oid)
+    await vi.waitFor(() => expect(wrapper.find('.page-notice').attributes('data-kind')).toBe('failed'))
+    service.answer('intro/findHongList', { code: 0, msg: '', result: entries })
+    await wrapper.find('.page-notice button').trigger('click')
+    await vi.waitFor(() => expect(wrapper.findAll('.hong-list__card')).toHaveLength(3))
+    expect(wrapper.find('.page-notice').exists()).toBe(false)
+  })
+
+  it('an empty list says that there is no matchmaker', async () => {
+    const { wrapper } = await open({ code: 0, msg: '', result: [entry('D', { nickname: ' ' })] })
+    await vi.waitFor(() => expect(wrapper.find('.hong-list__empty').text()).toBe('暂无平台红娘'))
   })
 })

@@ -170,10 +170,11 @@ describe('the activity detail', () => {
     expect(footerButton((await open({ activity: { joinStatus: 1, startTime: '2020-01-01 00:00:00' } })).wrapper).text()).toBe('活动结束')
   })
 
-  it('an answer without an activity leaves the page empty with "立即报名"', async () => {
+  it('an answer without an activity says so and offers a retry, with no sign-up button', async () => {
     const { wrapper } = await open({ detail: { code: 1, msg: '活动不存在', result: null } })
     expect(wrapper.find('.activity-detail__title').exists()).toBe(false)
-    expect(footerButton(wrapper).text()).toBe('立即报名')
+    expect(wrapper.text()).not.toContain('立即报名')
+    expect(wrapper.find('.page-notice').attributes('data-kind')).toBe('failed')
     expect(feedback.lastToast()).toBe('活动不存在')
   })
 
@@ -186,5 +187,59 @@ describe('the activity detail', () => {
     await wrapper.find('.activity-detail__organiser-who').trigger('click')
     await flushPromises()
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/guest/detail', options: { showLike: 'false', oid: 'org 1' } })
+  })
+})
+
+describe('the activity detail when its activity cannot come', () => {
+  it('opened without an activity id, it says so, asks nothing and offers no sign-up', async () => {
+    const fake = fakeService({})
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    useAppStore().setLoginUser(WOMAN as unknown as LoginUser)
+    useAppStore().setBusinessConfig({ officialKnowContent: '<p>须知</p>' })
+    const { wrapper } = await mountPage(Detail, { url: '/pages/xianxia/activity/official-detail', pinia })
+    await vi.waitFor(() => expect(wrapper.find('.page-notice').exists()).toBe(true))
+    expect(wrapper.find('.page-notice').attributes('data-kind')).toBe('missing')
+    expect(wrapper.text()).toContain('未找到该活动')
+    expect(wrapper.text()).not.toContain('立即报名')
+    expect(fake.calls.filter((c) => c.path.startsWith('offline/'))).toHaveLength(0)
+  })
+
+  it('a failed first load offers "重新加载", which shows the activity once it comes', async () => {
+    let down = true
+    const { wrapper, fake } = await open({ detail: () => (down ? { status: 502 } : ok(ACTIVITY)) })
+    await vi.waitFor(() => expect(wrapper.find('.page-notice').exists()).toBe(true))
+    expect(wrapper.text()).not.toContain('立即报名')
+    down = false
+    await wrapper.find('.page-notice button').trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('[data-field="price"]').text()).toBe('￥99元/人'))
+    expect(fake.callsTo('offline/activity/detail/101')).toHaveLength(2)
+    expect(footerButton(wrapper).text()).toBe('立即报名')
+  })
+
+  it('keeps each time whole, so the line breaks only after the dash', async () => {
+    const { wrapper } = await open()
+    const parts = wrapper.findAll('[data-field="time"] > span').map((s) => s.text())
+    expect(parts).toEqual(['30-05-05 14:00:00-', '30-05-05 18:00:00'])
+  })
+})
+
+describe('leaving an activity', () => {
+  async function leaveWith(answer: FakeAnswer) {
+    const { wrapper, fake } = await open({ activity: { joinStatus: 1 } })
+    fake.answer('POST offline/activity/exit', answer)
+    feedback.modalAnswer = true
+    const before = feedback.toasts.length
+    await wrapper.find('.activity-detail__leave').trigger('click')
+    await vi.waitFor(() => expect(fake.callsTo('offline/activity/detail/101')).toHaveLength(2))
+    return feedback.toasts.slice(before).map((t) => t.title)
+  }
+
+  it.each([
+    ['a refusal with its reason shows the reason once', { code: 1, msg: '活动已开始，不能退出', result: null }, ['活动已开始，不能退出']],
+    ['a refusal without a reason says that leaving failed', { code: 1, msg: '', result: null }, ['退出失败，请稍后再试']],
+    ['a service error shows its text once, as the request client gives it', { code: 500, msg: '服务繁忙', result: null }, ['服务繁忙']],
+  ])('%s', async (_case, answer, toasts) => {
+    expect(await leaveWith(answer)).toEqual(toasts)
   })
 })

@@ -1,0 +1,68 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { describe, expect, it, vi } from 'vitest'
+import OneToOneChat from '@/components/chat/OneToOneChat.vue'
+import { appConfig } from '@/config/appConfig'
+import { useAppStore } from '@/store'
+import { fakeService, type FakeAnswer } from '@/test/fakeService'
+import { mountPage } from '@/test/mountPage'
+import type { LoginUser } from '@/types/user'
+import Kefuchat from './kefuchat.vue'
+
+vi.mock('@/platform/svga', () => ({ playSvga: vi.fn(() => ({ stop() {} })) }))
+
+const SERVICE = appConfig.serviceAccountOid || 'c'.repeat(32)
+const ok = (result: unknown) => ({ code: 0, msg: 'success', result })
+const WORKING: Record<string, FakeAnswer> = {
+  'user/getByOid': ok({ oid: SERVICE, userName: 'Orvelle客服', onlineStatus: 1 }),
+  'chat/session/detail': ok({ sessionId: 4 }),
+  'chat/message/list': ok({ records: [{ messageId: 1, sessionId: 4, senderOid: SERVICE, messageType: 1, content: '您好，有什么可以帮您？' }] }),
+  'config/gift': ok([]),
+}
+
+async function open(url: string, routes: Record<string, FakeAnswer>) {
+  const service = fakeService(routes)
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  useAppStore().setLoginUser({ oid: 'a'.repeat(32), userName: '我' } as LoginUser)
+  const mounted = await mountPage(Kefuchat, { url, pinia, mounting: { attachTo: document.body } })
+  return { ...mounted, service }
+}
+
+describe('the customer-service chat when it cannot open', () => {
+  it.each([
+    ['every request fails', { status: 502 }],
+    ['the conversation lookup is refused', { code: 500, msg: '服务繁忙', result: null }],
+  ])('says so when %s, offers no input, and "重新加载" opens the conversation', async (_case, failure) => {
+    const { wrapper, service } = await open(`/pages/im/kefuchat/kefuchat?friendOid=${SERVICE}`, {
+      ...WORKING,
+      'chat/session/detail': failure,
+      ...('status' in failure ? { 'user/getByOid': failure } : {}),
+    })
+    await vi.waitFor(() => expect(wrapper.find('.page-notice').attributes('data-kind')).toBe('failed'))
+    expect(wrapper.find('.composer__input').exists()).toBe(false)
+    service.answer('user/getByOid', WORKING['user/getByOid'])
+    service.answer('chat/session/detail', WORKING['chat/session/detail'])
+    await wrapper.find('.page-notice button').trigger('click')
+    await vi.waitFor(() => expect(wrapper.text()).toContain('您好，有什么可以帮您？'))
+    expect(wrapper.find('.page-notice').exists()).toBe(false)
+    expect(wrapper.find('.composer__input').exists()).toBe(true)
+    wrapper.unmount()
+  })
+
+  it('opened without a partner it says so and asks nothing', async () => {
+    const { wrapper, service } = await open('/pages/im/kefuchat/kefuchat', WORKING)
+    await vi.waitFor(() => expect(wrapper.find('.page-notice').attributes('data-kind')).toBe('missing'))
+    expect(wrapper.find('.composer__input').exists()).toBe(false)
+    expect(service.calls.filter((c) => c.path.startsWith('chat/') || c.path === 'user/getByOid')).toHaveLength(0)
+    wrapper.unmount()
+  })
+
+  it('a service account without a conversation yet is an empty chat, not a failure', async () => {
+    const { wrapper } = await open(`/pages/im/kefuchat/kefuchat?friendOid=${SERVICE}`, { ...WORKING, 'chat/session/detail': ok(null) })
+    // Opening again resolves once the page has decided what to show.
+    await wrapper.findComponent(OneToOneChat).vm.conversation.retry()
+    expect(wrapper.find('.page-notice').exists()).toBe(false)
+    expect(wrapper.find('.composer__input').exists()).toBe(true)
+    wrapper.unmount()
+  })
+})
