@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { resetService, topPage } from './support'
+import { closeArrivalPopups, resetService, topPage } from './support'
 
 test.beforeEach(async ({ page }) => {
   await resetService(page)
@@ -18,24 +18,7 @@ test('a guest arriving on the recommendation tab meets its popups one at a time,
   await start.click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tuijian/index')
 
-  // Which asks first depends on which answer comes first; each waits while another is open.
-  const popups = page.locator('.van-popup:visible')
-  const closers: Record<string, () => Promise<void>> = {
-    'teen-notice': () => page.getByRole('button', { name: '我知道了' }).click(),
-    'hint-popup': () => page.locator('.hint-popup').getByRole('button', { name: '关闭' }).click(),
-    'home-pop': () => page.locator('.home-pop').getByRole('button', { name: '关闭' }).click(),
-  }
-  const seen: string[] = []
-  for (let turn = 0; turn < 3; turn++) {
-    await expect(popups).toHaveCount(1)
-    await expect(page.locator('.van-overlay:visible')).toHaveCount(1)
-    const shown = (await popups.getAttribute('class'))!.split(' ').find((name) => name in closers)!
-    expect(seen).not.toContain(shown)
-    seen.push(shown)
-    await closers[shown]()
-    await expect(page.locator(`.${shown}:visible`)).toHaveCount(0)
-  }
-  expect(seen.sort()).toEqual(['hint-popup', 'home-pop', 'teen-notice'])
-  await expect(popups).toHaveCount(0)
+  await closeArrivalPopups(page, ['teen-notice', 'hint-popup', 'home-pop'])
+  await expect(page.locator('.van-popup:visible')).toHaveCount(0)
   await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
 })

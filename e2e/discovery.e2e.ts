@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, navigate, resetService, setFault, topPage } from './support'
+import { closeArrivalPopups, loginAs, navigate, resetService, setFault, topPage } from './support'
 
 /** 赵子轩: no love coins and no free greetings left; 张雨桐 already likes him. */
 const ZHAO = '5131e707e9866bc366c61049830d4657'
@@ -13,19 +13,7 @@ test.beforeEach(async ({ page }) => {
 async function openRecommendationTab(page: Page): Promise<void> {
   await page.goto('/')
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tuijian/index')
-  // The teen notice and the home pop-up come one at a time, whichever asked first.
-  const notice = page.getByRole('button', { name: '我知道了' })
-  const pop = page.locator('.home-pop')
-  for (let turn = 0; turn < 2; turn++) {
-    await expect(notice.or(pop.locator('img'))).toBeVisible()
-    if (await notice.isVisible()) {
-      await notice.click()
-      await expect(notice).toBeHidden()
-    } else {
-      await pop.getByRole('button', { name: '关闭' }).click()
-      await expect(pop).toBeHidden()
-    }
-  }
+  await closeArrivalPopups(page, ['teen-notice', 'home-pop'])
 }
 
 test('passes one card, likes the next who liked back, follows her and is sent to top up for a balloon', async ({ page }) => {

@@ -73,3 +73,31 @@ export function watchRequests(page: Page) {
     },
   }
 }
+
+/** How each popup that greets an arrival on a tab is closed. */
+const arrivalClosers = {
+  'teen-notice': (page: Page) => page.locator('.teen-notice').getByRole('button', { name: '我知道了' }).click(),
+  'hint-popup': (page: Page) => page.locator('.hint-popup').getByRole('button', { name: '关闭' }).click(),
+  'home-pop': (page: Page) => page.locator('.home-pop').getByRole('button', { name: '关闭' }).click(),
+}
+export type ArrivalPopup = keyof typeof arrivalClosers
+
+/**
+ * Closes the popups that greet an arrival, one at a time as they come (which asks first depends on which
+ * answer arrives first), checking that only one is open at any time and that each expected one came.
+ */
+export async function closeArrivalPopups(page: Page, expected: ArrivalPopup[]): Promise<void> {
+  const shownPopups = page.locator('.van-popup:visible')
+  const seen: string[] = []
+  for (let turn = 0; turn < expected.length; turn++) {
+    await expect(shownPopups).toHaveCount(1)
+    await expect(page.locator('.van-overlay:visible')).toHaveCount(1)
+    const classes = ((await shownPopups.getAttribute('class')) ?? '').split(' ')
+    const shown = expected.find((name) => classes.includes(name) && !seen.includes(name))
+    expect(shown, `an expected popup, not ${classes.join(' ')}`).toBeDefined()
+    seen.push(shown!)
+    await arrivalClosers[shown!](page)
+    await expect(page.locator(`.${shown}:visible`)).toHaveCount(0)
+  }
+  expect(seen.sort()).toEqual([...expected].sort())
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { loadSettings } from '../devservice/src/settings'
-import { loginAs, resetService, topPage } from './support'
+import { closeArrivalPopups, loginAs, resetService, topPage } from './support'
 
 type Demo = { __orvelle: { store: { currentRoute: string; loginUser: { oid?: string } | null } } }
 
@@ -48,14 +48,11 @@ test('the hint popup opens on a page for a guest account and its button opens th
   const [guestOid] = loadSettings().guestAccountOids
   await loginAs(page, guestOid)
   await page.goto('/#/pages/tuijian/index')
-  await closeHomePop(page)
   await storeReady(page)
-  // A start at the tab's address loads the user record first, so the guest is known on the first tab too.
+  // A start at the tab's address loads the user record first, so the guest is known on the first tab too:
+  // the guest's hint comes with the home pop-up, one after the other.
+  await closeArrivalPopups(page, ['home-pop', 'hint-popup'])
   expect(await page.evaluate(() => (window as unknown as Demo).__orvelle.store.loginUser?.oid)).toBe(guestOid)
-  const firstHint = topPage(page).locator('.hint-popup')
-  await expect(firstHint).toBeVisible()
-  await firstHint.getByRole('button', { name: '关闭' }).tap()
-  await expect(firstHint).toBeHidden()
 
   await topPage(page).locator('.selftabar').getByText('岛屿').tap()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/moment/index')
