@@ -17,7 +17,7 @@ import { HongState } from './matchmaker/hongState'
 import { listedMemberPeople } from './matchmaker/members'
 import { PairingState } from './matchmaker/pairingState'
 import type { BottleState } from './messaging/bottleState'
-import type { NoticeState } from './messaging/noticeState'
+import type { NoticeState, StoredNotice } from './messaging/noticeState'
 import { seedMessaging } from './messaging/seed'
 import type { SocialState } from './messaging/socialState'
 
@@ -185,6 +185,9 @@ function resolve<T>(value: T, refs: Map<string, string>, now: Date): T {
   return value
 }
 
+
+/** A seeded notice's link to the viewer's own N-th moment. */
+const OWN_MOMENT = /momentId=own-(\d+)/
 // ---- the world ----------------------------------------------------------------------------
 
 export interface WorldOptions {
@@ -394,10 +397,30 @@ export class World {
     return (this.commonSessions.get(oid) ?? []).map((source) => this.withNewestNotice(oid, source)).sort(byRecent)
   }
 
+  /**
+   * The user's interaction notices, newest first. A notice about "your moment" (`momentId=own-N`) points at
+   * the user's own N-th moment (counting round) and shows its picture or its words; a user without moments
+   * gets none of those.
+   */
+  interactNoticesOf(oid: string): StoredNotice[] {
+    const own = this.moments.moments.filter((m) => m.authorOid === oid).sort((a, b) => a.momentId - b.momentId)
+    return this.notices.noticesFor(oid).flatMap((notice) => {
+      const match = OWN_MOMENT.exec(notice.linkUrl)
+      if (!match) return [notice]
+      if (own.length === 0) return []
+      const moment = own[(Number(match[1]) - 1) % own.length]
+      const linkUrl = notice.linkUrl.replace(OWN_MOMENT, `momentId=${moment.momentId}`)
+      // A picture stands for the moment it was liked on; a quoted comment stays as written.
+      const picture = moment.mediaType === 1 ? moment.mediaList[0]?.url : undefined
+      const linkImage = notice.linkImage?.startsWith('/pic/') ? (picture ?? moment.content.slice(0, 20)) : notice.linkImage
+      return [{ ...notice, linkUrl, linkImage }]
+    })
+  }
+
   /** The interaction source tells the newest of the user's own notices, so it never names the user. */
   private withNewestNotice(oid: string, source: CommonSession): CommonSession {
     if (source.messageSource !== 'interact') return source
-    const newest = this.notices?.noticesFor(oid)[0]
+    const newest = this.interactNoticesOf(oid)[0]
     const guest = newest && this.users.get(newest.guestOid)
     if (!newest || !guest) return source
     return { ...source, lastMessageTitle: `${guest.userName ?? ''} ${newest.content}`, lastMessageTime: newest.sendTime }

@@ -44,4 +44,19 @@ describe('each demo person’s own messages', () => {
     expect(own.notices).toEqual([])
     expect(own.line('interact')).toBe('暂无新的互动')
   })
+
+  it('links each notice to what exists: the user’s own moments, a real activity', async () => {
+    const t = testApp()
+    const chen = await sourcesAndNotices(t, CHEN)
+    const own = new Set(t.world.moments.moments.filter((m) => m.authorOid === CHEN).map((m) => m.momentId))
+    const momentLinks = chen.notices.map((n) => /momentId=(\d+)/.exec(n.linkUrl ?? '')?.[1]).filter(Boolean)
+    expect(momentLinks.length).toBeGreaterThan(5)
+    for (const id of momentLinks) expect(own.has(Number(id))).toBe(true)
+    const token = await t.login(CHEN)
+    for (const notice of chen.notices.filter((n) => n.linkUrl?.includes('official-detail'))) {
+      const id = new URLSearchParams((notice.linkUrl ?? '').split('?')[1]).get('activityId')
+      const answer = await (await t.get(`/app/offline/activity/detail/${id}`, { token })).json()
+      expect(answer.code).toBe(0)
+    }
+  })
 })

@@ -8,7 +8,7 @@ export const noticeRoutes = defineRoutes('message', (routes) => {
   routes.get('interact/list', ({ c, user, world, query }) => {
     const pageNum = Math.max(1, Math.floor(Number(query.pageNum)) || 1)
     const pageSize = Math.min(100, Math.max(1, Math.floor(Number(query.pageSize)) || 20))
-    const all = world.notices.noticesFor(user.oid)
+    const all = world.interactNoticesOf(user.oid)
     const origin = requestOrigin(c)
     const records: InteractionNotice[] = all.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((n) => {
       const guest = world.user(n.guestOid)
