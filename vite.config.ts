@@ -7,6 +7,7 @@ import { rpxToCalc } from './scripts/rpx.ts'
 import { vantIconFontAsFile } from './scripts/vantIconFont.ts'
 import { appBuildOf, versionFile } from './scripts/versionFile.ts'
 import { prebundledDependencies } from './scripts/prebundle.ts'
+import { proxyLogger } from './scripts/proxyLogger.ts'
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), '')
@@ -16,6 +17,8 @@ export default defineConfig(({ mode, command }) => {
   const target = `http://127.0.0.1:${servicePort}`
   const proxied = ['/app', '/pic', '/emoji', '/agreements', '/mbti', '/oauth2', '/__dev']
   return {
+    // A tab closed while its push connection is open is no error; a stand-in that is down is one line.
+    customLogger: command === 'serve' ? proxyLogger(target) : undefined,
     plugins: [
       vantIconFontAsFile(fileURLToPath(new URL('./node_modules/.orvelle', import.meta.url))),
       vue({ features: { optionsAPI: false } }),

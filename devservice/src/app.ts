@@ -18,6 +18,7 @@ import { RouteGroup, type Service, type ServiceContext, type ServiceEnv } from '
 import { routeModules } from './routeModules'
 import { registerMbtiRoutes } from './settings/mbti'
 import { loadSettings, type ServiceSettings } from './settings'
+import { printNotice, type NoticeSink } from './notice'
 import { serveFolder } from './staticFiles'
 import { uploadBodyLimit } from './upload'
 import { createWorld, type WorldOptions } from './world'
@@ -30,10 +31,14 @@ export interface AppOptions {
   service?: Service
   /** A built app folder to serve at "/". */
   staticDir?: string
-  /** No request log (unit tests). */
+  /** Prints nothing, the SMS codes included (tests, measuring scripts); sinks given below still receive. */
   quiet?: boolean
-  /** Where request log lines go; defaults to stdout. */
+  /** One line per request (DEVSERVICE_LOG); off by default. */
+  requestLog?: boolean
+  /** Where request log lines go (given: requests are logged); defaults to stdout. */
   log?: (line: string) => void
+  /** Where the SMS codes go; defaults to a framed line on stdout. */
+  notice?: NoticeSink
   now?: WorldOptions['now']
 }
 
@@ -85,11 +90,14 @@ const svgHeaders = { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-cont
 export function createApp(options: AppOptions = {}): Hono<ServiceEnv> {
   const service = options.service ?? createService(options.settings, { now: options.now })
   const { world } = service
-  const log = options.quiet ? () => {} : (options.log ?? ((line: string) => console.log(line)))
+  const silent = () => {}
+  const log = options.log ?? (options.requestLog && !options.quiet ? (line: string) => console.log(line) : silent)
+  const notice = options.notice ?? (options.quiet ? silent : printNotice)
   const app = new Hono<ServiceEnv>({ getPath: pathOf })
 
   app.use('*', async (c, next) => {
     c.set('service', service)
+    c.set('notice', notice)
     await next()
   })
 

@@ -6,6 +6,7 @@ import { attachPushServer } from './push'
 import { loadSettings, readEnv } from './settings'
 
 const env = readEnv()
+const flag = (value: string | undefined) => value === '1' || value === 'true'
 const port = Number(env.DEVSERVICE_PORT ?? 8787)
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`DEVSERVICE_PORT "${env.DEVSERVICE_PORT}" is not a port`)
@@ -18,7 +19,8 @@ if (env.DEVSERVICE_DEMO_REPLIES !== '0') enableDemoReplies(service)
 const app = createApp({
   service,
   staticDir: env.DEVSERVICE_STATIC ? resolve(process.cwd(), env.DEVSERVICE_STATIC) : undefined,
-  quiet: env.DEVSERVICE_QUIET === '1' || env.DEVSERVICE_QUIET === 'true',
+  quiet: flag(env.DEVSERVICE_QUIET),
+  requestLog: flag(env.DEVSERVICE_LOG),
 })
 
 const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {

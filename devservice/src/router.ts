@@ -14,7 +14,8 @@ export interface Service {
   faults: FaultSwitch
 }
 
-export type ServiceEnv = { Variables: { user: LoginUser | null; service: Service } }
+/** `notice` shows the developer a line they must not miss (an SMS code). */
+export type ServiceEnv = { Variables: { user: LoginUser | null; service: Service; notice: (text: string) => void } }
 export type ServiceContext = Context<ServiceEnv>
 
 export interface RouteCall<U> {

@@ -29,23 +29,24 @@ async function sendCode(service: ReturnType<typeof testApp>, mobile: string): Pr
 /** A service whose clock the test moves. */
 function clockedService(start = '2026-03-01T10:00:00+08:00') {
   let now = new Date(start)
-  const app = createApp({ service: createService(testSettings, { now: () => now }), quiet: true })
+  const notices: string[] = []
+  const app = createApp({ service: createService(testSettings, { now: () => now }), quiet: true, notice: (text) => notices.push(text) })
   const post = async (path: string, body: unknown) =>
     json(await app.request(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }))
   const codeOf = async (mobile: string) => ((await (await app.request('/__dev/state')).json()) as { smsCodes: Record<string, string> }).smsCodes[mobile]
-  return { post, codeOf, pass: (ms: number) => (now = new Date(now.getTime() + ms)) }
+  return { post, codeOf, notices, pass: (ms: number) => (now = new Date(now.getTime() + ms)) }
 }
 
 describe('SMS codes and the SMS login', () => {
-  it('logs in with the last code sent, once, and logs the code with a masked number', async () => {
-    const { post, codeOf, pass } = clockedService()
+  it('logs in with the last code sent, once, and shows the code with a masked number', async () => {
+    const { post, codeOf, notices, pass } = clockedService()
     expect(await post('/app/sms/send', { mobileNo: knownMobile })).toMatchObject({ code: 0 })
     const first = await codeOf(knownMobile)
     pass(60_000)
     expect(await post('/app/sms/send', { mobileNo: knownMobile })).toMatchObject({ code: 0 })
     const code = await codeOf(knownMobile)
     expect(code).toMatch(/^\d{6}$/)
-    expect(console.log).toHaveBeenCalledWith(`[sms] 138****1456: ${code}`)
+    expect(notices.at(-1)).toBe(`SMS code for 138****1456: ${code}`)
 
     if (first !== code) expect(await post('/app/auth/smsLogin', { mobileNo: knownMobile, code: first })).toMatchObject({ code: 500, result: null })
     const login = await post('/app/auth/smsLogin', { mobileNo: knownMobile, code, deviceId: 'd' })

@@ -56,12 +56,12 @@ const introRoutes = defineRoutes('intro', (routes) => {
 })
 
 const smsRoutes = defineRoutes('sms', (routes) => {
-  routes.post('send', { login: false }, async ({ body, world }) => {
+  routes.post('send', { login: false }, async ({ c, body, world }) => {
     const { mobileNo } = await body()
     if (!isMobile(mobileNo)) return fail(1, '请输入正确的手机号')
     const sent = sendSmsCode(world, mobileNo)
     if ('refusal' in sent) return fail(1, sent.refusal)
-    console.log(`[sms] ${maskMobile(mobileNo)}: ${sent.code}`)
+    c.get('notice')(`SMS code for ${maskMobile(mobileNo)}: ${sent.code}`)
     return ok(null, smsClosed ? sent.code : '验证码发送成功')
   })
 })
