@@ -7,8 +7,8 @@ import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import SignIndex from './index.vue'
+import { ok } from '@/test/envelope'
 
-const ok = (result: unknown, msg = '') => ({ code: 0, msg, result })
 const week = (signed: number) =>
   [5, 5, 10, 10, 15, 15, 30].map((prize, i) => ({ day: i + 1, flag: i < signed, prize }))
 

@@ -8,11 +8,11 @@ import { mountPage } from '@/test/mountPage'
 import type { LoginUser } from '@/types/user'
 import VipCentre from './index.vue'
 import { expectNothingHostileShown, hostileUser } from '@/test/hostile'
+import { ok } from '@/test/envelope'
 
 const checkout = vi.hoisted(() => ({ alipayCheckout: vi.fn(async (_order: unknown, _options: unknown, _onPaid: () => void) => undefined) }))
 vi.mock('@/features/payments/alipayCheckout', () => checkout)
 
-const ok = (result: unknown) => ({ code: 0, msg: '', result })
 const plans = [
   { id: 11, sort: 1, price: 19.9, name: '周卡', remark: '7天会员' },
   { id: 12, sort: 2, price: 68, name: '月卡', remark: '30天会员' },
