@@ -36,8 +36,9 @@ export function personLine(person: { birthdayYear?: unknown; jobText?: unknown; 
 }
 
 /** Kinds a bottle conversation row previews; any other kind gives no preview line. */
-const { recalled, text, voice, picture, video, emoji } = MESSAGE_KIND
-const PREVIEWED_KINDS = new Set<number>([recalled, text, voice, picture, video, emoji])
+const PREVIEWED_KINDS = new Set<number>(
+  (['recalled', 'text', 'voice', 'picture', 'video', 'emoji'] as const).map((kind) => MESSAGE_KIND[kind]),
+)
 
 /** The preview line of a bottle conversation row, as the message centre words it. */
 export function bottleSessionPreview(
