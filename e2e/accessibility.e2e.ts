@@ -2,8 +2,7 @@ import { expect, test } from '@playwright/test'
 import { failingViolations, type Violation } from './a11y/axeCheck'
 import { builtPages } from './a11y/builtPages'
 import { loginAs, resetService, watchRequests } from './support'
-
-const CHEN = '9e9c9a52b0134e48560a9e54eb096adc'
+import { CHEN } from '../src/test/demoPeople'
 
 test('every built page has no serious or critical WCAG 2.1 A/AA violation and keeps its headings and landmarks in order at phone size', async ({ page }) => {
   test.setTimeout(15 * 60_000)

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { loginAs, resetService, topPage } from './support'
+import { CHEN } from '../src/test/demoPeople'
 
-/** 陈一鸣: a demo user with gifts received, one exchange and three withdrawals. */
-const CHEN = '9e9c9a52b0134e48560a9e54eb096adc'
+// 陈一鸣: a demo user with gifts received, one exchange and three withdrawals.
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==', 'base64')
 
 async function serviceUser(page: Page) {

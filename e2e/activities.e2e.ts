@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test'
 import { loginAs, resetService, topPage } from './support'
+import { LI } from '../src/test/demoPeople'
 
-/** 李若溪: a woman in 成都市, signed up for one activity and waiting for a refund on another. */
-const LI = 'b901f4ca6fd8e40d2c9989664779ac9c'
+// 李若溪: a woman in 成都市, signed up for one activity and waiting for a refund on another.
 
 test.beforeEach(async ({ page }) => {
   await resetService(page)

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { loginAs, navigate, resetService, setFault, topPage } from './support'
-
-const CHEN = '9e9c9a52b0134e48560a9e54eb096adc'
+import { CHEN } from '../src/test/demoPeople'
 
 interface DemoState {
   feedback: { oid: string; type: string; context: string }[]

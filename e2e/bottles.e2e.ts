@@ -1,9 +1,8 @@
 import { expect, test, type Browser, type Page } from '@playwright/test'
 import { loginAs, navigate, resetService, topPage } from './support'
+import { CHEN, LI } from '../src/test/demoPeople'
 
-/** 李若溪 throws the bottle; 陈一鸣 (190 love coins) fishes it, answers and unlocks her. */
-const LI = 'b901f4ca6fd8e40d2c9989664779ac9c'
-const CHEN = '9e9c9a52b0134e48560a9e54eb096adc'
+// 李若溪 throws the bottle; 陈一鸣 (190 love coins) fishes it, answers and unlocks her.
 const WORDS = '今晚的月亮好圆，有人一起看吗'
 
 /** A phone of its own for one user, with the user record loaded, on the drift-bottle sea. */

@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { closeArrivalPopups, loginAs, navigate, resetService, setFault, topPage } from './support'
+import { CHEN, ZHANG, ZHAO, ZHENG } from '../src/test/demoPeople'
 
-/** 赵子轩: no love coins and no free greetings left; 张雨桐 already likes him. */
-const ZHAO = '5131e707e9866bc366c61049830d4657'
-const ZHANG = '4b78fe40cc38ca267f09c252d0c8dd38'
+// 赵子轩: no love coins and no free greetings left; 张雨桐 already likes him.
 
 test.beforeEach(async ({ page }) => {
   await resetService(page)
@@ -91,9 +90,7 @@ test('nothing floating on the recommendation card covers its controls or lines o
   await expect(feed.locator('.card__more')).toHaveCount(0)
 })
 
-/** 陈一鸣: 10 time-limited and 180 permanent love coins, not yet acted on 郑可欣, who likes him. */
-const CHEN = '9e9c9a52b0134e48560a9e54eb096adc'
-const ZHENG = 'fd6aa7393a9fe0086a5c6cdc81632677'
+// 陈一鸣: 10 time-limited and 180 permanent love coins, not yet acted on 郑可欣, who likes him.
 
 async function coinsOf(page: Page, oid: string): Promise<number> {
   const state = await (await page.request.get('/__dev/state')).json()

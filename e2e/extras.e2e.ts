@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { loginAs, navigate, resetService, topPage } from './support'
+import { WANG } from '../src/test/demoPeople'
 
-/** 王浩然: a demo member with a phone number and no stored test result. */
-const WANG = '5706b9ba6319c4242f560548fcaa1b25'
+// 王浩然: a demo member with a phone number and no stored test result.
 
 async function openFromOwnTab(page: Page, url: string, route: string) {
   await page.goto('/#/pages/index/index')

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { loginAs, navigate, resetService, setFault, topPage } from './support'
+import { CHEN } from '../src/test/demoPeople'
 
 // The pages used here as plain navigation targets ask for a login when opened without one.
-const CHEN = '9e9c9a52b0134e48560a9e54eb096adc'
 
 type Demo = {
   __orvelle: {

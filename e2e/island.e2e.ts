@@ -1,8 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { failingViolations } from './a11y/axeCheck'
 import { loginAs, resetService, setFault, topPage } from './support'
-
-const CHEN = '9e9c9a52b0134e48560a9e54eb096adc'
+import { CHEN } from '../src/test/demoPeople'
 
 test.beforeEach(async ({ page }) => {
   await resetService(page)

@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test'
 import { loginAs, resetService, setFault, topPage } from './support'
+import { CHEN } from '../src/test/demoPeople'
 
-/** 陈一鸣, a demo member. */
-const CHEN = '9e9c9a52b0134e48560a9e54eb096adc'
+// 陈一鸣, a demo member.
 
 test.beforeEach(async ({ page }) => {
   await resetService(page)

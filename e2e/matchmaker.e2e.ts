@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test'
 import { loginAs, resetService, topPage } from './support'
+import { LIU } from '../src/test/demoPeople'
 
-/** 刘思远, the demo matchmaker: no posters saved yet. */
-const LIU = '2551104088f62d9d3138d7483f3f9c0a'
+// 刘思远, the demo matchmaker: no posters saved yet.
 
 test.beforeEach(async ({ page }) => {
   await resetService(page)

@@ -1,9 +1,8 @@
 import { expect, test, type Browser, type Page } from '@playwright/test'
 import { loginAs, resetService, topPage } from './support'
+import { CHEN, WU, ZHOU } from '../src/test/demoPeople'
 
-/** 吴佳怡 and 周文博, who have not talked yet. */
-const WU = '325dbb642b1c66248e5bc80ce08383f4'
-const ZHOU = 'a5c53a1025e2708370c30adc2157909c'
+// 吴佳怡 and 周文博, who have not talked yet.
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==', 'base64')
 
 /** A phone of its own for one user, on the own tab, then on the "消息" tab. */
@@ -123,7 +122,7 @@ test('a short customer-service history asks for older messages only when the use
 
 test('the message centre shows that it loads, not that it is empty, and its card subtitles stay clear of their icons', async ({ page }) => {
   await resetService(page)
-  await loginAs(page, '9e9c9a52b0134e48560a9e54eb096adc')
+  await loginAs(page, CHEN)
   await page.goto('/#/pages/im/session-list')
   const centre = topPage(page)
   await expect(centre.getByRole('status')).toContainText('加载中...')
@@ -147,7 +146,7 @@ test('the message centre shows that it loads, not that it is empty, and its card
 
 test('opening the gift panel keeps the newest messages in view above it', async ({ page }) => {
   await resetService(page)
-  const token = await loginAs(page, '9e9c9a52b0134e48560a9e54eb096adc')
+  const token = await loginAs(page, CHEN)
   const service = 'a0a888983c63ac9314760c19ec388e98'
   for (let i = 0; i < 12; i++) {
     const sent = await page.request.post('/app/chat/message/send', { data: { friendOid: service, messageType: 1, content: `客服第${i}条` }, headers: { token } })

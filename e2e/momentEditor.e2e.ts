@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
 import { failingViolations } from './a11y/axeCheck'
 import { loginAs, resetService, setFault, topPage } from './support'
+import { CHEN } from '../src/test/demoPeople'
 
-/** 陈一鸣: verified, with a phone number. */
-const CHEN = '9e9c9a52b0134e48560a9e54eb096adc'
+// 陈一鸣: verified, with a phone number.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 test.beforeEach(async ({ page }) => {

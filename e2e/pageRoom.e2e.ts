@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { loginAs, resetService, topPage } from './support'
+import { CHEN, LI } from '../src/test/demoPeople'
 
-/** 李若溪 (activities) and 陈一鸣 (a member with coins and a VIP plan). */
-const LI = 'b901f4ca6fd8e40d2c9989664779ac9c'
-const CHEN = '9e9c9a52b0134e48560a9e54eb096adc'
+// 李若溪 (activities) and 陈一鸣 (a member with coins and a VIP plan).
 
 /**
  * What lies directly beneath the resting customer-service button, sampled over its box: the first element

@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test'
 import { loginAs, navigate, resetService, topPage } from './support'
+import { CHEN, LIN } from '../src/test/demoPeople'
 
-/** 陈一鸣: a fresh invitation from 刘思远 waits for both sides. */
-const CHEN = '9e9c9a52b0134e48560a9e54eb096adc'
+// 陈一鸣: a fresh invitation from 刘思远 waits for both sides.
 /** The demo build's check-in target. */
 const TARGET = { latitude: 30.5728, longitude: 104.0668 }
 
@@ -56,8 +56,7 @@ test('a paired user accepts a fresh date, checks in at the target and evaluates 
   await expect(page.getByText('评价已经提交', { exact: true })).toBeVisible()
 })
 
-/** 林泽宇 lives in 杭州, where one matchmaker works. */
-const LIN = '3f555a7492f715a546de19ca2c63cf9e'
+// 林泽宇 lives in 杭州, where one matchmaker works.
 
 test('a user of a one-matchmaker city reaches the assistant from the own tab, binds and applies for the role', async ({ page }) => {
   await loginAs(page, LIN)

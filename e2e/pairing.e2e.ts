@@ -1,8 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { loginAs, navigate, resetService, topPage } from './support'
+import { LIU } from '../src/test/demoPeople'
 
-/** 刘思远, the demo matchmaker. */
-const LIU = '2551104088f62d9d3138d7483f3f9c0a'
+// 刘思远, the demo matchmaker.
 /** 刘子墨, one of 刘思远's own members without a demo login. */
 const ZIMO = '6f1d2a0c8e4b4f7a9c3e5d7b1a2c4e64'
 

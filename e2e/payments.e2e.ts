@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test'
 import { loginAs, resetService, topPage } from './support'
+import { CHEN } from '../src/test/demoPeople'
 
-/** 陈一鸣: 10 time-limited and 180 permanent love coins, signed in on the two days before today. */
-const CHEN = '9e9c9a52b0134e48560a9e54eb096adc'
+// 陈一鸣: 10 time-limited and 180 permanent love coins, signed in on the two days before today.
 
 test.beforeEach(async ({ page }) => {
   await resetService(page)

@@ -2,8 +2,7 @@ import { deflateSync } from 'node:zlib'
 import { expect, test, type Page } from '@playwright/test'
 import QRCode from 'qrcode'
 import { loginAs, resetService, topPage } from './support'
-
-const CHEN = '9e9c9a52b0134e48560a9e54eb096adc'
+import { CHEN } from '../src/test/demoPeople'
 
 function crc32(bytes: Buffer): number {
   let crc = 0xffffffff

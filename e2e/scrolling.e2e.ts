@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { loginAs, resetService, setFault, topPage } from './support'
+import { LI } from '../src/test/demoPeople'
 
-/** 李若溪: a woman in 成都市. */
-const LI = 'b901f4ca6fd8e40d2c9989664779ac9c'
+// 李若溪: a woman in 成都市.
 
 test.beforeEach(async ({ page }) => {
   await resetService(page)

@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { loginAs, resetService, topPage } from './support'
+import { CHEN as VERIFIED, LI as REPORTED } from '../src/test/demoPeople'
 
-/** 陈一鸣: a verified demo user; 李若溪: the person he reports. */
-const VERIFIED = '9e9c9a52b0134e48560a9e54eb096adc'
-const REPORTED = 'b901f4ca6fd8e40d2c9989664779ac9c'
+// 陈一鸣: a verified demo user; 李若溪: the person he reports.
 const NEW_MOBILE = '13712345678'
 
 interface State {

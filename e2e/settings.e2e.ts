@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { loginAs, resetService, topPage } from './support'
-
-const CHEN = '9e9c9a52b0134e48560a9e54eb096adc'
+import { CHEN } from '../src/test/demoPeople'
 
 test.beforeEach(async ({ page }) => {
   await resetService(page)

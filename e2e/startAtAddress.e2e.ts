@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test'
 import { loadSettings } from '../devservice/src/settings'
 import { loginAs, resetService, topPage } from './support'
+import { LIU } from '../src/test/demoPeople'
 
-/** 刘思远, the demo matchmaker. */
-const LIU = '2551104088f62d9d3138d7483f3f9c0a'
+// 刘思远, the demo matchmaker.
 
 test.beforeEach(async ({ page }) => {
   await resetService(page)

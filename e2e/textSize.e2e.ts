@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
 import { loginAs, navigate, resetService, topPage, watchRequests } from './support'
+import { CHEN, LI } from '../src/test/demoPeople'
 
-const CHEN = '9e9c9a52b0134e48560a9e54eb096adc'
 /** The guest man, whose conversation 1001 with 李若溪 has a history. */
 const GUEST_MAN = '5c7b343fccb61883b8b2f9c50ba049ea'
-const LI = 'b901f4ca6fd8e40d2c9989664779ac9c'
 
 test.use({ viewport: { width: 390, height: 844 } })
 

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { loginAs, resetService, topPage } from './support'
+import { ZHAO as UNVERIFIED } from '../src/test/demoPeople'
 
-/** 赵子轩: a demo user with nothing verified yet. */
-const UNVERIFIED = '5131e707e9866bc366c61049830d4657'
+// 赵子轩: a demo user with nothing verified yet.
 
 async function realNameStatus(page: Page): Promise<unknown> {
   const state = (await (await page.request.get('/__dev/state')).json()) as { users: { oid: string; realNameStatus?: unknown }[] }

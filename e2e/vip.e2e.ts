@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { loginAs, resetService, topPage } from './support'
+import { ZHOU } from '../src/test/demoPeople'
 
-/** 周文博: verified, his membership ran out, no matchmaking package, no matchmaker in his city (上海市). */
-const ZHOU = 'a5c53a1025e2708370c30adc2157909c'
+// 周文博: verified, his membership ran out, no matchmaking package, no matchmaker in his city (上海市).
 
 async function payInDemoSheet(page: Page, amount: string) {
   const sheet = page.getByRole('dialog').filter({ hasText: '模拟支付' })

@@ -1,8 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { loginAs, resetService, topPage } from './support'
+import { NEWCOMER as NEW_USER } from '../src/test/demoPeople'
 
-/** The new user of the demo data: logged in, with neither gender nor nickname yet. */
-const NEW_USER = '0168cb5e4636c00975d54568d8a2271d'
+// The new user of the demo data: logged in, with neither gender nor nickname yet.
 
 // A 1×1 picture, enough for the upload to store and serve.
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==', 'base64')

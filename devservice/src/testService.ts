@@ -49,3 +49,15 @@ export function testApp() {
     },
   }
 }
+
+/**
+ * Logs `oid` in on a test service (a fresh one unless given) and calls it with that token; the answers
+ * come back parsed. `confirm` is the payment provider's notice for an order, `user` the person's record.
+ */
+export async function as(oid: string, t = testApp()) {
+  const token = await t.login(oid)
+  const get = async (path: string, query = '') => (await t.get(path + query, { token })).json()
+  const post = async (path: string, body: unknown = {}) => (await t.post(path, { token, body })).json()
+  const confirm = async (orderInfo: unknown) => (await t.post('/app/pay/demoConfirm', { body: { orderInfo } })).json()
+  return { ...t, token, get, post, confirm, user: () => t.world.user(oid)! }
+}

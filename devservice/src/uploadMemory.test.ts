@@ -4,8 +4,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { request } from 'node:http'
 import { createServer } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-/** 陈一鸣, a demo member. */
-const MEMBER = '9e9c9a52b0134e48560a9e54eb096adc'
+import { CHEN as MEMBER } from '../../src/test/demoPeople'
 
 const MB = 1024 * 1024
 let child: ChildProcess | undefined

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { basename, join, sep } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { findPage, pageTable } from './pageList'
 import { isBuilt } from './pageModules'
@@ -13,8 +15,22 @@ describe('pageTable', () => {
     expect(pageTable[163].path).toBe('pages/xianxia/activity/newindex')
   })
 
-  it('keeps the pages in table order', () => {
-    expect(pageTable.map((p) => p.path.replace(/^pages\//, ''))).toEqual(TABLE_ORDER)
+  it('opens every page the app links to; only the report history, which falls back to a notice, is not registered', () => {
+    const links = pathsInAppCode()
+    expect(links.length).toBeGreaterThan(100)
+    expect(links.filter((path) => findPage('/' + path) === undefined)).toEqual(['pages/report-history/index'])
+  })
+
+  it('gives every registered page its own file, and registers every page file that is not a part of another', () => {
+    expect(pageTable.filter((p) => !isBuilt(p.path)).map((p) => p.path)).toEqual([])
+    const sources = appSources()
+    const code = sources.map(([, text]) => text).join('\n')
+    const orphans = sources
+      .map(([file]) => file)
+      .filter((file) => file.startsWith('pages/') && file.endsWith('.vue'))
+      .filter((file) => !findPage(file.replace(/\.vue$/, '')))
+      .filter((file) => !code.includes('/' + basename(file) + "'"))
+    expect(orphans).toEqual([])
   })
 
   it('counts 58 titles, 40 custom bars and 4 pull-down pages', () => {
@@ -65,47 +81,22 @@ describe('pageTable', () => {
   }, 30_000)
 })
 
-/** Every path without its "pages/", in the order the app registers them. */
-const TABLE_ORDER = [
-  'loadingindex/loadingindex', 'preindex/newindex', 'index/index', 'im/im', 'xianxia/activity/index',
-  'daoyu/daoyu', 'xianxia/activity/official-detail', 'xianxia/activity/official-history', 'im/session-list',
-  'im/hello-list', 'im/friend-list', 'im/chat', 'im/chat-bottle', 'im/session-bottle', 'im/bottle',
-  'im/message-interact', 'im/message', 'im/bottle-my', 'moment/guest', 'moment/my', 'moment/index',
-  'moment/detail', 'moment/new', 'moment/topic', 'moment/topic-list', 'preload/mobile', 'preload/newmobile',
-  'guest/look-me', 'guest/like-me', 'guest/detail', 'guest/like', 'guest/history', 'guest/gift',
-  'user/base/content', 'user/preferences/index', 'user/petal/index', 'user/vip/index', 'user/base/main',
-  'user/base/index', 'user/base/tag', 'user/contact/index', 'user/account/cash-list', 'user/account/index',
-  'user/account/exchange-petal', 'user/account/exchange-cash', 'user/gift/index', 'peiduizhuli/peiduizhuli',
-  'sign/index', 'myzhitiao/myzhitiao', 'RoleChangeStatus/RoleChangeStatus', 'tuijian/index', 'shouyi/benyueshouyi',
-  'shouyi/benyueyeji', 'quanwanghy/quanwanghy', 'my/my', 'tixian/tixian', 'personip/personip', 'personip/ip',
-  'shouyi/shouyi', 'preload/sms-login', 'xianxia/activity/official-my', 'guide/index', 'guide/register',
-  'myseting/myseting', 'yunyingzhicheng/yunyingzhicheng', 'yunyingzhicheng/pdf', 'qianjindu/qianjindu',
-  'shenhe/zizhi', 'shenhe/shenhe', 'identity/identity', 'identity/job', 'identity/education',
-  'zhoubianduihuan/zhoubianduihuan', 'yhys/yhys', 'fwxy/fwxy', 'loginandregister/loginandregister',
-  'newfirstedit/newfirstedit', 'newsecondedit/newsecondedit', 'newthirdedit/newthirdedit',
-  'newfoufiveedit/newfoufiveedit', 'newfoufiveedit/endedit', 'newfoufiveedit/newfiveedit',
-  'welcomepages/welcomepages', 'newfoufiveedit/newsixedit', 'newsevenedit/newsevenedit', 'GaojiSearch/GaojiSearch',
-  'newxianxia/newxianxia', 'newvip/newvip', 'tuijian/newindex', 'guest/newguest', 'mbti/mbti', 'hong/hong',
-  'hong/hongdetils', 'yunyinVideodetils/yunyinVideodetils', 'mytuandui/mytuandui', 'newqianxijindu/newqianxijindu',
-  'yejidingdanhostiry/yejidingdanhostiry', 'personip/newperson', 'hongedit/hongedit', 'peiduizhuli/newpeiduizhuli',
-  'orvlai/orvlai', 'aixinbi/aixinbi', 'myseting/newsetting', 'quanwanghy/newpuizhuli',
-  'guest/guno-guestopertartor', 'guest/guno-detiles', 'quanwanghy/wodehuiyuan', 'userpeiduizhuli/userpeiduizhuli',
-  'userpeiduizhuli/zhuli/zhuli', 'userpeiduizhuli/detilszhuli', 'userpeiduizhuli/tousu/tousu',
-  'userpeiduizhuli/pingjia/pingjia', 'userpeiduizhuli/qiandao/qiandao', 'chonzhixieyi/chonzhixieyi',
-  'ysixieyi/ysixieyi', 'myseting/ysgl/ysgl', 'myseting/helpcenter/helpcenter', 'myseting/anquan/anquan',
-  'myseting/storageclear/storageclear', 'myseting/guanyuwomen/guanyuwomen', 'fuwu/fuwu',
-  'shuaoverpages/shuaoverpages', 'newshimingrenzheng/newshimingrenzheng', 'renzhengxieyi/renzhengxieyi',
-  'yijiandneglu/yjdl/yjdl', 'yijiandneglu/yijiandneglu', 'im/kefuchat/kefuchat', 'sdkshuoming/sdkshuoming',
-  'zengzhifuwuxiyi/zengzhifuwuxiyi', 'xiangguanxukezheng/xiangguanxukezheng', 'tuodanfuwuxuzhi/tuodanfuwuxuzhi',
-  'gonggao/gonggao', 'myhuiyuan/myhuiyuan', 'qianxiantaocan/qianxiantaocan', 'jianzhixieyi/jianzhixieyi',
-  'im/hongqianchat/hongqianchat', 'quanwanghy/quanwanghuiyuantwo/quanwanghuiyuantwo',
-  'tuodanzhulioption/tuodanzhulioption', 'querenshu/querenshu', 'myseting/dingwei/dingwei',
-  'guest/guestqiandetils/guestqiandetils', 'im/hongsessionlist/hongsessionlist',
-  'zhifubaoyanzheng/zhifubaoyanzheng', 'moment/mymoenlist/mymoenlist',
-  'newsecondedit/v2newSecondedit/v2newSecondedit', 'appupdate/appupdate', 'tenngerindex/tenngerindex',
-  'teengerzhuye/teengerzhuye', 'newgunong/newgunong', 'moment/yulang', 'tousuye/tousuye',
-  'GaojiSearch/newgaojisearch', 'user/base/newindex', 'sharepost/sharepost', 'sharepost/userpost',
-  'sharepost/hongsharepost', 'sharepost/tespost/tespost', 'shenhe/newshenghe', 'hongquanyi/hongquanyi',
-  'hongquanyi/mendian', 'jianzhixieyi/jianzhihong', 'im/newwebsocket/newwebsocket', 'honglist/honglist',
-  'xianxia/activity/newindex',
-]
+/** The app's own files under src/ (tests and test helpers left out), each with its text. */
+function appSources(): [string, string][] {
+  return readdirSync('src', { recursive: true, encoding: 'utf8' })
+    .map((file) => file.split(sep).join('/'))
+    .filter((file) => /\.(ts|vue)$/.test(file) && !file.endsWith('.test.ts') && !file.startsWith('test/'))
+    .map((file) => [file, readFileSync(join('src', file), 'utf8')])
+}
+
+/** Every "/pages/…" path the app's code writes outside comments: the pages it opens. */
+function pathsInAppCode(): string[] {
+  const found = new Set<string>()
+  for (const [, text] of appSources()) {
+    for (const line of text.split('\n')) {
+      if (/^\s*(\*|\/\/|\/\*)/.test(line)) continue
+      for (const match of line.matchAll(/['"`]\/?(pages\/[\w/-]+)/g)) found.add(match[1])
+    }
+  }
+  return [...found].sort()
+}

@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import * as appShell from '@/platform/app'
@@ -5,6 +7,7 @@ import { navigateTo } from '@/platform/navigation'
 import { fakeService } from '@/test/fakeService'
 import { feedback } from '@/test/platform'
 import type { ChatMessage, ChatSession, MessagePage } from '@/types/chat'
+import { findPage } from '@/config/pageList'
 import { roleTabBars } from '@/config/roleTabBars'
 import { getAppStore, useAppStore } from './index'
 
@@ -68,23 +71,17 @@ describe('setRole', () => {
     expect(store.tabBarList.some((t) => t.messageCount !== undefined)).toBe(false)
   })
 
-  it('holds the pictures of the user list as stored', () => {
-    expect(roleTabBars.user.map((t) => [t.iconPath, t.selectedIconPath, t.text])).toEqual([
-      ['../../static/tabbar/newtab/tuijian.png', '../../static/tabbar/newtab/tuijianeds.png', '推荐'],
-      ['../../static/tabbar/newtab/xaixian.png', '../../static/tabbar/newtab/edloction.png', '线下'],
-      ['../../static/tabbar/newtab/daoyu.png', '../../static/tabbar/newtab/daoyued.png', '岛屿'],
-      ['../../static/tabbar/newtab/message.png', '../../static/tabbar/newtab/messageed.png', '消息'],
-      ['../../static/tabbar/newtab/wd.png', '../../static/tabbar/newtab/wodeed.png', '我的'],
-    ])
-    expect(roleTabBars.hong.map((t) => [t.iconPath, t.selectedIconPath, t.text])).toEqual([
-      ['../../static/tabbar/thuodong.png', '../../static/tabbar/thuodonged.png', '线下'],
-      ['../../static/tabbar/txiaoxi.png', '../../static/tabbar/txiaoxied.png', '消息'],
-      ['../../static/tabbar/twode.png', '../../static/tabbar/tewodeed.png', '我的'],
-    ])
-    expect(roleTabBars.teenger.map((t) => [t.iconPath, t.selectedIconPath, t.text])).toEqual([
-      ['../../static/tabbar/thuodong.png', '../../static/tabbar/thuodonged.png', '学习'],
-      ['../../static/tabbar/twode.png', '../../static/tabbar/tewodeed.png', '我的'],
-    ])
+  it.each(['user', 'hong', 'teenger'] as const)('gives every "%s" tab a shipped picture of its own, another when selected, and a page that opens', (role) => {
+    const store = useAppStore()
+    store.setRole(role)
+    const tabs = store.tabBarList
+    // The lists name their pictures relative to a page two folders deep, as the bar resolves them.
+    const shipped = (picture: string) => existsSync(join('src/pages/any', picture))
+    expect(tabs.flatMap((t) => [t.iconPath, t.selectedIconPath]).filter((picture) => !shipped(picture))).toEqual([])
+    expect(tabs.filter((t) => t.iconPath === t.selectedIconPath)).toEqual([])
+    expect(new Set(tabs.map((t) => t.iconPath)).size).toBe(tabs.length)
+    expect(new Set(tabs.map((t) => t.text)).size).toBe(tabs.length)
+    expect(tabs.filter((t) => !findPage(t.pagePath)).map((t) => t.pagePath)).toEqual([])
   })
 })
 

@@ -32,7 +32,7 @@ export interface BottleResidue {
 export interface BottleSendRequest {
   bottleId: Id
   friendOid: string
-  messageType: number
+  messageType: MessageType
   content: string
 }
 

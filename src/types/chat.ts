@@ -1,5 +1,19 @@
-/** -1 recalled, 1 text, 2 voice, 3 picture, 4 video, 6 emoji, 8 pairing success, 9 gift, 10 member card, 11 date invitation. */
-export type MessageType = -1 | 1 | 2 | 3 | 4 | 6 | 8 | 9 | 10 | 11 | number
+/** The message kinds, as the service numbers them. */
+export const MESSAGE_KIND = {
+  recalled: -1,
+  text: 1,
+  voice: 2,
+  picture: 3,
+  video: 4,
+  emoji: 6,
+  paired: 8,
+  gift: 9,
+  memberCard: 10,
+  invitation: 11,
+} as const
+
+/** A kind as a message carries it; compare it with MESSAGE_KIND. The service may send a kind the app does not know. */
+export type MessageType = number
 
 export type Id = string | number
 

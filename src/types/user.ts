@@ -1,7 +1,23 @@
-/** 3 verified; 1 information incomplete; 2 treated like 1 by the profile gate; anything else not verified. */
+/** The service's real-name codes; any other value (0, absent) is not verified. */
+export const REAL_NAME_STATUS = {
+  /** The information the verification needs is incomplete. */
+  incomplete: 1,
+  /** Held like `incomplete` by the profile gate. */
+  heldIncomplete: 2,
+  verified: 3,
+} as const
+
+/** A real-name code as the record carries it; compare it with REAL_NAME_STATUS. */
 export type RealNameStatus = number
 
-/** 2 verified, 1 in review, -1 rejected, anything else not submitted. */
+/** The service's review codes of the job, education and avatar checks; any other value is not submitted. */
+export const REVIEW_STATUS = {
+  rejected: -1,
+  inReview: 1,
+  verified: 2,
+} as const
+
+/** A review code as the record carries it; compare it with REVIEW_STATUS. */
 export type ReviewStatus = number
 
 export type Gender = 1 | 2

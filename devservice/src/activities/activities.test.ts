@@ -1,19 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { testApp } from '../testService'
-
-const CHEN = '9e9c9a52b0134e48560a9e54eb096adc'
-const LI = 'b901f4ca6fd8e40d2c9989664779ac9c'
+import { as as logIn } from '../testService'
+import { CHEN, LI } from '../../../src/test/demoPeople'
 
 async function as(oid: string) {
-  const t = testApp()
-  const token = await t.login(oid)
-  const get = async (path: string) => (await t.get(path, { token })).json()
-  const post = async (path: string, body: unknown = {}) => (await t.post(path, { token, body })).json()
-  const confirm = async (orderInfo: unknown) => (await t.post('/app/pay/demoConfirm', { body: { orderInfo } })).json()
+  const user = await logIn(oid)
   const signUp = (activeid: unknown, amount: unknown) =>
-    post('/app/user/zfba', { serviceType: '报名', amount, serviceTypeCombo: '线下活动报名', activeid })
-  return { ...t, get, post, confirm, signUp }
+    user.post('/app/user/zfba', { serviceType: '报名', amount, serviceTypeCombo: '线下活动报名', activeid })
+  return { ...user, signUp }
 }
 
 describe('the activity lists', () => {

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { testApp } from '../testService'
+import { CHEN } from '../../../src/test/demoPeople'
 
 describe('offline activity lists', () => {
   it('answers the banner notices in result and the cities in list beside code', async () => {
     const { send, login } = testApp()
-    const token = await login('9e9c9a52b0134e48560a9e54eb096adc')
+    const token = await login(CHEN)
     const notices = await (await send('GET', '/app/offline/notice/list', { token })).json()
     expect(notices.code).toBe(0)
     expect(notices.result[0]).toEqual(expect.objectContaining({ id: 1, coverUrl: expect.stringMatching(/^\/pic\//) }))

@@ -1,25 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { testApp } from '../testService'
+import { as } from '../testService'
 import { DAILY_CARDS } from './discoveryState'
-
-const CHEN = '9e9c9a52b0134e48560a9e54eb096adc'
-/** 赵子轩: no love coins and no free greetings; 张雨桐 already likes him. */
-const ZHAO = '5131e707e9866bc366c61049830d4657'
-const LI = 'b901f4ca6fd8e40d2c9989664779ac9c'
-const ZHANG = '4b78fe40cc38ca267f09c252d0c8dd38'
-const HUANG = 'a9c124fb6fd356e7cd10382608fb235c'
-const WU = '325dbb642b1c66248e5bc80ce08383f4'
-const SUN = '7b03e28052596d3f9d2d604b48bfa55d'
-const ZHENG = 'fd6aa7393a9fe0086a5c6cdc81632677'
-
-async function as(oid: string) {
-  const t = testApp()
-  const token = await t.login(oid)
-  const get = async (path: string) => (await t.get(path, { token })).json()
-  const post = async (path: string, body: unknown = {}) => (await t.post(path, { token, body })).json()
-  return { ...t, get, post }
-}
+import { CHEN, HUANG, LI, SUN, WU, ZHANG, ZHAO, ZHENG } from '../../../src/test/demoPeople'
 
 describe('the card feed', () => {
   it('answers no card before the day is prepared, then the women 赵子轩 has not acted on, one at a time', async () => {

@@ -1,22 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { testApp } from '../testService'
-
-const LIU = '2551104088f62d9d3138d7483f3f9c0a'
-const SUN = '7b03e28052596d3f9d2d604b48bfa55d'
-const CHEN = '9e9c9a52b0134e48560a9e54eb096adc'
+import { as as logIn } from '../testService'
+import { CHEN, LIU, SUN } from '../../../src/test/demoPeople'
 
 async function as(oid: string) {
-  const t = testApp()
-  const token = await t.login(oid)
-  const get = async (path: string) => (await t.get(path, { token })).json()
-  const post = async (path: string, body: unknown = {}) => (await t.post(path, { token, body })).json()
+  const user = await logIn(oid)
   const upload = async () => {
     const body = new FormData()
     body.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'poster.png')
-    return (await (await t.post('/app/file/upload', { token, body })).json()).result as string
+    return (await (await user.send('POST', '/app/file/upload', { token: user.token, body })).json()).result as string
   }
-  return { ...t, get, post, upload }
+  return { ...user, upload }
 }
 
 describe('the matchmaker records', () => {

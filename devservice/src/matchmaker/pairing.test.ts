@@ -1,21 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { testApp } from '../testService'
+import { as, testApp } from '../testService'
+import { CHEN, LIU, SUN, WU } from '../../../src/test/demoPeople'
 
-/** 刘思远, the demo matchmaker (HN2019000518). */
-const LIU = '2551104088f62d9d3138d7483f3f9c0a'
-/** 孙晓萱, the other matchmaker. */
-const SUN = '7b03e28052596d3f9d2d604b48bfa55d'
-const CHEN = '9e9c9a52b0134e48560a9e54eb096adc'
-const WU = '325dbb642b1c66248e5bc80ce08383f4'
 const ZIMO = '6f1d2a0c8e4b4f7a9c3e5d7b1a2c4e64'
-
-async function as(oid: string, t = testApp()) {
-  const token = await t.login(oid)
-  const get = async (path: string) => (await t.get(path, { token })).json()
-  const post = async (path: string, body: unknown = {}) => (await t.post(path, { token, body })).json()
-  return { ...t, token, get, post }
-}
 
 type Named = { userName: string }
 const names = (list: Named[]) => list.map((m) => m.userName)

@@ -1,17 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { guestManOid, testApp } from '../testService'
-
-const CHEN = '9e9c9a52b0134e48560a9e54eb096adc'
-const WU = '325dbb642b1c66248e5bc80ce08383f4'
-const LIN = '3f555a7492f715a546de19ca2c63cf9e'
-
-async function as(oid: string, t = testApp()) {
-  const token = await t.login(oid)
-  const get = async (path: string) => (await t.get(path, { token })).json()
-  const post = async (path: string, body: unknown = {}) => (await t.post(path, { token, body })).json()
-  return { ...t, get, post }
-}
+import { as, guestManOid, testApp } from '../testService'
+import { CHEN, LIN, LIU, WU } from '../../../src/test/demoPeople'
 
 describe('the matchmaker lists of the pairing assistant', () => {
   it.each([
@@ -63,7 +53,7 @@ describe('bindings, team requests, coupons and applications', () => {
     expect(await post('/app/hong/hong/shenhe', { ...good, phoneNumber: '12957164823' })).toMatchObject({ code: 1, msg: '请输入正确的手机号' })
     expect(await post('/app/hong/hong/shenhe', good)).toMatchObject({ code: 0, msg: '申请已提交，请等待审核' })
     expect(await post('/app/hong/hong/shenhe', good)).toMatchObject({ code: 1, msg: '你已提交过申请，请耐心等待审核' })
-    const liu = await as('2551104088f62d9d3138d7483f3f9c0a')
+    const liu = await as(LIU)
     expect(await liu.post('/app/hong/hong/shenhe', good)).toMatchObject({ code: 1, msg: '你已经是红娘了' })
   })
 })

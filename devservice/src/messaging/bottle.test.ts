@@ -2,10 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { pushHubOf } from '../push'
 import { testApp } from '../testService'
-
-const CHEN = '9e9c9a52b0134e48560a9e54eb096adc'
-const LI = 'b901f4ca6fd8e40d2c9989664779ac9c'
-const WANG = '5706b9ba6319c4242f560548fcaa1b25'
+import { CHEN, LI, WANG } from '../../../src/test/demoPeople'
 
 async function twoUsers() {
   const t = testApp()

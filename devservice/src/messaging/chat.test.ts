@@ -5,8 +5,7 @@ import type { LoginUser } from '../../../src/types/user'
 import { pushHubOf, type PushSocket } from '../push'
 import { guestManOid, testApp } from '../testService'
 import { giftSvga, voiceWav } from './demoMedia'
-
-const u07 = 'b901f4ca6fd8e40d2c9989664779ac9c'
+import { LI as u07, WU } from '../../../src/test/demoPeople'
 
 async function json<T = Record<string, unknown>>(res: Response): Promise<{ code: number; msg: string; result: T }> {
   return (await res.json()) as { code: number; msg: string; result: T }
@@ -37,7 +36,7 @@ describe('conversations and messages', () => {
   it('starts a conversation with the first message to a new person', async () => {
     const { get, post, login } = testApp()
     const token = await login(guestManOid)
-    const u10 = '325dbb642b1c66248e5bc80ce08383f4'
+    const u10 = WU
     expect((await json(await get(`/app/chat/session/detail?friendOid=${u10}`, { token }))).result).toBeNull()
     const sent = await json<ChatMessage>(await post('/app/chat/message/send', { token, body: { friendOid: u10, messageType: 6, content: '/emoji/emoji_3.gif' } }))
     const list = await json<ChatSession[]>(await get('/app/chat/session/list', { token }))

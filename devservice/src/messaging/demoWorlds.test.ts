@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest'
 import type { CommonSession } from '../../../src/types/chat'
 import type { InteractionNotice } from '../../../src/types/greeting'
 import { testApp } from '../testService'
+import { CHEN } from '../../../src/test/demoPeople'
 
-const CHEN = '9e9c9a52b0134e48560a9e54eb096adc'
 const MATCHMAKERS = ['刘思远', '孙晓萱']
 
 async function sourcesAndNotices(t: ReturnType<typeof testApp>, oid: string) {

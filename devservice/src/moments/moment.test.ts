@@ -1,9 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { testApp } from '../testService'
-
-const me = '9e9c9a52b0134e48560a9e54eb096adc' // 陈一鸣, verified, lives in 成都市
-const unverified = '5131e707e9866bc366c61049830d4657' // 赵子轩
+import { CHEN as me, ZHAO as unverified } from '../../../src/test/demoPeople'
 
 async function service(oid = me) {
   const app = testApp()

@@ -1,9 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { testApp } from '../testService'
-
-/** 陈一鸣: the demo user with rewards, one exchange and three withdrawals. */
-const CHEN = '9e9c9a52b0134e48560a9e54eb096adc'
+import { CHEN } from '../../../src/test/demoPeople'
 
 async function asChen() {
   const t = testApp()

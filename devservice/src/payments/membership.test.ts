@@ -1,18 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { testApp } from '../testService'
-
-const CHEN = '9e9c9a52b0134e48560a9e54eb096adc'
-/** 林泽宇: not a member, holds no package. */
-const LIN = '3f555a7492f715a546de19ca2c63cf9e'
-
-async function as(oid: string) {
-  const t = testApp()
-  const token = await t.login(oid)
-  const get = async (path: string) => (await t.get(path, { token })).json()
-  const post = async (path: string, body: unknown = {}) => (await t.post(path, { token, body })).json()
-  return { ...t, get, post }
-}
+import { as } from '../testService'
+import { CHEN, LIN } from '../../../src/test/demoPeople'
 
 describe('the membership catalogue', () => {
   it('lists four VIP plans sorted 1 to 4 with yuan prices, and the packages with decimal-text prices', async () => {

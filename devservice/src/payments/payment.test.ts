@@ -1,18 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { testApp } from '../testService'
-
-const CHEN = '9e9c9a52b0134e48560a9e54eb096adc'
-const LIN = '3f555a7492f715a546de19ca2c63cf9e'
-
-async function as(oid: string) {
-  const t = testApp()
-  const token = await t.login(oid)
-  const get = async (path: string, query = '') => (await t.get(path + query, { token })).json()
-  const post = async (path: string, body: unknown = {}) => (await t.post(path, { token, body })).json()
-  const confirm = async (orderInfo: unknown) => (await t.post('/app/pay/demoConfirm', { body: { orderInfo } })).json()
-  return { ...t, get, post, confirm, user: () => t.world.user(oid)! }
-}
+import { as } from '../testService'
+import { CHEN, LIN } from '../../../src/test/demoPeople'
 
 describe('payment orders', () => {
   it('adds a paid coin plan to the permanent coins once, however often the notice comes', async () => {

@@ -3,8 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { LoginUser } from '../../../src/types/user'
 import { testApp } from '../testService'
 import { birthdayFacts } from './profile'
-
-const NEWBIE = '0168cb5e4636c00975d54568d8a2271d'
+import { NEWCOMER as NEWBIE } from '../../../src/test/demoPeople'
 
 async function newbie() {
   const service = testApp()

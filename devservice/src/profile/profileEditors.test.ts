@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { testApp } from '../testService'
-
-const chen = '9e9c9a52b0134e48560a9e54eb096adc'
+import { CHEN as chen, LI } from '../../../src/test/demoPeople'
 
 async function asChen() {
   const t = testApp()
@@ -74,7 +73,7 @@ describe('the self-introduction sections', () => {
     const chenApp = await asChen()
     const mine = (await chenApp.get('/app/intro/list')).result[0]
     expect(await chenApp.post('/app/intro/edit', { ...mine, content: '' })).toMatchObject({ code: 1 })
-    const otherToken = await chenApp.login('b901f4ca6fd8e40d2c9989664779ac9c')
+    const otherToken = await chenApp.login(LI)
     const other = await (await chenApp.send('GET', `/app/intro/detail?introId=${mine.introId}`, { token: otherToken })).json()
     expect(other).toMatchObject({ code: 1, result: null })
   })

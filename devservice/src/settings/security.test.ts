@@ -1,11 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { testApp } from '../testService'
+import { CHEN as verified, LIN as other, ZHAO as unverified } from '../../../src/test/demoPeople'
 
-/** Demo users: 陈一鸣 is verified, 赵子轩 is not; 林泽宇 holds 13957164823. */
-const verified = '9e9c9a52b0134e48560a9e54eb096adc'
-const unverified = '5131e707e9866bc366c61049830d4657'
-const other = '3f555a7492f715a546de19ca2c63cf9e'
 const NEW_MOBILE = '13712345678'
 
 async function service(oid = verified) {

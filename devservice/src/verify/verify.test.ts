@@ -2,12 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { testApp } from '../testService'
 import { FACE_ATTEMPTS_A_DAY } from './verifyState'
-
-/** Demo users: 赵子轩 has nothing verified, 周文博's job proof was rejected, 林泽宇's education is in review. */
-const unverified = '5131e707e9866bc366c61049830d4657'
-const jobRejected = 'a5c53a1025e2708370c30adc2157909c'
-const educationInReview = '3f555a7492f715a546de19ca2c63cf9e'
-const newRegistration = '0168cb5e4636c00975d54568d8a2271d'
+import { LIN as educationInReview, NEWCOMER as newRegistration, ZHAO as unverified, ZHOU as jobRejected } from '../../../src/test/demoPeople'
 
 const NAME = '赵子轩'
 const ID = '44030519980719123X'

@@ -7,11 +7,11 @@ import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import Invite from './invite.vue'
+import { ok } from '@/test/envelope'
 
 const location = vi.hoisted(() => ({ chooseLocation: vi.fn() }))
 vi.mock('@/platform/location', () => location)
 
-const ok = (result: unknown, msg = '') => ({ code: 0, msg, result })
 const man = { oid: 'a'.repeat(32), userName: '刘子墨', lastAvatar: '/pic/m.svg', gender: 1, age: 26 }
 const woman = { oid: 'b'.repeat(32), userName: '马一诺', lastAvatar: '/pic/w.svg', gender: 2, age: 24 }
 const ORDER = { id: 9, bname: '刘子墨', gname: '马一诺', meetTime: '2025-03-07 9:00', address: '国贸' }

@@ -10,10 +10,10 @@ import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import { finishLogin } from './finishLogin'
 import { landingRoute } from './landingRoute'
+import { okSuccess as ok } from '@/test/envelope'
 
 vi.mock('@/platform/push/websocket', () => ({ initConnect: vi.fn(), closeConnect: vi.fn() }))
 
-const ok = (result: unknown) => ({ code: 0, msg: 'success', result })
 const member = (fields: Partial<LoginUser>): LoginUser => ({ oid: 'u1', userName: '林', gender: 1, hong: false, ...fields })
 
 function serviceWith(user: LoginUser | { status: number }) {

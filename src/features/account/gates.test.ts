@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { appConfig } from '@/config/appConfig'
 import { useAppStore } from '@/store'
 import type { LoginUser } from '@/types/user'
-import { guestGate, isGuestAccount } from './guestGate'
+import { guestGate, isGuestAccount, isGuestResult } from './guestGate'
 import { profileGate } from './profileGate'
 
 beforeEach(() => setActivePinia(createPinia()))
@@ -59,6 +59,15 @@ describe('guestGate and profileGate', () => {
     })
     store.setLoginUser(member as LoginUser)
     expect(await guestGate.checkRealName()).toEqual({ showText: '欢迎回来', confirmText: '继续体验', goToUrl: '' })
+  })
+
+  it("tells a guest's answer from a member's", async () => {
+    const store = useAppStore()
+    store.setLoginUser({ ...member, oid: guestMan } as LoginUser)
+    expect(isGuestResult(await guestGate.checkRealName())).toBe(true)
+    store.setLoginUser(member as LoginUser)
+    expect(isGuestResult(await guestGate.checkRealName())).toBe(false)
+    expect(isGuestResult({ confirmText: '去注册吧' })).toBe(false)
   })
 
   it('rejects both gates when the store holds no record (after a logout)', async () => {

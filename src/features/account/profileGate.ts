@@ -1,11 +1,11 @@
 import { getAppStore } from '@/store'
-import type { LoginUser } from '@/types/user'
+import { REAL_NAME_STATUS, type LoginUser } from '@/types/user'
 
 /** Real-name status 1 (information incomplete) and 2, as a number or as text. */
 function realNameIncomplete(status: unknown): boolean {
   if (typeof status !== 'number' && typeof status !== 'string') return false
   const text = String(status).trim()
-  return text === '1' || text === '2'
+  return text === String(REAL_NAME_STATUS.incomplete) || text === String(REAL_NAME_STATUS.heldIncomplete)
 }
 
 /** Missing, null, the empty text or the number 0 (the loose test against the empty text). */

@@ -1,5 +1,5 @@
 import { appConfig } from '@/config/appConfig'
-import { guestGate, raiseHintPopup } from '@/features/account'
+import { guestGate, isGuestResult, raiseHintPopup } from '@/features/account'
 import { alipayCheckout } from '@/features/payments'
 import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
@@ -9,8 +9,6 @@ import type { LoginUser } from '@/types/user'
 import { displayText } from '@/utils/displayText'
 import { activityPrice } from './activityRules'
 import { OWN_ACTIVITIES_PAGE } from './activityService'
-
-const GUEST_CONFIRM_TEXT = '去注册吧 ！！'
 
 /** The order of a sign-up: the price this user is shown, for this activity. */
 export function signUpOrder(activity: Partial<OfflineActivity>, gender: unknown): PaymentOrder {
@@ -46,7 +44,7 @@ export async function signUpForActivity({ activity, user, agreed, onPaid }: Sign
   } catch {
     return
   }
-  if (gate.confirmText === GUEST_CONFIRM_TEXT) {
+  if (isGuestResult(gate)) {
     raiseHintPopup()
     return
   }

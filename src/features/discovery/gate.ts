@@ -1,5 +1,4 @@
-import { guestGate } from '@/features/account'
-import { GUEST_CONFIRM_TEXT } from './texts'
+import { guestGate, isGuestResult } from '@/features/account'
 
 export type GateAnswer = 'guest' | 'member' | 'failed'
 
@@ -7,7 +6,7 @@ export type GateAnswer = 'guest' | 'member' | 'failed'
 export async function askGuestGate(): Promise<GateAnswer> {
   try {
     const result = await guestGate.checkRealName()
-    return result.confirmText === GUEST_CONFIRM_TEXT ? 'guest' : 'member'
+    return isGuestResult(result) ? 'guest' : 'member'
   } catch (error) {
     console.log('guest gate failed:', error)
     return 'failed'

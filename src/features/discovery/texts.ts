@@ -13,9 +13,6 @@ export const PRESET_PHRASES = ['嗨,想和你聊聊,可以交个朋友嘛？', '
 
 export const BALLOON_EXPLANATION = '热气球是一种利用热空气比冷空气轻，从而产生浮力的飞行器。'
 
-/** The guest gate's answer for the two built-in guest accounts. */
-export const GUEST_CONFIRM_TEXT = '去注册吧 ！！'
-
 export const LOGIN_PAGE = '/pages/loginandregister/loginandregister'
 export const DEFAULT_HINT = '您还未完善信息，暂时无法体验该功能~ 只需简单几步，即可解锁该功能！！'
 export const VIP_PAGE = '/pages/newvip/newvip'

@@ -1,4 +1,4 @@
-import type { ChatSession, Id, MessageType } from '@/types/chat'
+import { MESSAGE_KIND, type ChatSession, type Id, type MessageType } from '@/types/chat'
 import type { MyBottle } from '@/types/bottle'
 import { apiClient } from '@/utils/apiClient'
 import { sessionPreview } from './chatRules'
@@ -36,7 +36,9 @@ export function personLine(person: { birthdayYear?: unknown; jobText?: unknown; 
 }
 
 /** Kinds a bottle conversation row previews; any other kind gives no preview line. */
-const PREVIEWED_KINDS = new Set([-1, 1, 2, 3, 4, 6])
+const PREVIEWED_KINDS = new Set<number>(
+  (['recalled', 'text', 'voice', 'picture', 'video', 'emoji'] as const).map((kind) => MESSAGE_KIND[kind]),
+)
 
 /** The preview line of a bottle conversation row, as the message centre words it. */
 export function bottleSessionPreview(

@@ -1,9 +1,7 @@
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { chooseImage, type ImageSource } from '@/platform/media'
-import type { MessageType } from '@/types/chat'
+import { MESSAGE_KIND, type MessageType } from '@/types/chat'
 import { uploadMedia } from '@/utils/uploadMedia'
-
-const PICTURE_KIND: MessageType = 3
 
 /**
  * "相册" or "拍摄": one picture, uploaded under the mask "图片发送中", then sent. The gate runs before the
@@ -32,5 +30,5 @@ export async function sendChosenPicture(
     return
   }
   hideLoading()
-  await send(PICTURE_KIND, address)
+  await send(MESSAGE_KIND.picture, address)
 }

@@ -1,21 +1,9 @@
-import type { ChatMessage, ChatSession, PeerUser } from '@/types/chat'
+import { MESSAGE_KIND, type ChatMessage, type ChatSession, type PeerUser } from '@/types/chat'
 import { displayText } from '@/utils/displayText'
 import { isRecord } from '@/utils/isRecord'
 import { getFormatTime, timeDifferenceHours, TimeDifferenceSeconds } from '@/utils/timeUtil'
 
-/** The kinds of message the chat pages tell apart. */
-export const MESSAGE_KIND = {
-  recalled: -1,
-  text: 1,
-  voice: 2,
-  picture: 3,
-  video: 4,
-  emoji: 6,
-  paired: 8,
-  gift: 9,
-  memberCard: 10,
-  invitation: 11,
-} as const
+export { MESSAGE_KIND }
 
 export const RECALLED_NOTICE = '撤回了一条消息'
 export const PAIRED_PREVIEW = '[配对成功] 可以开始聊天啦'

@@ -1,5 +1,5 @@
 import { appConfig } from '@/config/appConfig'
-import { guestGate, raiseHintPopup } from '@/features/account'
+import { guestGate, isGuestResult, raiseHintPopup } from '@/features/account'
 import { showModal } from '@/platform/feedback'
 import { openLocation } from '@/platform/location'
 import { navigateTo } from '@/platform/navigation'
@@ -7,13 +7,13 @@ import { share, showShareSheet } from '@/platform/share'
 import { getAppStore } from '@/store'
 import type { Moment } from '@/types/moment'
 import { momentApi } from './momentApi'
-import { GUEST_CONFIRM_TEXT, isAnonymous, placePosition, placeText, referralLink, sharePayload } from './momentRules'
+import { isAnonymous, placePosition, placeText, referralLink, sharePayload } from './momentRules'
 
 /** False for a built-in guest account, whose hint popup opens; a failed check stops the action too. */
 export async function passesGuestCheck(): Promise<boolean> {
   try {
     const result = await guestGate.checkRealName()
-    if (result.confirmText !== GUEST_CONFIRM_TEXT) return true
+    if (!isGuestResult(result)) return true
     raiseHintPopup()
   } catch (error) {
     console.error('guest check failed:', error)

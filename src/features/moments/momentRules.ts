@@ -2,7 +2,6 @@ import type { ShareOptions } from '@/platform/share'
 import type { Moment, MomentPosterFields, UserBrief } from '@/types/moment'
 import { joinShown, labelled } from '@/utils/displayText'
 
-export const GUEST_CONFIRM_TEXT = '去注册吧 ！！'
 export const POSTER_TITLE_LENGTH = 12
 export const POSTER_DETAIL_LINE = '发布了一条动态，一起去围观'
 export const EMPTY_FEED_TEXT = '没有嘉宾发表动态'

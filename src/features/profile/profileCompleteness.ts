@@ -1,5 +1,5 @@
 import type { IntroSection, ProfilePhoto, UserTag } from '@/types/profile'
-import type { LoginUser } from '@/types/user'
+import { REAL_NAME_STATUS, REVIEW_STATUS, type LoginUser } from '@/types/user'
 
 export interface CompletenessInputs {
   user: Partial<LoginUser> | null | undefined
@@ -33,8 +33,8 @@ export function profileCompleteness({ user, sections, tags, photos }: Completene
   }
   if (tags.length > 0) score += 5
   if (photos.length > 0) score += 5
-  if (Number(record.realNameStatus) === 3) score += 10
-  if (Number(record.jobStatus) === 2) score += 10
-  if (Number(record.educationStatus) === 2) score += 10
+  if (Number(record.realNameStatus) === REAL_NAME_STATUS.verified) score += 10
+  if (Number(record.jobStatus) === REVIEW_STATUS.verified) score += 10
+  if (Number(record.educationStatus) === REVIEW_STATUS.verified) score += 10
   return score
 }

@@ -3,7 +3,7 @@ import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedb
 import { navigateTo } from '@/platform/navigation'
 import { onLoad, onShow } from '@/platform/page'
 import type { IntroSection, MomentMediaSummary, NewPhoto, ProfilePhoto, UserTag } from '@/types/profile'
-import type { LoginUser } from '@/types/user'
+import { REAL_NAME_STATUS, REVIEW_STATUS, type LoginUser } from '@/types/user'
 import { apiClient } from '@/utils/apiClient'
 import { profileCompleteness } from './profileCompleteness'
 import { pictureUrl } from '@/utils/pictureUrl'
@@ -233,7 +233,7 @@ export interface VerifyItem {
  * complete it first; any other value opens the real-name page.
  */
 export function realNameItem(status: unknown, label: string, icon: string): VerifyItem {
-  const verified = Number(status) === 3
+  const verified = Number(status) === REAL_NAME_STATUS.verified
   return {
     key: 'realName',
     label,
@@ -246,7 +246,7 @@ export function realNameItem(status: unknown, label: string, icon: string): Veri
 }
 
 async function openRealNameVerification(status: unknown): Promise<void> {
-  if (Number(status) === 1) {
+  if (Number(status) === REAL_NAME_STATUS.incomplete) {
     const answer = await showModal({ title: '提示', content: '您的信息不完善，请先补充', cancelText: '取消', confirmText: '去补充' })
     // Completing the basic information is what real-name verification needs first.
     if (answer.confirm) void navigateTo({ url: '/pages/user/base/main' })
@@ -269,8 +269,8 @@ export function reviewItem(key: 'job' | 'education', status: unknown, label: str
     key,
     label,
     icon,
-    verified: value === 2,
-    state: value === 2 ? texts.verified : value === 1 ? '审核中 ' : undefined,
+    verified: value === REVIEW_STATUS.verified,
+    state: value === REVIEW_STATUS.verified ? texts.verified : value === REVIEW_STATUS.inReview ? '审核中 ' : undefined,
     go: texts.go,
     action,
   }

@@ -5,11 +5,11 @@ import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import AiXinBi from './aixinbi.vue'
+import { ok } from '@/test/envelope'
 
 const checkout = vi.hoisted(() => ({ alipayCheckout: vi.fn(async (_order: unknown, _options: unknown, _onPaid: () => void) => undefined) }))
 vi.mock('@/features/payments/alipayCheckout', () => checkout)
 
-const ok = (result: unknown) => ({ code: 0, msg: '', result })
 const plans = [
   { id: 2, amount: 680, price: 68, remark: '多送80爱心币', sort: 2 },
   { id: 3, amount: 1980, price: 168, remark: '约8.5折', sort: 3 },

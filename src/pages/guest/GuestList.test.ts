@@ -14,8 +14,8 @@ import History from './history.vue'
 import Like from './like.vue'
 import LikeMe from './like-me.vue'
 import LookMe from './look-me.vue'
+import { ok } from '@/test/envelope'
 
-const ok = (result: unknown) => ({ code: 0, msg: '', result })
 const person = (oid: string, fields: Partial<GuestListItem>): GuestListItem => ({ oid, userName: oid, age: 26, stature: 165, gender: 2, lockFlag: 0, coupleStatus: -1, friendStatus: -1, ...fields })
 
 async function openGrid(list: GuestListItem[], viewer: Partial<LoginUser> = { oid: 'me', vip: 0, freeHelloNum: 3 }, routes: Record<string, FakeAnswer> = {}) {

@@ -10,10 +10,11 @@ import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import { PRESET_PHRASES } from '@/features/discovery'
 import GuestOperator from './GuestOperator.vue'
+import { ok } from '@/test/envelope'
+import * as demo from '@/test/demoPeople'
 
-const ok = (result: unknown) => ({ code: 0, msg: '', result })
-const LI = { oid: 'b901f4ca6fd8e40d2c9989664779ac9c', userName: '李若溪', coupleStatus: -1 }
-const COMPLETE = { oid: '5131e707e9866bc366c61049830d4657', lastAvatar: '/pic/a.svg', education: 2, realNameStatus: 0 }
+const LI = { oid: demo.LI, userName: '李若溪', coupleStatus: -1 }
+const COMPLETE = { oid: demo.ZHAO, lastAvatar: '/pic/a.svg', education: 2, realNameStatus: 0 }
 
 async function openBar(routes: Record<string, FakeAnswer> = {}, viewer: Record<string, unknown> = COMPLETE) {
   const service = fakeService({ 'user/userInfo': ok({ ...viewer, isNew: '1' }), ...routes })

@@ -11,11 +11,12 @@ import type { LoginUser } from '@/types/user'
 import Detail from './detail.vue'
 import GunoDetiles from './guno-detiles.vue'
 import Guestqiandetils from './guestqiandetils/guestqiandetils.vue'
+import { ok } from '@/test/envelope'
+import * as demo from '@/test/demoPeople'
 
-const ok = (result: unknown) => ({ code: 0, msg: '', result })
-const VIEWER = { oid: '9e9c9a52b0134e48560a9e54eb096adc', userName: '陈一鸣', vip: 0 }
+const VIEWER = { oid: demo.CHEN, userName: '陈一鸣', vip: 0 }
 const LI = {
-  oid: 'b901f4ca6fd8e40d2c9989664779ac9c',
+  oid: demo.LI,
   userName: '李若溪',
   age: 29,
   homeCity: '成都市',

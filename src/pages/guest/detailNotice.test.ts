@@ -8,8 +8,9 @@ import type { LoginUser } from '@/types/user'
 import Detail from './detail.vue'
 import Newguest from './newguest.vue'
 import Guestqiandetils from './guestqiandetils/guestqiandetils.vue'
+import * as demo from '@/test/demoPeople'
 
-const LI = { oid: 'b901f4ca6fd8e40d2c9989664779ac9c', userName: '李若溪', age: 29 }
+const LI = { oid: demo.LI, userName: '李若溪', age: 29 }
 const PAGES: [string, Component][] = [
   ['pages/guest/detail', Detail],
   ['pages/guest/newguest', Newguest],
@@ -20,7 +21,7 @@ async function open(page: Component, url: string, answer: FakeAnswer) {
   const service = fakeService({ 'guest/detail': answer })
   const pinia = createPinia()
   setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: '9e9c9a52b0134e48560a9e54eb096adc', userName: '陈一鸣' } as LoginUser)
+  useAppStore().setLoginUser({ oid: demo.CHEN, userName: '陈一鸣' } as LoginUser)
   const { wrapper } = await mountPage(page, { url, pinia })
   return { service, wrapper }
 }

@@ -7,8 +7,8 @@ import { mountPage } from '@/test/mountPage'
 import type { LoginUser } from '@/types/user'
 import OwnGifts from '../user/gift/index.vue'
 import Gift from './gift.vue'
+import { ok } from '@/test/envelope'
 
-const ok = (result: unknown) => ({ code: 0, msg: '', result })
 const catalogue = (numbers: (number | null)[]) => numbers.map((number, i) => ({ staticUrl: `/pic/gifts/g${i}.png`, giftName: `礼物${i}`, number }))
 
 async function open(page: object, url: string, routes: Record<string, FakeAnswer>) {

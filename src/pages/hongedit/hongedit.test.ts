@@ -7,6 +7,7 @@ import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import EditPage from './hongedit.vue'
+import { ok } from '@/test/envelope'
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn(), previewImage: vi.fn(async () => undefined) }))
 vi.mock('@/platform/media', () => media)
@@ -17,7 +18,6 @@ vi.mock('@/platform/navigation', async (original) => ({ ...(await original<objec
 
 const photos = (n: number) => Array.from({ length: n }, (_, i) => `/pic/uploads/p${i}.png`)
 const profile = { realname: '刘思远', nickname: '思远红娘', avatar: '/pic/avatar-u05.svg', jieShou: '你好', imageList: photos(3), tagList: ['高成功率', '老客户推荐'] }
-const ok = (result: unknown = null, msg = '') => ({ code: 0, msg, result })
 
 beforeEach(() => {
   media.chooseImage.mockReset()

@@ -9,6 +9,7 @@ import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import HongList from './honglist.vue'
+import * as demo from '@/test/demoPeople'
 
 const entry = (hoId: string, extra: Record<string, unknown>) => ({ hoId, nickname: '红娘' + hoId, realname: 'r', avatar: '/pic/a.svg', workProvince: '四川省', workCity: '成都市', role: '', gender: 2, ...extra })
 const entries = [
@@ -65,7 +66,7 @@ describe('the matchmaker list page', () => {
 describe('the matchmaker list page without its list', () => {
   it.each([
     ['a user', 'u1', { status: 502 }],
-    ['a matchmaker', '2551104088f62d9d3138d7483f3f9c0a', { code: 0, msg: '', result: null }],
+    ['a matchmaker', demo.LIU, { code: 0, msg: '', result: null }],
   ] as [string, string, FakeAnswer][])('for %s whose list cannot come it says so, and "重新加载" shows the list', async (_who, oid, failure) => {
     const { service, wrapper } = await open(failure, oid)
     await vi.waitFor(() => expect(wrapper.find('.page-notice').attributes('data-kind')).toBe('failed'))

@@ -11,13 +11,13 @@ import { feedback } from '@/test/platform'
 import type { ChatMessage } from '@/types/chat'
 import type { LoginUser } from '@/types/user'
 import Page from './chat-bottle.vue'
+import { ok } from '@/test/envelope'
 
 const ME = 'a'.repeat(32)
 const HER = 'b'.repeat(32)
 const URL = `/pages/im/chat-bottle?bottleId=7010&friendOid=${HER}`
 const COMPLETE = { oid: ME, avatar: '/pic/me.png', lastAvatar: '/pic/me.png', education: 3, realNameStatus: 3 } as LoginUser
 const msg = (messageId: number, extra: Partial<ChatMessage> = {}): ChatMessage => ({ messageId, bottleId: 7010, senderOid: HER, messageType: 1, content: `第${messageId}条`, sendTime: '2025-06-15 09:00:00', ...extra })
-const ok = (result: unknown) => ({ code: 0, msg: '', result })
 const SESSION = { bottleId: 7010, friendOid: HER, friendUserName: '李若溪', friendAvatar: '/pic/her.png', lockFlag: 1, unRead: 3 }
 
 async function open(answers: Record<string, FakeAnswer> = {}, prepare?: (store: ReturnType<typeof useAppStore>) => void) {

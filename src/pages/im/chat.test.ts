@@ -13,6 +13,7 @@ import type { ChatMessage, ChatSession, MessagePage } from '@/types/chat'
 import type { LoginUser } from '@/types/user'
 import { getFormatTime } from '@/utils/timeUtil'
 import Chat from './chat.vue'
+import { okSuccess as ok } from '@/test/envelope'
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn(), previewImage: vi.fn(async () => undefined) }))
 vi.mock('@/platform/media', () => media)
@@ -22,7 +23,6 @@ vi.mock('@/utils/uploadMedia', () => upload)
 
 const ME = 'a'.repeat(32)
 const PEER = 'b'.repeat(32)
-const ok = (result: unknown) => ({ code: 0, msg: 'success', result })
 const peer = { oid: PEER, userName: '李若溪', avatar: '/pic/avatar-u07.svg', lastAvatar: '/pic/avatar-u07.svg', onlineStatus: 1 }
 const ago = (seconds: number) => getFormatTime(Date.now() - seconds * 1000)
 const msg = (messageId: number, extra: Partial<ChatMessage> = {}): ChatMessage => ({

@@ -11,9 +11,9 @@ import type { LoginUser } from '@/types/user'
 import { getFormatTime } from '@/utils/timeUtil'
 import HongSessionList from './hongsessionlist/hongsessionlist.vue'
 import SessionList from './session-list.vue'
+import { okSuccess as ok } from '@/test/envelope'
 
 const ME = 'a'.repeat(32)
-const ok = (result: unknown) => ({ code: 0, msg: 'success', result })
 const now = getFormatTime(new Date())
 const sessions: ChatSession[] = [
   { sessionId: 11, friendOid: 'b'.repeat(32), friendUserName: '李若溪', unRead: 2, onlineStatus: 1, lastMessageOid: 'b'.repeat(32), lastMessageType: 8, lastMessageTime: now },

@@ -11,12 +11,13 @@ import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import OwnTab from './index.vue'
 import { expectNothingHostileShown, hostileUser } from '@/test/hostile'
+import { ok } from '@/test/envelope'
+import * as demo from '@/test/demoPeople'
 
 const scan = vi.hoisted(() => ({ scanCode: vi.fn() }))
 vi.mock('@/platform/scan', () => scan)
 
-const ok = (result: unknown = null) => ({ code: 0, msg: '', result })
-const member = { oid: '9e9c9a52b0134e48560a9e54eb096adc', userName: '陈一鸣', lastAvatar: '/pic/avatar-u01.svg', vip: 1, hong: false, livingCity: '成都市' }
+const member = { oid: demo.CHEN, userName: '陈一鸣', lastAvatar: '/pic/avatar-u01.svg', vip: 1, hong: false, livingCity: '成都市' }
 const guest = { ...member, oid: appConfig.guestAccountOids[0], userName: '游客先生', vip: 0 }
 
 async function open(user: Record<string, unknown>, routes: Record<string, FakeAnswer> = {}) {

@@ -11,8 +11,8 @@ import { feedback } from '@/test/platform'
 import type { MomentComment } from '@/types/moment'
 import type { LoginUser } from '@/types/user'
 import Detail from './detail.vue'
+import { ok } from '@/test/envelope'
 
-const ok = (result: unknown = null, msg = '') => ({ code: 0, msg, result })
 const ME = 'me000000000000000000000000000001'
 const AUTHOR = 'au000000000000000000000000000002'
 const A = 'aa000000000000000000000000000003'

@@ -8,9 +8,10 @@ import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import Guest from './guest.vue'
 import My from './my.vue'
+import { ok } from '@/test/envelope'
+import * as demo from '@/test/demoPeople'
 
-const ok = (result: unknown = null) => ({ code: 0, msg: '', result })
-const ME = '9e9c9a52b0134e48560a9e54eb096adc'
+const ME = demo.CHEN
 const card = (id: number, oid: string) => ({ momentId: id, oid, userName: '李若溪', content: `动态${id}`, mediaType: 1, mediaList: [{ url: '/pic/m.jpg' }], city: null })
 
 function service(oid: string, pages: number) {

@@ -12,16 +12,17 @@ import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import Island from './index.vue'
+import { ok } from '@/test/envelope'
+import * as demo from '@/test/demoPeople'
 
 const location = vi.hoisted(() => ({ getLocation: vi.fn(), openLocation: vi.fn() }))
 vi.mock('@/platform/location', () => location)
 const sharing = vi.hoisted(() => ({ showShareSheet: vi.fn(), share: vi.fn() }))
 vi.mock('@/platform/share', () => sharing)
 
-const ok = (result: unknown = null, msg = '') => ({ code: 0, msg, result })
-const member = { oid: '9e9c9a52b0134e48560a9e54eb096adc', userName: '陈一鸣', mobile: '13880231456', realNameStatus: 3 }
+const member = { oid: demo.CHEN, userName: '陈一鸣', mobile: '13880231456', realNameStatus: 3 }
 const guest = { ...member, oid: appConfig.guestAccountOids[0], userName: '游客先生' }
-const moment = { momentId: 1, oid: 'b901f4ca6fd8e40d2c9989664779ac9c', userName: '李若溪', content: '晒太阳', mediaType: 1, mediaList: [], lv: 5, cv: 2, likeFlag: false, city: null }
+const moment = { momentId: 1, oid: demo.LI, userName: '李若溪', content: '晒太阳', mediaType: 1, mediaList: [], lv: 5, cv: 2, likeFlag: false, city: null }
 const feedPage = ok({ records: [moment], current: 1, pages: 1 })
 
 async function open(user: Record<string, unknown>, routes: Record<string, FakeAnswer> = {}) {

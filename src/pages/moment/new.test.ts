@@ -6,13 +6,13 @@ import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import OlderEditor from './new.vue'
+import { ok } from '@/test/envelope'
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn(), chooseVideo: vi.fn(), previewImage: vi.fn(), playFullScreenVideo: vi.fn() }))
 vi.mock('@/platform/media', () => media)
 const uploads = vi.hoisted(() => ({ pending: [] as { resolve: (url: string) => void }[] }))
 vi.mock('@/utils/uploadMedia', () => ({ uploadMedia: () => new Promise((resolve) => uploads.pending.push({ resolve })) }))
 
-const ok = (result: unknown = null) => ({ code: 0, msg: '', result })
 const topics = [
   { topicId: 11, topicTitle: '我们感情里的小美好', momentCount: 8 },
   { topicId: '12', topicTitle: '恋爱小法庭', momentCount: 3 },

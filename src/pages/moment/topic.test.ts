@@ -8,8 +8,8 @@ import { mountPage } from '@/test/mountPage'
 import type { LoginUser } from '@/types/user'
 import Topic from './topic.vue'
 import TopicList from './topic-list.vue'
+import { ok } from '@/test/envelope'
 
-const ok = (result: unknown = null) => ({ code: 0, msg: '', result })
 const complete = { oid: 'me', lastAvatar: '/pic/a.svg', realNameStatus: 3, education: 2 }
 const topics = [
   { topicId: 13, topicTitle: '周末去哪儿', backgroundImage: '/pic/topic-13.png', momentCount: 9 },

@@ -7,6 +7,7 @@ import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import type { LoginUser } from '@/types/user'
 import TeamPage from './mytuandui.vue'
+import { ok } from '@/test/envelope'
 
 const shareApi = vi.hoisted(() => ({ share: vi.fn(), showShareSheet: vi.fn(), sceneOfTarget: (i: number) => (i === 0 ? 'WXSceneSession' : 'WXSceneTimeline') }))
 vi.mock('@/platform/share', () => shareApi)
@@ -17,7 +18,6 @@ const downline = [
   { realname: '王雅琴', age: 42, workCity: '绵阳市', boyCount: 6, girlCount: 9 },
   { realname: '陈浩然', age: 31, workCity: '成都市', boyCount: 4, girlCount: 3 },
 ]
-const ok = (result: unknown) => ({ code: 0, msg: '', result })
 
 beforeEach(() => {
   shareApi.share.mockReset().mockResolvedValue({ errMsg: 'share:ok' })

@@ -8,8 +8,8 @@ import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import Notes from './myzhitiao.vue'
+import { ok } from '@/test/envelope'
 
-const ok = (result: unknown = null) => ({ code: 0, msg: '', result })
 const friends = [
   { oid: 'f1', userName: '李若溪', lastAvatar: '/pic/a.svg', birthdayYear: 1997, livingCity: '成都市', status: 0 },
   { oid: 'f2', userName: '张雨桐', lastAvatar: '/pic/b.svg', birthdayYear: 1996, livingCity: '杭州市', status: -2 },

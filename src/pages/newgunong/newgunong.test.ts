@@ -10,6 +10,7 @@ import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import Editor from './newgunong.vue'
+import { ok } from '@/test/envelope'
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn(), chooseVideo: vi.fn(), previewImage: vi.fn(), playFullScreenVideo: vi.fn() }))
 vi.mock('@/platform/media', () => media)
@@ -20,7 +21,6 @@ vi.mock('@/utils/uploadMedia', () => ({
   uploadMedia: (path: string) => new Promise((resolve, reject) => uploads.pending.push({ path, resolve, reject })),
 }))
 
-const ok = (result: unknown = null, msg = '') => ({ code: 0, msg, result })
 const topics = [
   { topicId: 11, topicTitle: '我们感情里的小美好' },
   { topicId: 12, topicTitle: '恋爱小法庭' },

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { fakeService, type FakeAnswer, type FakeCall } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import Progress from './newqianxijindu.vue'
+import { ok } from '@/test/envelope'
 
-const ok = (result: unknown) => ({ code: 0, msg: '', result })
 const order = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
   bname: '陈一鸣',

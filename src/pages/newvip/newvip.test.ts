@@ -9,11 +9,12 @@ import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import NewVip from './newvip.vue'
 import { expectNothingHostileShown, hostileUser } from '@/test/hostile'
+import { ok } from '@/test/envelope'
+import * as demo from '@/test/demoPeople'
 
 const checkout = vi.hoisted(() => ({ alipayCheckout: vi.fn(async (_order: unknown, _options: unknown, _onPaid: () => void) => undefined) }))
 vi.mock('@/features/payments/alipayCheckout', () => checkout)
 
-const ok = (result: unknown) => ({ code: 0, msg: '', result })
 const plans = [
   { id: 11, sort: 1, price: 19.9, name: '周卡', remark: '7天会员' },
   { id: 12, sort: 2, price: 68, name: '月卡', remark: '30天会员' },
@@ -21,7 +22,7 @@ const plans = [
   { id: 14, sort: 4, price: 298, name: '半年卡', remark: '180天会员' },
   { id: 15, sort: 7, price: 998, name: '年卡', remark: '365天会员' },
 ]
-const verified = { oid: '3f555a7492f715a546de19ca2c63cf9e', userName: '林泽宇', lastAvatar: '/pic/a.svg', vip: 0, realNameStatus: 3 }
+const verified = { oid: demo.LIN, userName: '林泽宇', lastAvatar: '/pic/a.svg', vip: 0, realNameStatus: 3 }
 
 async function open(user: Record<string, unknown>, stored: Record<string, unknown> = user) {
   const service = fakeService({ 'user/userInfo': ok(user), 'vip/optionList': ok(plans) })

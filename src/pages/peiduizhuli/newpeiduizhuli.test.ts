@@ -9,11 +9,11 @@ import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import Assistant from './newpeiduizhuli.vue'
+import { ok } from '@/test/envelope'
 
 const location = vi.hoisted(() => ({ getLocation: vi.fn(), chooseLocation: vi.fn() }))
 vi.mock('@/platform/location', () => location)
 
-const ok = (result: unknown, msg = '') => ({ code: 0, msg, result })
 const hong = (hoId: string, realname: string) => ({ hoId, realname, name: realname, nickname: '', avatar: '/pic/a.svg', workProvince: '四川省', workCity: '成都市', role: '', gender: 1 })
 const byCity: Record<string, unknown[]> = { 杭州市: [hong('H2', '孙晓萱')], 成都市: [hong('H1', '刘思远'), hong('H3', '陈浩然')] }
 const lists = (call: FakeCall) => ok(byCity[call.query.city] ?? [])

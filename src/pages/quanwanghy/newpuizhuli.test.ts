@@ -8,8 +8,8 @@ import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import Browser from './newpuizhuli.vue'
+import { ok } from '@/test/envelope'
 
-const ok = (result: unknown) => ({ code: 0, msg: '', result })
 const member = (oid: string, userName: string, extra: Record<string, unknown> = {}) => ({
   oid,
   userName,

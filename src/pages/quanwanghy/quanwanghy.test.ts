@@ -8,10 +8,10 @@ import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import MemberSearch from './quanwanghy.vue'
+import { ok } from '@/test/envelope'
 
 const SEARCH = 'hong/message/selectAllUserByEduAndGender'
 const TOKEN = 'secret-token-123'
-const ok = (result: unknown, msg = '') => ({ code: 0, msg, result })
 const person = (oid: string, userName: string, gender: number) => ({ oid, userName, gender, avatar: '/pic/a.svg', constellation: '金牛座', birthday: '1995-05-12', homeProvince: '江苏省' })
 const men = [person('m1', '顾晨阳', 1), person('m2', '刘子墨', 1)]
 const women = [person('w1', '陆思琪', 2)]

@@ -9,11 +9,11 @@ import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import Invitation from './wodehuiyuan.vue'
+import { ok } from '@/test/envelope'
 
 const location = vi.hoisted(() => ({ chooseLocation: vi.fn() }))
 vi.mock('@/platform/location', () => location)
 
-const ok = (result: unknown, msg = '') => ({ code: 0, msg, result })
 const man = { oid: 'a'.repeat(32), userName: '刘子墨', lastAvatar: '/pic/m.svg', gender: 1, age: 26 }
 const woman = { oid: 'b'.repeat(32), userName: '马一诺', lastAvatar: '/pic/w.svg', gender: 2, age: 24 }
 const otherMan = { oid: 'c'.repeat(32), userName: '高俊熙', lastAvatar: '/pic/g.svg', gender: 1, age: 29 }

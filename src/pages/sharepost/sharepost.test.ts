@@ -11,6 +11,7 @@ import HongSharePost from './hongsharepost.vue'
 import SharePost from './sharepost.vue'
 import TesPost from './tespost/tespost.vue'
 import UserPost from './userpost.vue'
+import { ok } from '@/test/envelope'
 
 const poster = vi.hoisted(() => ({ drawPoster: vi.fn() }))
 vi.mock('@/platform/poster', () => poster)
@@ -20,7 +21,6 @@ const files = vi.hoisted(() => ({ saveImageToPhotosAlbum: vi.fn() }))
 vi.mock('@/platform/files', async (original) => ({ ...(await original<object>()), ...files }))
 
 const profile = { hoOpenId: '7f3a9c2e5b8d4016a2e4c6f8b0d1e3a5', mobile: '18180657219', nickname: '思远红娘', realname: '刘思远', avatar: '/pic/avatar-u05.svg' }
-const ok = (result: unknown = null, msg = '') => ({ code: 0, msg, result })
 
 beforeEach(() => {
   vi.useFakeTimers()

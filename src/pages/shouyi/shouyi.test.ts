@@ -7,6 +7,7 @@ import { feedback } from '@/test/platform'
 import HistoryPage from '../yejidingdanhostiry/yejidingdanhostiry.vue'
 import MonthPage from './benyueshouyi.vue'
 import DayPage from './shouyi.vue'
+import { ok } from '@/test/envelope'
 
 const earnings = {
   jine: '326.88',
@@ -18,7 +19,6 @@ const earnings = {
     { id: 3, nickname: '赵子轩', amount: 109.99 },
   ],
 }
-const ok = (result: unknown) => ({ code: 0, msg: '', result })
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })

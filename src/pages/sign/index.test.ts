@@ -1,14 +1,14 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { useAppStore } from '@/store'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import SignIndex from './index.vue'
+import { ok } from '@/test/envelope'
 
-const ok = (result: unknown, msg = '') => ({ code: 0, msg, result })
 const week = (signed: number) =>
   [5, 5, 10, 10, 15, 15, 30].map((prize, i) => ({ day: i + 1, flag: i < signed, prize }))
 
@@ -60,14 +60,23 @@ describe('the sign-in page', () => {
     expect(wrapper.find('[data-field="balance"]').text()).toBe('110')
   })
 
-  it('shows a refusal\'s msg and changes nothing', async () => {
-    const { wrapper, service } = await open({ continuousDay: 2, toDaySign: false, userSignList: week(2) }, { code: 1, msg: '今日已签到', result: null })
+  it('shows a refusal\'s msg, changes nothing, and lets the user sign in again', async () => {
+    const { wrapper, service, store } = await open({ continuousDay: 2, toDaySign: false, userSignList: week(2) }, { code: 1, msg: '今日已签到', result: null })
     await signButton(wrapper)!.trigger('click')
     await flushPromises()
     expect(feedback.lastToast()).toBe('今日已签到')
     expect(service.callsTo('sign/detail')).toHaveLength(1)
     expect(service.callsTo('user/userInfo')).toHaveLength(0)
-    expect(signButton(wrapper)).toBeDefined()
+    expect(labels(wrapper)).toEqual(['已签', '已签', '第3天', '第4天', '第5天', '第6天', '第7天'])
+    expect(wrapper.find('[data-field="balance"]').text()).toBe('100')
+    expect(store.loginUser?.petalLimit).toBe(30)
+    // The refusal does not lock the button: the next tap is sent and, when it succeeds, signs in.
+    service.answer('POST sign/submit', ok({ prize: 10 }, '签到成功'))
+    service.answer('sign/detail', ok({ continuousDay: 3, toDaySign: true, userSignList: week(3) }))
+    await signButton(wrapper)!.trigger('click')
+    await vi.waitFor(() => expect(feedback.lastToast()).toBe('签到成功'))
+    expect(service.callsTo('sign/submit')).toHaveLength(2)
+    await vi.waitFor(() => expect(labels(wrapper)[2]).toBe('已签'))
   })
 
   it('takes the balances from the store again on each show', async () => {

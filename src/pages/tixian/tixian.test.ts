@@ -7,6 +7,7 @@ import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import WalletPage from './tixian.vue'
+import { ok } from '@/test/envelope'
 
 const wallet = {
   zjin: '256.79',
@@ -20,7 +21,6 @@ const wallet = {
     { amount: '300.00', time: '2024-02-20 09:05:43', status: '已到账' },
   ],
 }
-const ok = (result: unknown) => ({ code: 0, msg: '', result })
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
 afterEach(() => vi.useRealTimers())

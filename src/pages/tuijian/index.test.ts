@@ -8,8 +8,8 @@ import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import type { LoginUser } from '@/types/user'
 import TuijianIndex from './index.vue'
+import { ok } from '@/test/envelope'
 
-const ok = (result: unknown) => ({ code: 0, msg: '', result })
 const mounted: VueWrapper[] = []
 
 async function openTab(business: FakeAnswer, homePop: FakeAnswer = ok({ id: 7, homePop: 0 })) {

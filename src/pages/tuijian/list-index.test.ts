@@ -9,11 +9,11 @@ import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import ListIndex from './list-index.vue'
+import { ok } from '@/test/envelope'
 
 const location = vi.hoisted(() => ({ getLocation: vi.fn() }))
 vi.mock('@/platform/location', () => location)
 
-const ok = (result: unknown) => ({ code: 0, msg: '', result })
 const person = (n: number, extra: Record<string, unknown> = {}) => ({ oid: `p${n}`, userName: `嘉宾${n}`, age: 26, stature: 165, jobText: '设计师', ...extra })
 const people = (count: number) => Array.from({ length: count }, (_, i) => person(i + 1))
 const mounted: VueWrapper[] = []

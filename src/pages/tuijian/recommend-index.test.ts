@@ -9,11 +9,12 @@ import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import RecommendIndex from './recommend-index.vue'
+import { ok } from '@/test/envelope'
+import * as demo from '@/test/demoPeople'
 
-const ok = (result: unknown) => ({ code: 0, msg: '', result })
-const LI = { oid: 'b901f4ca6fd8e40d2c9989664779ac9c', userName: '李若溪', coupleStatus: -1, concernFlag: -1, userTagList: [] }
-const ZHANG = { oid: '4b78fe40cc38ca267f09c252d0c8dd38', userName: '张雨桐', coupleStatus: -1, userTagList: [] }
-const VIEWER = { oid: '5131e707e9866bc366c61049830d4657', userName: '赵子轩', lastAvatar: '/pic/a.svg', education: 2, realNameStatus: 0 }
+const LI = { oid: demo.LI, userName: '李若溪', coupleStatus: -1, concernFlag: -1, userTagList: [] }
+const ZHANG = { oid: demo.ZHANG, userName: '张雨桐', coupleStatus: -1, userTagList: [] }
+const VIEWER = { oid: demo.ZHAO, userName: '赵子轩', lastAvatar: '/pic/a.svg', education: 2, realNameStatus: 0 }
 const mounted: VueWrapper[] = []
 /** A request that never answers. */
 const pending: FakeAnswer = () => new Promise(() => undefined)

@@ -11,6 +11,7 @@ import type { LoginUser } from '@/types/user'
 import PackagePage from './tuodanzhulioption.vue'
 import SamplePage from '../qianxiantaocan/qianxiantaocan.vue'
 import { expectNothingHostileShown, hostileUser } from '@/test/hostile'
+import { ok } from '@/test/envelope'
 
 const checkout = vi.hoisted(() => ({ alipayCheckout: vi.fn(async (_order: unknown, _options: unknown, _onPaid: () => void) => undefined) }))
 vi.mock('@/features/payments/alipayCheckout', () => checkout)
@@ -19,7 +20,6 @@ vi.mock('@/platform/location', () => location)
 const back = vi.hoisted(() => ({ navigateBack: vi.fn(async () => undefined) }))
 vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...back }))
 
-const ok = (result: unknown) => ({ code: 0, msg: '', result })
 const packages = [
   { id: 1, name: '黄金会员', remark: '3次', price: '1699.00', feature: '优质资源' },
   { id: 4, name: '限时特惠', remark: '1次', price: '399.00', feature: '南通市专享' },

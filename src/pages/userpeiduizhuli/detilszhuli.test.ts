@@ -8,13 +8,13 @@ import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import Records from './detilszhuli.vue'
+import { ok } from '@/test/envelope'
 
 vi.mock('@/platform/location', async (original) => ({
   ...(await original<object>()),
   getLocation: vi.fn(() => Promise.reject({ errMsg: 'getLocation:fail denied' })),
 }))
 
-const ok = (result: unknown) => ({ code: 0, msg: '', result })
 const order = (extra: Record<string, unknown> = {}) => ({
   id: 21,
   hid: 'HN2019000518',

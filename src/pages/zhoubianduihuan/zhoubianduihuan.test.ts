@@ -4,6 +4,7 @@ import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import ShopPage from './zhoubianduihuan.vue'
+import { ok } from '@/test/envelope'
 
 const shop = {
   list: [
@@ -17,7 +18,6 @@ const shop = {
   ],
   hostirieslist: [{ date: '2024-02-20', desc: 'Orvelle红娘徽章', points: 300 }],
 }
-const ok = (result: unknown, msg = '') => ({ code: 0, msg, result })
 
 async function open(routes: Record<string, FakeAnswer> = {}) {
   const service = fakeService({ 'POST hong/Hong/duihuan': ok(shop), 'POST hong/Hong/Dui/huang': ok(null, '兑换申请已提交'), ...routes })

@@ -9,11 +9,11 @@ import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import type { LoginUser } from '@/types/user'
 import Page from './hongqianchat.vue'
+import { ok } from '@/test/envelope'
 
 const MEMBER = 'c'.repeat(32)
 const URL = `/pages/im/hongqianchat/hongqianchat?friendOid=${MEMBER}`
 const MATCHMAKER = { oid: 'h'.repeat(32), hong: true, hoid: 'HN2019000518', avatar: '/pic/h.png', lastAvatar: '/pic/h.png', education: 2, realNameStatus: 0 } as LoginUser
-const ok = (result: unknown) => ({ code: 0, msg: '', result })
 const members = [
   { oid: 'm1', lastAvatar: '/pic/m1.png', userName: '刘子墨', gender: 1, age: 26, livingCity: '北京市' },
   { oid: 'm2', lastAvatar: '/pic/m2.png', userName: '马一诺', gender: 3, age: 24, livingCity: '成都市' },

@@ -7,11 +7,11 @@ import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import type { LoginUser } from '@/types/user'
 import Kefuchat from './kefuchat.vue'
+import { okSuccess as ok } from '@/test/envelope'
 
 vi.mock('@/platform/svga', () => ({ playSvga: vi.fn(() => ({ stop() {} })) }))
 
 const SERVICE = appConfig.serviceAccountOid || 'c'.repeat(32)
-const ok = (result: unknown) => ({ code: 0, msg: 'success', result })
 const WORKING: Record<string, FakeAnswer> = {
   'user/getByOid': ok({ oid: SERVICE, userName: 'Orvelle客服', onlineStatus: 1 }),
   'chat/session/detail': ok({ sessionId: 4 }),

@@ -10,12 +10,12 @@ import { mountPage } from '@/test/mountPage'
 import type { ChatMessage } from '@/types/chat'
 import type { LoginUser } from '@/types/user'
 import Kefuchat from './kefuchat.vue'
+import { okSuccess as ok } from '@/test/envelope'
 
 vi.mock('@/platform/svga', () => ({ playSvga: vi.fn(() => ({ stop() {} })) }))
 
 const ME = 'a'.repeat(32)
 const SERVICE = appConfig.serviceAccountOid || 'c'.repeat(32)
-const ok = (result: unknown) => ({ code: 0, msg: 'success', result })
 const stored = (content: string): ChatMessage => ({ messageId: 1, sessionId: 4, senderOid: ME, receiverOid: SERVICE, messageType: 1, content, sendTime: '2026-06-10 10:00:00' })
 
 async function open(routes: Record<string, FakeAnswer> = {}, user: Partial<LoginUser> = { realNameStatus: 0 }, friendOid = SERVICE) {

@@ -5,8 +5,8 @@ import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import OwnMembers from './quanwanghuiyuantwo.vue'
+import { ok } from '@/test/envelope'
 
-const ok = (result: unknown) => ({ code: 0, msg: '', result })
 const member = (oid: string, gender: number, validDays: number, extra: Record<string, unknown> = {}) => ({
   oid,
   userName: 'n' + oid,

@@ -6,6 +6,7 @@ import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import type { LoginUser } from '@/types/user'
 import TesPost from './tespost.vue'
+import { ok } from '@/test/envelope'
 
 const poster = vi.hoisted(() => ({ drawPoster: vi.fn() }))
 vi.mock('@/platform/poster', () => poster)
@@ -13,7 +14,6 @@ const upload = vi.hoisted(() => ({ uploadMedia: vi.fn(async () => 'http://127.0.
 vi.mock('@/utils/uploadMedia', () => upload)
 
 const PROFILE = { hoOpenId: '7f3a9c2e5b8d4016a2e4c6f8b0d1e3a5', mobile: '18180657219', nickname: '思远红娘', avatar: '/pic/a.svg' }
-const ok = (result: unknown) => ({ code: 0, msg: '', result })
 const START_MS = 7000
 
 beforeEach(() => {

@@ -6,6 +6,7 @@ import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import OldIndex from './index.vue'
 import { expectNothingHostileShown, hostilePictures, hostileUser } from '@/test/hostile'
+import { ok } from '@/test/envelope'
 
 // Uploads' code comes with the first upload; here it is at hand, as after one.
 beforeAll(() => import('@/platform/upload'))
@@ -13,7 +14,6 @@ beforeAll(() => import('@/platform/upload'))
 const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
 vi.mock('@/platform/media', () => media)
 
-const ok = (result: unknown = null, msg = '') => ({ code: 0, msg, result })
 const user = {
   oid: 'u1', userName: '陈一鸣', lastAvatar: '/pic/avatar-u01.svg', gender: 1, stature: 178, weight: 70, birthdayYear: 1994,
   constellation: '双鱼座', livingCity: '成都市', homeProvince: '四川省', homeCity: '绵阳市', educationText: '硕士', school: '电子科技大学',

@@ -8,11 +8,11 @@ import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import MainPage from './main.vue'
+import { ok } from '@/test/envelope'
 
 const location = vi.hoisted(() => ({ chooseLocation: vi.fn(), getLocation: vi.fn() }))
 vi.mock('@/platform/location', () => location)
 
-const ok = (result: unknown = null, msg = '') => ({ code: 0, msg, result })
 const record = {
   oid: 'u1', userName: '陈一鸣', gender: 1, genderText: '男', birthday: '1994-03-08', stature: 178, weight: 70,
   livingProvince: '四川省', livingCity: '成都市', homeProvince: '四川省', homeCity: '绵阳市',

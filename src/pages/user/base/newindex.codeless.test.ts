@@ -8,6 +8,7 @@ import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import NewIndex from './newindex.vue'
+import { ok } from '@/test/envelope'
 
 // The verification check's and the uploads' code come with their first use; here they cannot come (offline).
 vi.mock('@/features/account/profileGate', () => {
@@ -17,7 +18,6 @@ vi.mock('@/utils/uploadMedia', () => {
   throw new Error('Failed to fetch dynamically imported module')
 })
 
-const ok = (result: unknown = null) => ({ code: 0, msg: '', result })
 const user = { oid: 'u1', userName: '陈一鸣', realNameStatus: 3, jobStatus: -1, educationStatus: 2, education: 3 }
 
 it('says so when the code behind a tap cannot come, and opens or uploads nothing', async () => {

@@ -9,14 +9,13 @@ import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import NewIndex from './newindex.vue'
 import { expectNothingHostileShown, hostilePictures, hostileUser } from '@/test/hostile'
+import { ok } from '@/test/envelope'
 
 // The code of uploads and of the verification check comes with their first use; here it is at hand, as after one.
 beforeAll(() => Promise.all([import('@/platform/upload'), import('@/utils/uploadMedia'), import('@/features/account/profileGate')]))
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
 vi.mock('@/platform/media', () => media)
-
-const ok = (result: unknown = null, msg = '') => ({ code: 0, msg, result })
 
 const fullUser = {
   oid: 'u1', userName: '陈一鸣', lastAvatar: '/pic/avatar-u01.svg', birthday: '1994-03-08', constellation: '双鱼座',

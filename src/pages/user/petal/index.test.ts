@@ -6,11 +6,11 @@ import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import type { LoginUser } from '@/types/user'
 import PetalIndex from './index.vue'
+import { ok } from '@/test/envelope'
 
 const checkout = vi.hoisted(() => ({ alipayCheckout: vi.fn(async (_order: unknown, _options: unknown, _onPaid: () => void) => undefined) }))
 vi.mock('@/features/payments/alipayCheckout', () => checkout)
 
-const ok = (result: unknown) => ({ code: 0, msg: '', result })
 const plans = [
   { id: 1, amount: 1000, price: 0.01, remark: '无折扣', sort: 1 },
   { id: 2, amount: 680, price: 68, remark: '多送80爱心币', sort: 2 },

@@ -7,13 +7,13 @@ import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import Preferences from './index.vue'
+import { ok } from '@/test/envelope'
 
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
   navigateBack: vi.fn(async () => undefined),
 }))
 
-const ok = (result: unknown) => ({ code: 0, msg: '', result })
 const STORED = { minAge: 22, maxAge: 30, minStature: 155, maxStature: 185, minWeight: 45, maxWeight: 70, minEducation: '1', living: 0, home: 1, marriage: null, realName: 0, activeStatus: true, map: 0, tags: ['旅行'], citys: ['成都'], extra: 'kept' }
 
 async function openPreferences(detail: FakeAnswer, edit: FakeAnswer = ok(null)) {

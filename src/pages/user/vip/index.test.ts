@@ -8,16 +8,17 @@ import { mountPage } from '@/test/mountPage'
 import type { LoginUser } from '@/types/user'
 import VipCentre from './index.vue'
 import { expectNothingHostileShown, hostileUser } from '@/test/hostile'
+import { ok } from '@/test/envelope'
+import * as demo from '@/test/demoPeople'
 
 const checkout = vi.hoisted(() => ({ alipayCheckout: vi.fn(async (_order: unknown, _options: unknown, _onPaid: () => void) => undefined) }))
 vi.mock('@/features/payments/alipayCheckout', () => checkout)
 
-const ok = (result: unknown) => ({ code: 0, msg: '', result })
 const plans = [
   { id: 11, sort: 1, price: 19.9, name: '周卡', remark: '7天会员' },
   { id: 12, sort: 2, price: 68, name: '月卡', remark: '30天会员' },
 ]
-const user = { oid: '3f555a7492f715a546de19ca2c63cf9e', userName: '林泽宇', vip: 0, realNameStatus: 1 }
+const user = { oid: demo.LIN, userName: '林泽宇', vip: 0, realNameStatus: 1 }
 
 async function open(userAnswer: Record<string, unknown>, planList: unknown[] = plans) {
   const service = fakeService({ 'user/userInfo': userAnswer, 'vip/optionList': ok(planList) })

@@ -10,6 +10,7 @@ import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import Detail from './official-detail.vue'
+import { ok } from '@/test/envelope'
 
 const payment = vi.hoisted(() => ({
   getProvider: vi.fn(async () => ({ service: 'payment', provider: ['alipay'] })),
@@ -31,7 +32,6 @@ const ACTIVITY = {
   manAmount: 199, womanAmount: 99, avatars: null, urlList: '/pic/s1.png,/pic/s2.png', urlMain: '/pic/m.png',
   officialOid: 'org 1', officialUserName: 'Orvelle线下活动', officialAvatar: '/pic/o.png', officialImage: '/pic/q.png',
 }
-const ok = (result: unknown, msg = '') => ({ code: 0, msg, result })
 
 async function open(options: { user?: object; activity?: object; detail?: FakeAnswer; id?: string; know?: string | null } = {}) {
   let record: Record<string, unknown> = { ...ACTIVITY, ...options.activity }
