@@ -113,7 +113,7 @@ try {
     console.log(`heap of the app's objects after garbage collection: ${kb(cycles.heapBefore).toFixed(0)} KB → ${kb(cycles.heapAfter).toFixed(0)} KB over ${CYCLES} cycles = ${cycles.perCycleKb.toFixed(2)} KB a cycle (limit ${limits.heapPerCycleKb} KB) — ${verdict(cycles.perCycleKb <= limits.heapPerCycleKb)}`)
     console.log(`  whole heap incl. compiled code: ${cycles.usedPerCycleKb.toFixed(2)} KB a cycle (the engine's optimised code and DevTools' records, not app state)`)
     console.log(`push a page: median ${cycles.pushMs.toFixed(0)} ms; back: median ${cycles.backMs.toFixed(0)} ms (CPU 4× slower)`)
-    console.log(`fetched in the first ${FETCH_WINDOW_MS / 1000} s of a start (CPU 4× slower; bytes as sent):`)
+    console.log(`fetched in the first ${FETCH_WINDOW_MS / 1000} s of a start (CPU 4× slower):`)
     console.log(`  first start (no stored login): ${describeFetched(fetched.first)}`)
     console.log(`  returning user (stored login): ${describeFetched(fetched.returning)}`)
     console.log(`  the bare shell, for reference: ${describeFetched(fetched.shell)}`)

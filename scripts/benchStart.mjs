@@ -14,21 +14,24 @@ export const TABS = [
   { name: 'own tab', path: 'pages/index/index' },
 ]
 
-/** JavaScript and CSS the page at `url` fetched in its first 3 s: files, bytes as sent (compressed). */
+/**
+ * JavaScript and CSS the page at `url` fetched in its first 3 s: files, bytes as sent (the stand-in
+ * compresses, the shell's plain server does not) and unpacked.
+ */
 export async function fetchedAtStart(throttledPage, url, before) {
   const { context, page } = await throttledPage(url, before)
   try {
     return await page.evaluate(async (windowMs) => {
       while (performance.now() < windowMs + 100) await new Promise((resolve) => setTimeout(resolve, 100))
-      const counts = { js: { files: 0, bytes: 0 }, css: { files: 0, bytes: 0 } }
+      const counts = { js: { files: 0, bytes: 0, unpacked: 0 }, css: { files: 0, bytes: 0, unpacked: 0 } }
       for (const entry of performance.getEntriesByType('resource')) {
         if (entry.startTime >= windowMs) continue
         const kind = /\.js(\?|$)/.test(entry.name) ? 'js' : /\.css(\?|$)/.test(entry.name) ? 'css' : null
         if (!kind) continue
         counts[kind].files++
         counts[kind].bytes += entry.encodedBodySize || entry.transferSize
+        counts[kind].unpacked += entry.decodedBodySize
       }
-      // The document's own scripts and styles are counted by the first-load sizes, not here.
       return counts
     }, FETCH_WINDOW_MS)
   } finally {
@@ -37,7 +40,8 @@ export async function fetchedAtStart(throttledPage, url, before) {
 }
 
 export function describeFetched({ js, css }) {
-  return `${js.files} JavaScript files (${(js.bytes / 1024).toFixed(1)} KB), ${css.files} CSS files (${(css.bytes / 1024).toFixed(1)} KB)`
+  const size = ({ bytes, unpacked }) => `${(bytes / 1024).toFixed(1)} KB sent, ${(unpacked / 1024).toFixed(1)} KB unpacked`
+  return `${js.files} JavaScript files (${size(js)}), ${css.files} CSS files (${size(css)})`
 }
 
 /** The largest burst of layout shifts (gaps under 1 s, at most 5 s long) among `shifts` from `from` on. */
