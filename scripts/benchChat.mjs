@@ -25,6 +25,7 @@ export function paintedAfter(page, start, ready) {
       for (;;) {
         await frame()
         if (isReady()) break
+        if (performance.now() - t0 > 30000) throw new Error(`not drawn within 30 s: ${readySource}`)
       }
       await frame()
       return performance.now() - t0

@@ -1,8 +1,9 @@
 // `npm run lighthouse` (optional, not part of `npm test`): Lighthouse's mobile performance score, LCP and CLS
 // of the first start, the five tabs as a returning user opens them, and the settings and own-profile pages
 // of the demo build, served compressed by the stand-in as `npm run preview` does, in Debian's Chromium; it
-// exits non-zero when a page is over its limits. Lighthouse is fetched from the npm registry on first use (it is large and only
-// this script needs it). The logged-in pages read a demo user's token from a browser profile prepared first.
+// exits non-zero when a page is over its limits. Lighthouse is fetched from the npm registry on first use
+// (it is large and only this script needs it). The logged-in pages read a demo user's token from a browser
+// profile prepared first.
 import { spawnSync } from 'node:child_process'
 import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -27,7 +28,7 @@ const PAGES = [
   { name: 'settings', path: 'pages/myseting/myseting', loggedIn: true },
   { name: 'own profile', path: 'pages/user/base/newindex', loggedIn: true },
 ]
-// `LIGHTHOUSE_PAGES=settings,own profile` measures only the pages of those names.
+// `LIGHTHOUSE_PAGES=island,own tab` measures only the pages of those names.
 const chosen = process.env.LIGHTHOUSE_PAGES?.split(',').map((name) => name.trim())
 const pages = chosen ? PAGES.filter(({ name }) => chosen.includes(name)) : PAGES
 const limits = { score: 95, lcpMs: 2500, cls: 0.05 }
