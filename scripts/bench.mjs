@@ -1,8 +1,11 @@
 // `npm run bench`: builds the app's demo build and a bare shell (bench/shell: the same Vue, Pinia and UI kit
 // with a navigation bar, tab bar, button and toast) side by side, then measures in headless Chromium at phone
 // size with the CPU slowed 4×: first-load JavaScript and CSS (gzip) and the first page drawn, as ratios to the
-// shell; the heap growth per open-and-close of a page (80 cycles of four pages, garbage collected through
-// the DevTools protocol); the longest task at start; and the time to push a page and to go back.
+// shell, and what a start fetches in its first 3 s; the heap growth per open-and-close of a page (80 cycles of
+// four pages, garbage collected through the DevTools protocol); the longest task at start; the time to push a
+// page and to go back; each tab's layout shift; and the long lists (benchIsland.mjs, benchChat.mjs): first
+// opens timed cold to paint, and flings through whole lists judged beside references drawn in the same run.
+// Each figure is printed with its limit, and the run exits non-zero when one is OVER.
 // The stand-in service runs as a direct child (no wrapper) and is stopped in every case.
 import { spawnSync } from 'node:child_process'
 import { readFileSync, rmSync } from 'node:fs'
@@ -10,6 +13,8 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { benchChat } from './benchChat.mjs'
+import { benchIsland } from './benchIsland.mjs'
+import { benchTabs, describeFetched, FETCH_WINDOW_MS, fetchedAtStart } from './benchStart.mjs'
 import { ensureChromium } from './chromium.mjs'
 import { freePort } from './freePort.mjs'
 import { startStandIn } from './standIn.mjs'
@@ -18,10 +23,13 @@ import { startStandIn } from './standIn.mjs'
 const appDir = `node_modules/.orvelle/bench-app-${process.pid}`
 const shellDir = `node_modules/.orvelle/bench-shell-${process.pid}`
 const RUNS = 5
+// `BENCH_PARTS=island,chat` measures only those parts (start, tabs, island, chat), e.g. after a change to one.
+const parts = process.env.BENCH_PARTS?.split(',').map((part) => part.trim())
+const wants = (part) => !parts || parts.includes(part)
 const CYCLES = 80
 const CYCLE_PAGES = ['/pages/myseting/myseting', '/pages/user/base/newindex', '/pages/sign/index', '/pages/user/account/index']
 const DEMO_USER = '9e9c9a52b0134e48560a9e54eb096adc'
-const limits = { jsRatio: 1.2, cssKb: 8, heapPerCycleKb: 0.5, longestTaskMs: 50, jsBudgetKb: 120, feedDrawnMs: 1000, feedCards: 40, feedFrameMs: 33 }
+const limits = { jsRatio: 1.2, cssKb: 8, heapPerCycleKb: 0.5, longestTaskMs: 50, jsBudgetKb: 120 }
 /** Moments seeded on top of the demo ones for the long-feed measurement. */
 const BENCH_MOMENTS = 500
 
@@ -50,7 +58,9 @@ function firstLoad(dir, startPage) {
     for (const file of manifest[key].css ?? []) css.add(file)
   }
   const gz = (files) => [...files].reduce((sum, file) => sum + gzipSync(readFileSync(join(dir, file))).length, 0)
-  return { js: gz(js), css: gz(css), universityTable: [...keys].some((k) => /universityTable/.test(k)) }
+  const chunks = Object.values(manifest).filter((entry) => entry.file.endsWith('.js'))
+  const small = chunks.filter((entry) => gzipSync(readFileSync(join(dir, entry.file))).length < 1024).length
+  return { js: gz(js), css: gz(css), universityTable: [...keys].some((k) => /universityTable/.test(k)), chunks: chunks.length, smallChunks: small }
 }
 
 const kb = (bytes) => bytes / 1024
@@ -68,39 +78,59 @@ try {
   shellServer = await serveShell()
   browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] })
 
-  const appDrawn = []
-  const shellDrawn = []
-  const longestTasks = []
-  const shellTasks = []
-  for (let run = 0; run < RUNS; run++) {
-    const started = await openThrottled(base + '/')
-    appDrawn.push(started.drawn)
-    longestTasks.push(started.longestTask)
-    await started.context.close()
-    const bare = await openThrottled(shellServer.url)
-    shellDrawn.push(bare.drawn)
-    shellTasks.push(bare.longestTask)
-    await bare.context.close()
-  }
-  const cycles = await pageCycles(base)
-  const feed = await momentFeed(base)
+  const within = []
+  if (wants('start')) {
+    const appDrawn = []
+    const shellDrawn = []
+    const longestTasks = []
+    const shellTasks = []
+    for (let run = 0; run < RUNS; run++) {
+      const started = await openThrottled(base + '/')
+      appDrawn.push(started.drawn)
+      longestTasks.push(started.longestTask)
+      await started.context.close()
+      const bare = await openThrottled(shellServer.url)
+      shellDrawn.push(bare.drawn)
+      shellTasks.push(bare.longestTask)
+      await bare.context.close()
+    }
+    const { token } = await (await fetch(`${base}/__dev/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ oid: DEMO_USER }) })).json()
+    const fetched = {
+      first: await fetchedAtStart(throttledPage, base + '/'),
+      returning: await fetchedAtStart(throttledPage, base + '/', (p) => p.addInitScript((value) => localStorage.setItem('token', JSON.stringify(value)), token)),
+      shell: await fetchedAtStart(throttledPage, shellServer.url),
+    }
+    const cycles = await pageCycles(base)
 
-  const jsRatio = app.js / shell.js
-  console.log('\nfirst load (gzip), the app against the bare shell:')
-  console.log(`  JavaScript ${kb(app.js).toFixed(1)} KB / ${kb(shell.js).toFixed(1)} KB = ${jsRatio.toFixed(2)}× (limit ${limits.jsRatio}×) — ${verdict(jsRatio <= limits.jsRatio)}; budget ${limits.jsBudgetKb} KB — ${verdict(kb(app.js) <= limits.jsBudgetKb)}`)
-  console.log(`  CSS ${kb(app.css).toFixed(1)} KB (shell ${kb(shell.css).toFixed(1)} KB; limit ${limits.cssKb} KB) — ${verdict(kb(app.css) <= limits.cssKb)}`)
-  console.log(`  university table in first load: ${app.universityTable ? 'YES' : 'no'}`)
-  const drawnRatio = median(appDrawn) / median(shellDrawn)
-  console.log(`first page drawn (CPU 4× slower, median of ${RUNS}): app ${median(appDrawn).toFixed(0)} ms, shell ${median(shellDrawn).toFixed(0)} ms = ${drawnRatio.toFixed(2)}×`)
-  console.log(`longest task at start (median of ${RUNS}): ${median(longestTasks).toFixed(0)} ms (limit ${limits.longestTaskMs} ms) — ${verdict(median(longestTasks) <= limits.longestTaskMs)}; the shell's ${median(shellTasks).toFixed(0)} ms`)
-  console.log(`heap of the app's objects after garbage collection: ${kb(cycles.heapBefore).toFixed(0)} KB → ${kb(cycles.heapAfter).toFixed(0)} KB over ${CYCLES} cycles = ${cycles.perCycleKb.toFixed(2)} KB a cycle (limit ${limits.heapPerCycleKb} KB) — ${verdict(cycles.perCycleKb <= limits.heapPerCycleKb)}`)
-  console.log(`  whole heap incl. compiled code: ${cycles.usedPerCycleKb.toFixed(2)} KB a cycle (the engine's optimised code and DevTools' records, not app state)`)
-  console.log(`push a page: median ${cycles.pushMs.toFixed(0)} ms; back: median ${cycles.backMs.toFixed(0)} ms (CPU 4× slower)`)
-  console.log(`island feed of ${feed.moments} moments (CPU 4× slower):`)
-  console.log(`  first page drawn ${feed.drawnMs.toFixed(0)} ms after opening the tab (limit ${limits.feedDrawnMs} ms) — ${verdict(feed.drawnMs <= limits.feedDrawnMs)}`)
-  console.log(`  at most ${feed.maxCards} cards mounted while paging to the end (limit ${limits.feedCards}) — ${verdict(feed.maxCards <= limits.feedCards)}`)
-  console.log(`  scroll frames: 95 % under ${feed.p95FrameMs.toFixed(1)} ms over ${feed.frames} frames (limit ${limits.feedFrameMs} ms) — ${verdict(feed.p95FrameMs < limits.feedFrameMs)}\n`)
-  await benchChat({ base, user: DEMO_USER, throttledPage })
+    const jsRatio = app.js / shell.js
+    console.log('\nfirst load (gzip), the app against the bare shell:')
+    console.log(`  JavaScript ${kb(app.js).toFixed(1)} KB / ${kb(shell.js).toFixed(1)} KB = ${jsRatio.toFixed(2)}× (limit ${limits.jsRatio}×) — ${verdict(jsRatio <= limits.jsRatio)}; budget ${limits.jsBudgetKb} KB — ${verdict(kb(app.js) <= limits.jsBudgetKb)}`)
+    console.log(`  CSS ${kb(app.css).toFixed(1)} KB (shell ${kb(shell.css).toFixed(1)} KB; limit ${limits.cssKb} KB) — ${verdict(kb(app.css) <= limits.cssKb)}`)
+    console.log(`  university table in first load: ${app.universityTable ? 'YES' : 'no'}`)
+    const drawnRatio = median(appDrawn) / median(shellDrawn)
+    console.log(`first page drawn (CPU 4× slower, median of ${RUNS}): app ${median(appDrawn).toFixed(0)} ms, shell ${median(shellDrawn).toFixed(0)} ms = ${drawnRatio.toFixed(2)}×`)
+    console.log(`longest task at start (median of ${RUNS}): ${median(longestTasks).toFixed(0)} ms (limit ${limits.longestTaskMs} ms) — ${verdict(median(longestTasks) <= limits.longestTaskMs)}; the shell's ${median(shellTasks).toFixed(0)} ms`)
+    console.log(`heap of the app's objects after garbage collection: ${kb(cycles.heapBefore).toFixed(0)} KB → ${kb(cycles.heapAfter).toFixed(0)} KB over ${CYCLES} cycles = ${cycles.perCycleKb.toFixed(2)} KB a cycle (limit ${limits.heapPerCycleKb} KB) — ${verdict(cycles.perCycleKb <= limits.heapPerCycleKb)}`)
+    console.log(`  whole heap incl. compiled code: ${cycles.usedPerCycleKb.toFixed(2)} KB a cycle (the engine's optimised code and DevTools' records, not app state)`)
+    console.log(`push a page: median ${cycles.pushMs.toFixed(0)} ms; back: median ${cycles.backMs.toFixed(0)} ms (CPU 4× slower)`)
+    console.log(`fetched in the first ${FETCH_WINDOW_MS / 1000} s of a start (CPU 4× slower):`)
+    console.log(`  first start (no stored login): ${describeFetched(fetched.first)}`)
+    console.log(`  returning user (stored login): ${describeFetched(fetched.returning)}`)
+    console.log(`  the bare shell, for reference: ${describeFetched(fetched.shell)}`)
+    console.log(`  the build's JavaScript files: ${app.chunks}, of them ${app.smallChunks} under 1 KB (gzip)\n`)
+    within.push(
+      jsRatio <= limits.jsRatio && kb(app.js) <= limits.jsBudgetKb,
+      kb(app.css) <= limits.cssKb,
+      median(longestTasks) <= limits.longestTaskMs,
+      cycles.perCycleKb <= limits.heapPerCycleKb,
+    )
+  }
+  // Tabs first: the chat part's seeding fills the message centre with 500 conversations.
+  if (wants('tabs')) within.push(await benchTabs({ base, user: DEMO_USER, throttledPage }))
+  if (wants('island')) within.push(await benchIsland({ base, user: DEMO_USER, throttledPage }))
+  if (wants('chat')) within.push(await benchChat({ base, user: DEMO_USER, throttledPage }))
+  console.log(within.every(Boolean) ? 'every figure within its limit' : 'some figures are OVER their limits (see above)')
+  if (!within.every(Boolean)) process.exitCode = 1
 } finally {
   await browser?.close()
   shellServer?.close()
@@ -214,68 +244,6 @@ async function pageCycles(base) {
     pushMs: median(pushes),
     backMs: median(backs),
   }
-}
-
-/**
- * The island with the long feed: the time from the tab's tap to its first card, the most cards mounted
- * while reaching the bottom page by page, and the frame times of scrolling all the way back up.
- */
-async function momentFeed(base) {
-  const { token } = await (await fetch(`${base}/__dev/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ oid: DEMO_USER }) })).json()
-  const { context, page } = await throttledPage(base + '/#/pages/index/index', (p) =>
-    p.addInitScript((value) => localStorage.setItem('token', JSON.stringify(value)), token),
-  )
-  await page.waitForFunction(() => window.__orvelle?.navigation)
-  await page.waitForTimeout(1000)
-  const active = 'section.page-frame[aria-hidden="false"]'
-  const drawnMs = await page.evaluate(
-    (frame) =>
-      new Promise((resolve) => {
-        const start = performance.now()
-        window.__orvelle.navigation.reLaunch('/pages/moment/index')
-        const check = () => (document.querySelector(`${frame}[data-page="pages/moment/index"] .moment-card`) ? resolve(performance.now() - start) : requestAnimationFrame(check))
-        check()
-      }),
-    active,
-  )
-  let maxCards = 0
-  for (let i = 0; i < 120; i++) {
-    // The frame reports the bottom once each time the scroll reaches it, so step back a little first.
-    const state = await page.evaluate(async (frame) => {
-      const body = document.querySelector(`${frame} .page-frame__body`)
-      body.scrollTop = body.scrollHeight - body.clientHeight - 300
-      await new Promise((resolve) => setTimeout(resolve, 50))
-      body.scrollTop = body.scrollHeight
-      return { cards: document.querySelectorAll(`${frame} .moment-card`).length, end: !!document.querySelector(`${frame} .van-divider`) }
-    }, active)
-    maxCards = Math.max(maxCards, state.cards)
-    if (state.end) break
-    await page.waitForTimeout(300)
-  }
-  const moments = await page.evaluate(async () => (await (await fetch('/__dev/state')).json()).moments.moments.length)
-  const loaded = await page.evaluate((frame) => !!document.querySelector(`${frame} .van-divider`), active)
-  const frames = await page.evaluate(
-    (frame) =>
-      new Promise((resolve) => {
-        const body = document.querySelector(`${frame} .page-frame__body`)
-        const times = []
-        let last = performance.now()
-        const step = (now) => {
-          times.push(now - last)
-          last = now
-          // About 2 400 px a second at 60 frames: a quick swipe.
-          body.scrollTop -= 40
-          if (body.scrollTop > 0 && times.length < 1500) requestAnimationFrame(step)
-          else resolve(times.slice(1))
-        }
-        requestAnimationFrame(step)
-      }),
-    active,
-  )
-  maxCards = Math.max(maxCards, await page.evaluate((frame) => document.querySelectorAll(`${frame} .moment-card`).length, active))
-  await context.close()
-  const sorted = [...frames].sort((a, b) => a - b)
-  return { drawnMs, maxCards, moments: loaded ? moments : `${moments} (not all paged in)`, frames: frames.length, p95FrameMs: sorted[Math.floor(sorted.length * 0.95)] ?? 0 }
 }
 
 /**

@@ -1,81 +1,92 @@
-// The chat part of `npm run bench` (CPU 4× slower): reopening a chat whose 2,000 messages are cached, a fast
-// scroll through them, and the message centre with 500 conversations, drawn and scrolled. The stand-in's test
+// The chat part of `npm run bench` (CPU 4× slower): the first (cold) open of a chat whose 2,000 messages are
+// cached, timed to its newest message painted at the bottom, then the warm reopenings; a fling through the
+// whole history; and the message centre with 500 conversations, drawn and flung through. The stand-in's test
 // switch /__dev/messaging/bench seeds both histories for the demo user.
+import { flingWithReferences, printFling, settle, verdict } from './benchFrames.mjs'
 
-const RUNS = 5
+const WARM_RUNS = 4
 /** A fast fling: 120 px a frame, 7,200 px a second. */
 const FLING_PX = 120
-const limits = { drawMs: 400, frameMs: 16.7 }
+const limits = { openMs: 400, drawMs: 400 }
+const TOP = 'section.page-frame[aria-hidden="false"]'
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
-const verdict = (ok) => (ok ? 'within' : 'OVER')
-/**
- * A frame time as the page's clock gives it, in steps of 0.1 ms: the difference of two readings carries
- * floating-point noise (16.7 comes out as 16.700000000000728), which must not turn one display frame into
- * a frame over the limit. Judged as printed.
- */
-const clockMs = (ms) => Math.round(ms * 10) / 10
 
-/** Time (ms) from `start` in the page until the top page shows `selector`, two frames later (painted). */
-function drawnAfter(page, selector, start) {
+/**
+ * Time (ms) from running `start` in the page until `ready` (a function's source, run in the page) holds in
+ * an animation frame and that frame has been painted: the next frame's start, as the page's clock gives it.
+ */
+export function paintedAfter(page, start, ready) {
   return page.evaluate(
-    async ([sel, startScript]) => {
+    async ([startScript, readySource]) => {
+      const isReady = new Function(`return (${readySource})()`)
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
       const t0 = performance.now()
       new Function(startScript)()
-      const top = () => document.querySelector(`section.page-frame[aria-hidden="false"] ${sel}`)
-      while (!top()) await new Promise((r) => requestAnimationFrame(r))
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+      for (;;) {
+        await frame()
+        if (isReady()) break
+        if (performance.now() - t0 > 30000) throw new Error(`not drawn within 30 s: ${readySource}`)
+      }
+      await frame()
       return performance.now() - t0
     },
-    [selector, start],
+    [start, ready.toString()],
   )
 }
 
-/** Scrolls the top page's `selector` element by `step` px a frame towards `direction`; the median frame time. */
-function scrollFrames(page, selector, step, direction) {
-  return page.evaluate(
-    async ([sel, px, dir]) => {
-      const el = document.querySelector(`section.page-frame[aria-hidden="false"] ${sel}`)
-      const frames = []
-      let last = await new Promise((r) => requestAnimationFrame(r))
-      for (let i = 0; i < 240; i++) {
-        const before = el.scrollTop
-        el.scrollTop += dir * px
-        const now = await new Promise((r) => requestAnimationFrame(r))
-        frames.push(now - last)
-        last = now
-        if (el.scrollTop === before) break
-      }
-      frames.sort((a, b) => a - b)
-      return { median: frames[Math.floor(frames.length / 2)], frames: frames.length }
-    },
-    [selector, step, direction],
-  )
-}
+/** The newest message's row in place at the bottom of the top page's chat, the list scrolled to its end. */
+const newestAtBottom = (key) =>
+  `() => {
+    const list = document.querySelector('${TOP} .chat-list')
+    const row = list?.querySelector('.chat-list__row[data-key="${key}"]')
+    if (!row || Math.abs(list.scrollTop) > 1) return false
+    const view = list.getBoundingClientRect()
+    const box = row.getBoundingClientRect()
+    return box.height > 0 && box.bottom <= view.bottom + 1 && box.top < view.bottom
+  }`
 
 export async function benchChat({ base, user, throttledPage }) {
   const { token } = await (await fetch(`${base}/__dev/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ oid: user }) })).json()
   const seed = await (await fetch(`${base}/__dev/messaging/bench`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ oid: user }) })).json()
+  const newest = seed.messages.reduce((a, b) => (b.sendTime > a.sendTime || (b.sendTime === a.sendTime && Number(b.messageId) > Number(a.messageId)) ? b : a))
   const { context, page } = await throttledPage(base + '/#/pages/index/index', (p) => p.addInitScript((value) => localStorage.setItem('token', JSON.stringify(value)), token))
+  const ok = []
   try {
     await page.waitForFunction(() => window.__orvelle?.store?.loginUser?.oid)
     // The cache as a chat leaves it after paging back through the whole history.
     await page.evaluate(({ sessionId, messages }) => {
       window.__orvelle.store.putChatMessage({ key: String(sessionId), value: { pageNum: 100, pageSize: 20, hasData: false, list: messages } })
     }, seed)
+    await settle(page, 1000)
     const chat = `/pages/im/chat?sessionId=${seed.sessionId}&friendOid=${seed.friendOid}`
-    const chatDrawn = []
-    for (let run = 0; run < RUNS; run++) {
-      chatDrawn.push(await drawnAfter(page, '.chat-row', `window.__orvelle.navigation.navigateTo(${JSON.stringify(chat)})`))
-      if (run < RUNS - 1) {
-        await page.evaluate(() => window.__orvelle.navigation.navigateBack())
-        await page.waitForFunction(() => document.querySelector('section.page-frame[aria-hidden="false"]')?.getAttribute('data-page') === 'pages/index/index')
-      }
+    const open = `window.__orvelle.navigation.navigateTo(${JSON.stringify(chat)})`
+    const back = async () => {
+      await page.evaluate(() => window.__orvelle.navigation.navigateBack())
+      await page.waitForFunction(() => document.querySelector('section.page-frame[aria-hidden="false"]')?.getAttribute('data-page') === 'pages/index/index')
+      await settle(page, 300)
     }
-    await page.waitForTimeout(300)
-    const chatScroll = await scrollFrames(page, '.chat-list', FLING_PX, -1)
+    // The first open fetches and compiles the chat's code: what a user meets once a start.
+    const coldMs = await paintedAfter(page, open, newestAtBottom(newest.messageId))
+    const warm = []
+    for (let run = 0; run < WARM_RUNS; run++) {
+      await back()
+      warm.push(await paintedAfter(page, open, newestAtBottom(newest.messageId)))
+    }
+    const chatFling = await flingWithReferences(page, {
+      container: `${TOP} .chat-list`,
+      rows: '.chat-list__row',
+      scroller: `${TOP} .chat-list`,
+      count: seed.messages.length,
+      px: FLING_PX,
+      direction: -1,
+      prepare: async () => {
+        await page.evaluate((sel) => (document.querySelector(sel).scrollTop = 0), `${TOP} .chat-list`)
+        await settle(page)
+      },
+    })
 
     const centreDrawn = []
-    for (let run = 0; run < RUNS; run++) {
+    for (let run = 0; run < 1 + WARM_RUNS; run++) {
       await page.evaluate(() => window.__orvelle.navigation.reLaunch('/pages/index/index'))
       await page.waitForFunction(() => document.querySelector('section.page-frame[aria-hidden="false"]')?.getAttribute('data-page') === 'pages/index/index')
       // The centre takes the store's lists 3000 ms after it shows: timed from that take to the rows painted.
@@ -93,21 +104,41 @@ export async function benchChat({ base, user, throttledPage }) {
           })
           window.__orvelle.navigation.reLaunch('/pages/im/session-list')
           const start = await taken
+          const frame = () => new Promise((r) => requestAnimationFrame(r))
           const rows = () => document.querySelectorAll('section.page-frame[aria-hidden="false"] .centre__swipe').length
-          while (rows() < 10) await new Promise((r) => requestAnimationFrame(r))
-          await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+          do await frame()
+          while (rows() < 10)
+          await frame()
           return performance.now() - start
         }),
       )
     }
-    const centreScroll = await scrollFrames(page, '.centre__scroll', FLING_PX, 1)
+    const conversations = await page.evaluate(() => window.__orvelle.store.chatSessionList?.length ?? 0)
+    const centreFling = await flingWithReferences(page, {
+      container: `${TOP} .centre__conversations`,
+      rows: '.centre__swipe',
+      scroller: `${TOP} .centre__scroll`,
+      count: conversations,
+      px: FLING_PX,
+      direction: 1,
+      prepare: async () => {
+        await page.evaluate((sel) => (document.querySelector(sel).scrollTop = 0), `${TOP} .centre__scroll`)
+        await settle(page)
+      },
+    })
 
     console.log('chat (CPU 4× slower):')
-    console.log(`  reopening a chat with ${seed.messages.length} cached messages, drawn: median ${median(chatDrawn).toFixed(0)} ms (limit ${limits.drawMs} ms) — ${verdict(median(chatDrawn) <= limits.drawMs)}`)
-    console.log(`  fast scroll through it: median frame ${chatScroll.median.toFixed(1)} ms over ${chatScroll.frames} frames (limit ${limits.frameMs} ms) — ${verdict(clockMs(chatScroll.median) <= limits.frameMs)}`)
-    console.log(`  message centre with 500 conversations, drawn after its take: median ${median(centreDrawn).toFixed(0)} ms (limit ${limits.drawMs} ms) — ${verdict(median(centreDrawn) <= limits.drawMs)}`)
-    console.log(`  fast scroll through it: median frame ${centreScroll.median.toFixed(1)} ms over ${centreScroll.frames} frames (limit ${limits.frameMs} ms) — ${verdict(clockMs(centreScroll.median) <= limits.frameMs)}\n`)
+    ok.push(coldMs <= limits.openMs)
+    console.log(`  first (cold) open of a chat with ${seed.messages.length} cached messages, to the newest painted at the bottom: ${coldMs.toFixed(0)} ms (limit ${limits.openMs} ms) — ${verdict(coldMs <= limits.openMs)}`)
+    console.log(`    reopened (warm), for reference: ${warm.map((ms) => ms.toFixed(0)).join(', ')} ms`)
+    ok.push(printFling(`fling at ${FLING_PX} px a frame through all ${seed.messages.length} messages`, chatFling))
+    const centreFirst = centreDrawn[0]
+    ok.push(centreFirst <= limits.drawMs)
+    console.log(`  message centre with ${conversations} conversations (500 seeded), painted after its take: first ${centreFirst.toFixed(0)} ms, then median ${median(centreDrawn.slice(1)).toFixed(0)} ms (limit ${limits.drawMs} ms) — ${verdict(centreFirst <= limits.drawMs)}`)
+    ok.push(printFling(`fling at ${FLING_PX} px a frame through its rows`, centreFling))
+    console.log('')
   } finally {
     await context.close()
   }
+  return ok.every(Boolean)
 }

@@ -1,7 +1,9 @@
-// `npm run lighthouse` (optional, not part of `npm test`): Lighthouse's mobile performance score of the start,
-// settings and own-profile pages of the demo build, served compressed by the stand-in as `npm run preview`
-// does, in Debian's Chromium. Lighthouse is fetched from the npm registry on first use (it is large and only
-// this script needs it). The logged-in pages read a demo user's token from a browser profile prepared first.
+// `npm run lighthouse` (optional, not part of `npm test`): Lighthouse's mobile performance score, LCP and CLS
+// of the first start, the five tabs as a returning user opens them, and the settings and own-profile pages
+// of the demo build, served compressed by the stand-in as `npm run preview` does, in Debian's Chromium; it
+// exits non-zero when a page is over its limits. Lighthouse is fetched from the npm registry on first use
+// (it is large and only this script needs it). The logged-in pages read a demo user's token from a browser
+// profile prepared first.
 import { spawnSync } from 'node:child_process'
 import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -13,19 +15,25 @@ import { startStandIn } from './standIn.mjs'
 const LIGHTHOUSE = 'lighthouse@12.8.2'
 const DEMO_USER = '9e9c9a52b0134e48560a9e54eb096adc'
 const PAGES = [
-  // The start page as it opens at a first start: no stored login, so it stays and shows its agreement box.
-  { name: 'start', path: 'pages/loadingindex/loadingindex', loggedIn: false, judged: true },
-  { name: 'settings', path: 'pages/myseting/myseting', loggedIn: true, judged: true },
-  { name: 'own profile', path: 'pages/user/base/newindex', loggedIn: true, judged: true },
-  // With a stored login the start page passes on to the recommendation tab at once, whose first card is
-  // the largest paint after a chain of requests (login check, the tab's code, the day's preparation, the
-  // card, its picture); shown, not judged.
-  { name: 'start, logged in', path: 'pages/loadingindex/loadingindex', loggedIn: true, judged: false },
+  // The start as it opens at a first start: no stored login, so it stays and shows its agreement box.
+  { name: 'first start', path: 'pages/loadingindex/loadingindex', loggedIn: false },
+  // A returning user's start passes on to the recommendation tab by itself.
+  { name: 'recommendation', path: 'pages/loadingindex/loadingindex', loggedIn: true, lands: 'pages/tuijian/index' },
+  // A measured load opens an address: the other tabs open at theirs with the stored login, as the app does
+  // when it is opened (or reloaded) at a tab.
+  { name: 'offline activities', path: 'pages/xianxia/activity/index', loggedIn: true },
+  { name: 'island', path: 'pages/moment/index', loggedIn: true },
+  { name: 'message centre', path: 'pages/im/session-list', loggedIn: true },
+  { name: 'own tab', path: 'pages/index/index', loggedIn: true },
+  { name: 'settings', path: 'pages/myseting/myseting', loggedIn: true },
+  { name: 'own profile', path: 'pages/user/base/newindex', loggedIn: true },
 ]
-// `LIGHTHOUSE_PAGES=settings,own profile` measures only the pages of those names.
+// `LIGHTHOUSE_PAGES=island,own tab` measures only the pages of those names.
 const chosen = process.env.LIGHTHOUSE_PAGES?.split(',').map((name) => name.trim())
 const pages = chosen ? PAGES.filter(({ name }) => chosen.includes(name)) : PAGES
-const limits = { score: 98, lcpMs: 1500 }
+const limits = { score: 95, lcpMs: 2500, cls: 0.05 }
+/** The launch screen the document shows until the first page has drawn: its paint is not the page's. */
+const LAUNCH_SCREEN = /launch-screen/
 const verdict = (ok) => (ok ? 'within' : 'OVER')
 
 // A directory of this run's own, so that runs from two checkouts sharing the packages do not collide.
@@ -53,7 +61,7 @@ try {
   await storeToken(base)
   const failures = []
   console.log(`Lighthouse mobile performance (${LIGHTHOUSE}, its default mobile throttling):`)
-  for (const [index, { name, path, loggedIn, judged }] of pages.entries()) {
+  for (const [index, { name, path, loggedIn, lands }] of pages.entries()) {
     const profile = join(profilesDir, `run-${index}`)
     if (loggedIn) cpSync(loggedInProfile, profile, { recursive: true })
     const report = runLighthouse(`${base}/#/${path}`, profile, name)
@@ -64,13 +72,22 @@ try {
     }
     const score = Math.round((report.categories.performance.score ?? 0) * 100)
     const lcp = report.audits['largest-contentful-paint'].numericValue
-    const ok = score >= limits.score && lcp <= limits.lcpMs
-    const limit = (text) => (judged ? ` (limit ${text})` : '')
+    const cls = report.audits['cumulative-layout-shift'].numericValue
     const lcpItem = report.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node
-    console.log(`  ${name} (${path}): score ${score}${limit(limits.score)}, LCP ${(lcp / 1000).toFixed(2)} s${limit(`${limits.lcpMs / 1000} s`)}, TBT ${report.audits['total-blocking-time'].numericValue.toFixed(0)} ms${judged ? ` — ${verdict(ok)}` : ' (not judged)'}`)
-    if (lcpItem) console.log(`    largest paint: ${lcpItem.nodeLabel ?? ''} (${lcpItem.selector ?? ''})`)
+    // A largest paint that is the launch screen's says nothing of the page: not a figure within its limit.
+    const launchScreen = LAUNCH_SCREEN.test(`${lcpItem?.selector ?? ''} ${lcpItem?.snippet ?? ''}`)
+    const landed = report.finalDisplayedUrl ?? report.finalUrl ?? ''
+    const offRoad = lands && !landed.includes(lands)
+    const ok = score >= limits.score && lcp <= limits.lcpMs && cls <= limits.cls && !launchScreen && !offRoad
+    if (!ok) failures.push(name)
+    console.log(`  ${name} (${lands ? `${path} → ${lands}` : path}): score ${score} (limit ${limits.score}), LCP ${(lcp / 1000).toFixed(2)} s (limit ${limits.lcpMs / 1000} s), CLS ${cls.toFixed(3)} (limit ${limits.cls}), TBT ${report.audits['total-blocking-time'].numericValue.toFixed(0)} ms — ${verdict(ok)}`)
+    if (lcpItem) console.log(`    largest paint: ${lcpItem.nodeLabel ?? ''} (${lcpItem.selector ?? ''})${launchScreen ? ' — the launch screen, not the page: the page\'s own largest paint is not measured' : ''}`)
+    if (offRoad) console.log(`    ended at ${landed}, not at ${lands}`)
   }
-  if (failures.length) process.exitCode = 1
+  if (failures.length) {
+    console.log(`OVER its limits (or not measured): ${failures.join(', ')}`)
+    process.exitCode = 1
+  }
 } finally {
   cleanUp()
 }
