@@ -59,4 +59,58 @@ describe('the card window in a page', () => {
     expect(observing.size).toBe(0)
     vi.unstubAllGlobals()
   })
+
+  it('mounts the visible cards at once and those ahead or behind one a frame', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback))
+    vi.stubGlobal('cancelAnimationFrame', () => undefined)
+    const runFrame = () => frames.splice(0).forEach((callback) => callback(0))
+    const area = document.createElement('main')
+    area.className = 'page-frame__body'
+    Object.defineProperty(area, 'clientHeight', { value: 300 })
+    let offset = 0
+    Object.defineProperty(area, 'scrollTop', { get: () => offset })
+    document.body.append(area)
+    const keys = ref(Array.from({ length: 30 }, (_, i) => `m${i}`))
+    let cardWindow!: ReturnType<typeof useCardWindow>
+    const List = defineComponent({
+      setup() {
+        const root = ref<HTMLElement>()
+        cardWindow = useCardWindow({ keys, root, estimate: 100, overscan: 300, ahead: 600, keep: 100 })
+        return () => h('div', { ref: root })
+      },
+    })
+    const wrapper = mount(List, { attachTo: area })
+    const scrollTo = (top: number) => {
+      offset = top
+      cardWindow.onScroll(top)
+    }
+    const span = () => [cardWindow.mounted.value.start, cardWindow.mounted.value.end]
+    expect(span()).toEqual([0, 2])
+    const ends: number[] = []
+    for (let i = 0; i < 10 && frames.length; i++) {
+      runFrame()
+      ends.push(cardWindow.mounted.value.end)
+    }
+    expect(ends).toEqual([3, 4, 5])
+    // A jump past the mounted cards mounts the visible ones; the rest follow one a frame at each end.
+    scrollTo(1000)
+    runFrame()
+    expect(span()).toEqual([10, 12])
+    expect(cardWindow.mounted.value.before).toBe(1000)
+    runFrame()
+    expect(span()).toEqual([9, 13])
+    scrollTo(1100)
+    runFrame()
+    expect(span()).toEqual([8, 14])
+    while (frames.length) runFrame()
+    expect(span()).toEqual([8, 19])
+    // Scrolling on: one card more ahead, one dropped of those now far behind.
+    scrollTo(1500)
+    runFrame()
+    expect(span()).toEqual([9, 20])
+    wrapper.unmount()
+    area.remove()
+    vi.unstubAllGlobals()
+  })
 })

@@ -74,15 +74,22 @@ export interface CardWindowOptions {
 }
 
 const SCROLL_AREA = '.page-frame__body'
+/** Cards mounted or dropped at each end in one frame, once the visible ones are there. */
+const STEP_CARDS = 1
 
 /**
  * Mounts only the cards near the visible part of the page frame's scroll area; the others become
  * spacers of their measured height, so the scroll height, the bottom and the pull-down stay the page's.
  * Outside a page frame (a test mount) every card is mounted.
+ *
+ * A scroll costs one animation frame's arithmetic on the page's scroll offset: the list's place in the
+ * scroll area is read only after something was resized, the heights are summed only when one changed,
+ * and the cards ahead are mounted one a frame, so no frame mounts a batch (only a jump past every
+ * mounted card mounts the visible ones at once).
  */
 export function useCardWindow(options: CardWindowOptions) {
   const overscan = options.overscan ?? 900
-  const ahead = options.ahead ?? 3 * overscan
+  const ahead = options.ahead ?? 2 * overscan
   const keep = Math.min(options.keep ?? overscan / 3, overscan)
   const maxMounted = options.maxMounted ?? 40
   const heights = new Map<string, number>()
@@ -92,8 +99,14 @@ export function useCardWindow(options: CardWindowOptions) {
   let scrollArea: HTMLElement | null = null
   let frame = 0
   let lastViewTop: number | undefined
+  let direction = 0
+  /** The scroll offset the last scroll event reported; read from the area when none came since. */
+  let scrollTop: number | undefined
+  /** The list's top within the scroll area's content; undefined until measured again. */
+  let rootOffset: number | undefined
+  let heightCache: number[] | undefined
 
-  const heightList = () => options.keys.value.map((key) => heights.get(key) ?? options.estimate)
+  const heightList = () => (heightCache ??= options.keys.value.map((key) => heights.get(key) ?? options.estimate))
 
   function forgetRemoved(): void {
     for (const element of observed) {
@@ -101,6 +114,18 @@ export function useCardWindow(options: CardWindowOptions) {
       observer?.unobserve(element)
       observed.delete(element)
     }
+  }
+
+  /** One step from `current` toward `target`: at most STEP_CARDS more or fewer at each end. */
+  function stepToward(list: number[], current: WindowRange, target: WindowRange): WindowRange {
+    const clamp = (value: number, goal: number) => (value < goal ? Math.min(goal, value + STEP_CARDS) : Math.max(goal, value - STEP_CARDS))
+    const start = clamp(current.start, target.start)
+    const end = Math.max(start, clamp(current.end, target.end))
+    let before = 0
+    for (let i = 0; i < start; i++) before += list[i]
+    let after = 0
+    for (let i = end + 1; i < list.length; i++) after += list[i]
+    return { start, end, before, after }
   }
 
   function update(): void {
@@ -112,25 +137,58 @@ export function useCardWindow(options: CardWindowOptions) {
       range.value = undefined
       return
     }
-    const viewTop = scrollArea.getBoundingClientRect().top - root.getBoundingClientRect().top
+    const top = scrollTop ?? scrollArea.scrollTop
+    scrollTop = undefined
+    rootOffset ??= root.getBoundingClientRect().top - scrollArea.getBoundingClientRect().top + scrollArea.scrollTop
+    const viewTop = top - rootOffset
     const viewBottom = viewTop + scrollArea.clientHeight
-    const direction = lastViewTop === undefined ? 0 : Math.sign(viewTop - lastViewTop)
+    if (lastViewTop !== undefined && viewTop !== lastViewTop) direction = Math.sign(viewTop - lastViewTop)
     lastViewTop = viewTop
-    // Cards are mounted a good way ahead and then left as they are for a while, so most scroll frames
-    // mount nothing; once the view nears their edge, the cards ahead are mounted together.
     const list = heightList()
     const current = range.value
-    const next =
-      (current && keptRange(list, current, viewTop - keep, viewBottom + keep)) ??
-      windowRange(list, viewTop - (direction < 0 ? ahead : overscan), viewBottom + (direction > 0 ? ahead : overscan), maxMounted)
+    const target = windowRange(
+      list,
+      viewTop - (direction < 0 ? ahead : overscan),
+      viewBottom + (direction > 0 ? ahead : overscan),
+      maxMounted,
+    )
+    let next: WindowRange
+    const covering = current && keptRange(list, current, viewTop, viewBottom)
+    if (!covering) {
+      // The visible cards are missing (first draw, a jump): those at once, the rest frame by frame.
+      next = windowRange(list, viewTop, viewBottom, maxMounted)
+    } else {
+      // Cards are dropped only once they are `keep` beyond the span that is kept mounted.
+      const dropBefore = windowRange(list, viewTop - (direction < 0 ? ahead : overscan) - keep, viewBottom, maxMounted).start
+      const dropAfter = windowRange(list, viewTop, viewBottom + (direction > 0 ? ahead : overscan) + keep, maxMounted).end
+      const goal = {
+        ...target,
+        start: covering.start < target.start && covering.start >= dropBefore ? covering.start : target.start,
+        end: covering.end > target.end && covering.end <= dropAfter ? covering.end : target.end,
+      }
+      next = stepToward(list, covering, goal)
+      if (next.start !== goal.start || next.end !== goal.end) schedule()
+    }
     if (!current || current.start !== next.start || current.end !== next.end || current.before !== next.before || current.after !== next.after) {
       range.value = next
     }
+    if (!covering && (next.start !== target.start || next.end !== target.end)) schedule()
   }
 
   function schedule(): void {
     if (frame || typeof requestAnimationFrame === 'undefined') return
     frame = requestAnimationFrame(update)
+  }
+
+  /** A scroll of the page: its offset as the event read it, handled at the next frame. */
+  function onScroll(offset?: number): void {
+    if (offset !== undefined) scrollTop = offset
+    schedule()
+  }
+
+  function onResize(): void {
+    rootOffset = undefined
+    schedule()
   }
 
   const observer =
@@ -141,13 +199,17 @@ export function useCardWindow(options: CardWindowOptions) {
           for (const entry of entries) {
             const element = entry.target as HTMLElement
             const key = element.dataset.windowKey
-            const height = element.offsetHeight
+            const height = entry.borderBoxSize?.[0]?.blockSize ?? element.offsetHeight
             if (key !== undefined && height > 0 && heights.get(key) !== height) {
               heights.set(key, height)
               changed = true
             }
           }
-          if (changed) schedule()
+          if (changed) {
+            heightCache = undefined
+            // A card above may have changed the list's place too.
+            onResize()
+          }
         })
 
   /** A function ref for each mounted card (it carries `data-window-key`). */
@@ -158,15 +220,19 @@ export function useCardWindow(options: CardWindowOptions) {
     observer.observe(element)
   }
 
-  watch(options.keys, () => void nextTick(update))
+  watch(options.keys, () => {
+    heightCache = undefined
+    rootOffset = undefined
+    void nextTick(update)
+  })
   onMounted(() => {
     update()
-    addEventListener('resize', schedule)
+    addEventListener('resize', onResize)
   })
   onBeforeUnmount(() => {
     observer?.disconnect()
     observed.clear()
-    removeEventListener('resize', schedule)
+    removeEventListener('resize', onResize)
     if (frame) cancelAnimationFrame(frame)
   })
 
@@ -178,5 +244,5 @@ export function useCardWindow(options: CardWindowOptions) {
     return { ...r, end: Math.min(r.end, all - 1) }
   })
 
-  return { mounted, measure, onScroll: schedule, update }
+  return { mounted, measure, onScroll, update }
 }
