@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- each test mounts a tiny list of its own */
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
