@@ -61,7 +61,7 @@ describe('the card window in a page', () => {
     vi.unstubAllGlobals()
   })
 
-  it('mounts the visible cards at once and those ahead or behind one a frame', async () => {
+  it('mounts the visible cards first, those around them at the next frame, and follows the offset each scroll event read', async () => {
     const frames: FrameRequestCallback[] = []
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback))
     vi.stubGlobal('cancelAnimationFrame', () => undefined)
@@ -88,28 +88,23 @@ describe('the card window in a page', () => {
     }
     const span = () => [cardWindow.mounted.value.start, cardWindow.mounted.value.end]
     expect(span()).toEqual([0, 2])
-    const ends: number[] = []
-    for (let i = 0; i < 10 && frames.length; i++) {
-      runFrame()
-      ends.push(cardWindow.mounted.value.end)
-    }
-    expect(ends).toEqual([3, 4, 5])
-    // A jump past the mounted cards mounts the visible ones; the rest follow one a frame at each end.
-    scrollTo(1000)
     runFrame()
-    expect(span()).toEqual([10, 12])
-    expect(cardWindow.mounted.value.before).toBe(1000)
+    expect(span()).toEqual([0, 5])
+    expect(frames).toHaveLength(0)
+    // Kept while the view stays 100 px inside the mounted cards; then those ahead are mounted together.
+    scrollTo(200)
     runFrame()
-    expect(span()).toEqual([9, 13])
-    scrollTo(1100)
+    expect(span()).toEqual([0, 5])
+    scrollTo(250)
     runFrame()
-    expect(span()).toEqual([8, 14])
-    while (frames.length) runFrame()
-    expect(span()).toEqual([8, 19])
-    // Scrolling on: one card more ahead, one dropped of those now far behind.
-    scrollTo(1500)
+    expect(span()).toEqual([0, 11])
+    // A jump past every mounted card: the visible ones, then those around them.
+    scrollTo(2000)
     runFrame()
-    expect(span()).toEqual([9, 20])
+    expect(span()).toEqual([20, 22])
+    expect(cardWindow.mounted.value.before).toBe(2000)
+    runFrame()
+    expect(span()).toEqual([17, 28])
     wrapper.unmount()
     area.remove()
     vi.unstubAllGlobals()

@@ -74,22 +74,19 @@ export interface CardWindowOptions {
 }
 
 const SCROLL_AREA = '.page-frame__body'
-/** Cards mounted or dropped at each end in one frame, once the visible ones are there. */
-const STEP_CARDS = 1
-
 /**
  * Mounts only the cards near the visible part of the page frame's scroll area; the others become
  * spacers of their measured height, so the scroll height, the bottom and the pull-down stay the page's.
  * Outside a page frame (a test mount) every card is mounted.
  *
- * A scroll costs one animation frame's arithmetic on the page's scroll offset: the list's place in the
- * scroll area is read only after something was resized, the heights are summed only when one changed,
- * and the cards ahead are mounted one a frame, so no frame mounts a batch (only a jump past every
- * mounted card mounts the visible ones at once).
+ * A scroll costs one animation frame's arithmetic on the offset the scroll event read: the list's place
+ * in the scroll area is read only after something was resized, and the heights are listed only when one
+ * changed. When the visible part has no card mounted (the first draw, a jump), the visible cards are
+ * mounted first and those around them at the next frame, so the first screen comes with the least work.
  */
 export function useCardWindow(options: CardWindowOptions) {
   const overscan = options.overscan ?? 900
-  const ahead = options.ahead ?? 2 * overscan
+  const ahead = options.ahead ?? 3 * overscan
   const keep = Math.min(options.keep ?? overscan / 3, overscan)
   const maxMounted = options.maxMounted ?? 40
   const heights = new Map<string, number>()
@@ -116,18 +113,6 @@ export function useCardWindow(options: CardWindowOptions) {
     }
   }
 
-  /** One step from `current` toward `target`: at most STEP_CARDS more or fewer at each end. */
-  function stepToward(list: number[], current: WindowRange, target: WindowRange): WindowRange {
-    const clamp = (value: number, goal: number) => (value < goal ? Math.min(goal, value + STEP_CARDS) : Math.max(goal, value - STEP_CARDS))
-    const start = clamp(current.start, target.start)
-    const end = Math.max(start, clamp(current.end, target.end))
-    let before = 0
-    for (let i = 0; i < start; i++) before += list[i]
-    let after = 0
-    for (let i = end + 1; i < list.length; i++) after += list[i]
-    return { start, end, before, after }
-  }
-
   function update(): void {
     frame = 0
     forgetRemoved()
@@ -144,35 +129,22 @@ export function useCardWindow(options: CardWindowOptions) {
     const viewBottom = viewTop + scrollArea.clientHeight
     if (lastViewTop !== undefined && viewTop !== lastViewTop) direction = Math.sign(viewTop - lastViewTop)
     lastViewTop = viewTop
+    // Cards are mounted a good way ahead and then left as they are for a while, so most scroll frames
+    // mount nothing; once the view nears their edge, the cards ahead are mounted together.
     const list = heightList()
     const current = range.value
-    const target = windowRange(
-      list,
-      viewTop - (direction < 0 ? ahead : overscan),
-      viewBottom + (direction > 0 ? ahead : overscan),
-      maxMounted,
-    )
     let next: WindowRange
-    const covering = current && keptRange(list, current, viewTop, viewBottom)
-    if (!covering) {
-      // The visible cards are missing (first draw, a jump): those at once, the rest frame by frame.
+    if (!current || !keptRange(list, current, viewTop, viewBottom)) {
       next = windowRange(list, viewTop, viewBottom, maxMounted)
+      if (list.length) schedule()
     } else {
-      // Cards are dropped only once they are `keep` beyond the span that is kept mounted.
-      const dropBefore = windowRange(list, viewTop - (direction < 0 ? ahead : overscan) - keep, viewBottom, maxMounted).start
-      const dropAfter = windowRange(list, viewTop, viewBottom + (direction > 0 ? ahead : overscan) + keep, maxMounted).end
-      const goal = {
-        ...target,
-        start: covering.start < target.start && covering.start >= dropBefore ? covering.start : target.start,
-        end: covering.end > target.end && covering.end <= dropAfter ? covering.end : target.end,
-      }
-      next = stepToward(list, covering, goal)
-      if (next.start !== goal.start || next.end !== goal.end) schedule()
+      next =
+        keptRange(list, current, viewTop - keep, viewBottom + keep) ??
+        windowRange(list, viewTop - (direction < 0 ? ahead : overscan), viewBottom + (direction > 0 ? ahead : overscan), maxMounted)
     }
     if (!current || current.start !== next.start || current.end !== next.end || current.before !== next.before || current.after !== next.after) {
       range.value = next
     }
-    if (!covering && (next.start !== target.start || next.end !== target.end)) schedule()
   }
 
   function schedule(): void {
