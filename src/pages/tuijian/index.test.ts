@@ -71,20 +71,19 @@ describe('the recommendation tab', () => {
     expect(wrapper.findComponent(Popup).props('show')).toBe(false)
   })
 
-  it('holds the home pop-up of the card feed until the first card and its picture are drawn', async () => {
+  it('holds the home pop-up of the card feed until the first card and its pictures are drawn', async () => {
     // The test's document loads no picture: each stays incomplete until its load event.
     vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(false)
-    const person = { oid: 'b901f4ca6fd8e40d2c9989664779ac9c', userName: '李若溪', lastAvatar: '/pic/li.png', coupleStatus: -1, userTagList: [] }
+    const person = { oid: 'b901f4ca6fd8e40d2c9989664779ac9c', userName: '李若溪', lastAvatar: '/pic/li.png', momentMediaList: [{ url: '/pic/li-1.png' }], coupleStatus: -1, userTagList: [] }
     const { wrapper } = await openTab({ code: 0, msg: '', indexType: '1' }, ok({ id: 9, homePop: 1, image: '/pic/home-pop.png' }), {
       'guest/recommend/latest': ok(person),
     })
-    const avatar = await vi.waitFor(() => {
-      const found = wrapper.find('[data-role="card"] .card__avatar')
-      expect(found.exists()).toBe(true)
-      return found
-    })
+    const picture = (name: string) => wrapper.find(`[data-role="card"] .card__${name}`)
+    await vi.waitFor(() => expect(picture('picture').exists()).toBe(true))
+    await picture('avatar').trigger('load')
+    await flushPromises()
     expect(wrapper.find('.home-pop__picture').exists()).toBe(false)
-    await avatar.trigger('load')
+    await picture('picture').trigger('error')
     await vi.waitFor(() => expect(wrapper.find('.home-pop__picture').exists()).toBe(true))
   })
 })
