@@ -109,4 +109,58 @@ describe('the card window in a page', () => {
     area.remove()
     vi.unstubAllGlobals()
   })
+
+  it('measures the list’s place again once the content above it changed size', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback))
+    vi.stubGlobal('cancelAnimationFrame', () => undefined)
+    let resized: ResizeObserverCallback = () => undefined
+    const observing = new Set<Element>()
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          resized = callback
+        }
+        observe = (element: Element) => observing.add(element)
+        unobserve = (element: Element) => observing.delete(element)
+        disconnect = () => observing.clear()
+      },
+    )
+    const runFrames = () => {
+      while (frames.length) frames.splice(0).forEach((callback) => callback(0))
+    }
+    const area = document.createElement('main')
+    area.className = 'page-frame__body'
+    Object.defineProperty(area, 'clientHeight', { value: 300 })
+    let offset = 0
+    Object.defineProperty(area, 'scrollTop', { get: () => offset })
+    const content = document.createElement('div')
+    area.append(content)
+    document.body.append(area)
+    const keys = ref(Array.from({ length: 30 }, (_, i) => `m${i}`))
+    let listTop = 0
+    let cardWindow!: ReturnType<typeof useCardWindow>
+    const List = defineComponent({
+      setup() {
+        const root = ref<HTMLElement>()
+        cardWindow = useCardWindow({ keys, root, estimate: 100, overscan: 300, ahead: 600, keep: 100 })
+        return () => h('div', { ref: root, onVnodeMounted: ({ el }) => ((el as HTMLElement).getBoundingClientRect = () => ({ top: listTop - offset }) as DOMRect) })
+      },
+    })
+    const wrapper = mount(List, { attachTo: content })
+    runFrames()
+    expect(observing.has(content)).toBe(true)
+    // A header of 500 px came above the list.
+    listTop = 500
+    resized([{ target: content } as unknown as ResizeObserverEntry], {} as ResizeObserver)
+    runFrames()
+    offset = 1000
+    cardWindow.onScroll(1000)
+    frames.splice(0).forEach((callback) => callback(0))
+    expect(cardWindow.mounted.value.start).toBe(5)
+    wrapper.unmount()
+    area.remove()
+    vi.unstubAllGlobals()
+  })
 })

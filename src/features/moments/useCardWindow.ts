@@ -117,7 +117,11 @@ export function useCardWindow(options: CardWindowOptions) {
     frame = 0
     forgetRemoved()
     const root = options.root.value
-    scrollArea ??= root?.closest<HTMLElement>(SCROLL_AREA) ?? null
+    if (!scrollArea) {
+      scrollArea = root?.closest<HTMLElement>(SCROLL_AREA) ?? null
+      const content = scrollArea?.firstElementChild
+      if (content) observer?.observe(content)
+    }
     if (!root || !scrollArea) {
       range.value = undefined
       return
@@ -168,20 +172,20 @@ export function useCardWindow(options: CardWindowOptions) {
       ? undefined
       : new ResizeObserver((entries) => {
           let changed = false
+          let moved = false
           for (const entry of entries) {
             const element = entry.target as HTMLElement
             const key = element.dataset.windowKey
+            // The scroll area's content: something above the list may have grown or shrunk.
+            if (key === undefined) moved = true
             const height = entry.borderBoxSize?.[0]?.blockSize ?? element.offsetHeight
             if (key !== undefined && height > 0 && heights.get(key) !== height) {
               heights.set(key, height)
               changed = true
             }
           }
-          if (changed) {
-            heightCache = undefined
-            // A card above may have changed the list's place too.
-            onResize()
-          }
+          if (changed) heightCache = undefined
+          if (changed || moved) onResize()
         })
 
   /** A function ref for each mounted card (it carries `data-window-key`). */
