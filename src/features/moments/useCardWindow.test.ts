@@ -163,4 +163,51 @@ describe('the card window in a page', () => {
     area.remove()
     vi.unstubAllGlobals()
   })
+
+  it('mounts the cards ahead one at a time in idle time, so that the view seldom reaches their edge', async () => {
+    const frames: FrameRequestCallback[] = []
+    const idle: IdleRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback))
+    vi.stubGlobal('cancelAnimationFrame', () => undefined)
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback))
+    vi.stubGlobal('cancelIdleCallback', () => undefined)
+    const runFrames = () => {
+      while (frames.length) frames.splice(0).forEach((callback) => callback(0))
+    }
+    const runIdle = (ms: number) => idle.splice(0).forEach((callback) => callback({ didTimeout: false, timeRemaining: () => ms }))
+    const area = document.createElement('main')
+    area.className = 'page-frame__body'
+    Object.defineProperty(area, 'clientHeight', { value: 300 })
+    let offset = 0
+    Object.defineProperty(area, 'scrollTop', { get: () => offset })
+    document.body.append(area)
+    const keys = ref(Array.from({ length: 30 }, (_, i) => `m${i}`))
+    let cardWindow!: ReturnType<typeof useCardWindow>
+    const List = defineComponent({
+      setup() {
+        const root = ref<HTMLElement>()
+        cardWindow = useCardWindow({ keys, root, estimate: 100, overscan: 300, ahead: 600, keep: 100 })
+        return () => h('div', { ref: root })
+      },
+    })
+    const wrapper = mount(List, { attachTo: area })
+    runFrames()
+    const span = () => [cardWindow.mounted.value.start, cardWindow.mounted.value.end]
+    offset = 200
+    cardWindow.onScroll(200)
+    runFrames()
+    expect(span()).toEqual([0, 5])
+    // Too little idle time: nothing is mounted, and it tries again.
+    runIdle(2)
+    expect(span()).toEqual([0, 5])
+    const ends: number[] = []
+    while (idle.length) {
+      runIdle(50)
+      ends.push(cardWindow.mounted.value.end)
+    }
+    expect(ends).toEqual([6, 7, 8, 9, 10, 10])
+    wrapper.unmount()
+    area.remove()
+    vi.unstubAllGlobals()
+  })
 })

@@ -74,6 +74,8 @@ export interface CardWindowOptions {
 }
 
 const SCROLL_AREA = '.page-frame__body'
+/** Idle time (ms) a card's mounting is given a try in. */
+const IDLE_STEP_MS = 8
 /**
  * Mounts only the cards near the visible part of the page frame's scroll area; the others become
  * spacers of their measured height, so the scroll height, the bottom and the pull-down stay the page's.
@@ -83,6 +85,8 @@ const SCROLL_AREA = '.page-frame__body'
  * in the scroll area is read only after something was resized, and the heights are listed only when one
  * changed. When the visible part has no card mounted (the first draw, a jump), the visible cards are
  * mounted first and those around them at the next frame, so the first screen comes with the least work.
+ * Between frames, idle time mounts the cards ahead and drops those far behind one at a time, so a fast
+ * scroll seldom reaches the edge where the rest are mounted together.
  */
 export function useCardWindow(options: CardWindowOptions) {
   const overscan = options.overscan ?? 900
@@ -149,6 +153,40 @@ export function useCardWindow(options: CardWindowOptions) {
     if (!current || current.start !== next.start || current.end !== next.end || current.before !== next.before || current.after !== next.after) {
       range.value = next
     }
+    goal = windowRange(list, viewTop - (direction < 0 ? ahead : overscan), viewBottom + (direction > 0 ? ahead : overscan), maxMounted)
+    if (goal.start !== next.start || goal.end !== next.end) scheduleIdle()
+  }
+
+  /** What the window would mount now if it mounted all at once; idle time moves it there card by card. */
+  let goal: WindowRange | undefined
+  let idle = 0
+
+  function scheduleIdle(): void {
+    if (idle || typeof requestIdleCallback === 'undefined') return
+    idle = requestIdleCallback(idleStep)
+  }
+
+  /** In idle time, one card more ahead or one fewer far behind, so the batch at the edge has little left to do. */
+  function idleStep(deadline: IdleDeadline): void {
+    idle = 0
+    const current = range.value
+    if (!current || !goal || deadline.timeRemaining() < IDLE_STEP_MS) {
+      if (current && goal) scheduleIdle()
+      return
+    }
+    const list = heightList()
+    let { start, end } = current
+    if (start < goal.start && start < end) start += 1
+    else if (end > goal.end && end > start) end -= 1
+    else if (end < goal.end && (direction >= 0 || start <= goal.start)) end += 1
+    else if (start > goal.start) start -= 1
+    else return
+    let before = 0
+    for (let i = 0; i < start; i++) before += list[i]
+    let after = 0
+    for (let i = end + 1; i < list.length; i++) after += list[i]
+    range.value = { start, end, before, after }
+    scheduleIdle()
   }
 
   function schedule(): void {
@@ -210,6 +248,7 @@ export function useCardWindow(options: CardWindowOptions) {
     observed.clear()
     removeEventListener('resize', onResize)
     if (frame) cancelAnimationFrame(frame)
+    if (idle) cancelIdleCallback(idle)
   })
 
   /** Indices of the cards to mount. */
