@@ -70,6 +70,13 @@ export function provideStartPage(component: Component): void {
  */
 export const loadPageModules = loadOnce(() => import('./pageModules'))
 
+/** Fetches a page's code ahead of its opening (a likely next page), without setting it up; failures wait for the opening. */
+export function preloadPage(path: string): void {
+  loadPageModules()
+    .then((modules) => modules.pageModule(moduleKey(path))())
+    .catch(() => undefined)
+}
+
 let pagesHeld: Promise<unknown> = Promise.resolve()
 
 /**

@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- each test mounts a tiny list of its own */
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
@@ -57,6 +58,156 @@ describe('the card window in a page', () => {
     await vi.waitFor(() => expect([...observing].map((e) => (e as HTMLElement).dataset.windowKey)).toEqual(['c']))
     wrapper.unmount()
     expect(observing.size).toBe(0)
+    vi.unstubAllGlobals()
+  })
+
+  it('mounts the visible cards first, those around them at the next frame, and follows the offset each scroll event read', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback))
+    vi.stubGlobal('cancelAnimationFrame', () => undefined)
+    const runFrame = () => frames.splice(0).forEach((callback) => callback(0))
+    const area = document.createElement('main')
+    area.className = 'page-frame__body'
+    Object.defineProperty(area, 'clientHeight', { value: 300 })
+    let offset = 0
+    Object.defineProperty(area, 'scrollTop', { get: () => offset })
+    document.body.append(area)
+    const keys = ref(Array.from({ length: 30 }, (_, i) => `m${i}`))
+    let cardWindow!: ReturnType<typeof useCardWindow>
+    const List = defineComponent({
+      setup() {
+        const root = ref<HTMLElement>()
+        cardWindow = useCardWindow({ keys, root, estimate: 100, overscan: 300, ahead: 600, keep: 100 })
+        return () => h('div', { ref: root })
+      },
+    })
+    const wrapper = mount(List, { attachTo: area })
+    const scrollTo = (top: number) => {
+      offset = top
+      cardWindow.onScroll(top)
+    }
+    const span = () => [cardWindow.mounted.value.start, cardWindow.mounted.value.end]
+    expect(span()).toEqual([0, 2])
+    runFrame()
+    expect(span()).toEqual([0, 5])
+    expect(frames).toHaveLength(0)
+    // Kept while the view stays 100 px inside the mounted cards; then those ahead are mounted together.
+    scrollTo(200)
+    runFrame()
+    expect(span()).toEqual([0, 5])
+    scrollTo(250)
+    runFrame()
+    expect(span()).toEqual([0, 11])
+    // A jump past every mounted card: the visible ones, then those around them.
+    scrollTo(2000)
+    runFrame()
+    expect(span()).toEqual([20, 22])
+    expect(cardWindow.mounted.value.before).toBe(2000)
+    runFrame()
+    expect(span()).toEqual([17, 28])
+    wrapper.unmount()
+    area.remove()
+    vi.unstubAllGlobals()
+  })
+
+  it('measures the list’s place again once the content above it changed size', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback))
+    vi.stubGlobal('cancelAnimationFrame', () => undefined)
+    let resized: ResizeObserverCallback = () => undefined
+    const observing = new Set<Element>()
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          resized = callback
+        }
+        observe = (element: Element) => observing.add(element)
+        unobserve = (element: Element) => observing.delete(element)
+        disconnect = () => observing.clear()
+      },
+    )
+    const runFrames = () => {
+      while (frames.length) frames.splice(0).forEach((callback) => callback(0))
+    }
+    const area = document.createElement('main')
+    area.className = 'page-frame__body'
+    Object.defineProperty(area, 'clientHeight', { value: 300 })
+    let offset = 0
+    Object.defineProperty(area, 'scrollTop', { get: () => offset })
+    const content = document.createElement('div')
+    area.append(content)
+    document.body.append(area)
+    const keys = ref(Array.from({ length: 30 }, (_, i) => `m${i}`))
+    let listTop = 0
+    let cardWindow!: ReturnType<typeof useCardWindow>
+    const List = defineComponent({
+      setup() {
+        const root = ref<HTMLElement>()
+        cardWindow = useCardWindow({ keys, root, estimate: 100, overscan: 300, ahead: 600, keep: 100 })
+        return () => h('div', { ref: root, onVnodeMounted: ({ el }) => ((el as HTMLElement).getBoundingClientRect = () => ({ top: listTop - offset }) as DOMRect) })
+      },
+    })
+    const wrapper = mount(List, { attachTo: content })
+    runFrames()
+    expect(observing.has(content)).toBe(true)
+    // A header of 500 px came above the list.
+    listTop = 500
+    resized([{ target: content } as unknown as ResizeObserverEntry], {} as ResizeObserver)
+    runFrames()
+    offset = 1000
+    cardWindow.onScroll(1000)
+    frames.splice(0).forEach((callback) => callback(0))
+    expect(cardWindow.mounted.value.start).toBe(5)
+    wrapper.unmount()
+    area.remove()
+    vi.unstubAllGlobals()
+  })
+
+  it('mounts the cards ahead one at a time in idle time, so that the view seldom reaches their edge', async () => {
+    const frames: FrameRequestCallback[] = []
+    const idle: IdleRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback))
+    vi.stubGlobal('cancelAnimationFrame', () => undefined)
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback))
+    vi.stubGlobal('cancelIdleCallback', () => undefined)
+    const runFrames = () => {
+      while (frames.length) frames.splice(0).forEach((callback) => callback(0))
+    }
+    const runIdle = (ms: number) => idle.splice(0).forEach((callback) => callback({ didTimeout: false, timeRemaining: () => ms }))
+    const area = document.createElement('main')
+    area.className = 'page-frame__body'
+    Object.defineProperty(area, 'clientHeight', { value: 300 })
+    let offset = 0
+    Object.defineProperty(area, 'scrollTop', { get: () => offset })
+    document.body.append(area)
+    const keys = ref(Array.from({ length: 30 }, (_, i) => `m${i}`))
+    let cardWindow!: ReturnType<typeof useCardWindow>
+    const List = defineComponent({
+      setup() {
+        const root = ref<HTMLElement>()
+        cardWindow = useCardWindow({ keys, root, estimate: 100, overscan: 300, ahead: 600, keep: 100 })
+        return () => h('div', { ref: root })
+      },
+    })
+    const wrapper = mount(List, { attachTo: area })
+    runFrames()
+    const span = () => [cardWindow.mounted.value.start, cardWindow.mounted.value.end]
+    offset = 200
+    cardWindow.onScroll(200)
+    runFrames()
+    expect(span()).toEqual([0, 5])
+    // Too little idle time: nothing is mounted, and it tries again.
+    runIdle(2)
+    expect(span()).toEqual([0, 5])
+    const ends: number[] = []
+    while (idle.length) {
+      runIdle(50)
+      ends.push(cardWindow.mounted.value.end)
+    }
+    expect(ends).toEqual([6, 7, 8, 9, 10, 10])
+    wrapper.unmount()
+    area.remove()
     vi.unstubAllGlobals()
   })
 })

@@ -74,11 +74,19 @@ export interface CardWindowOptions {
 }
 
 const SCROLL_AREA = '.page-frame__body'
-
+/** Idle time (ms) a card's mounting is given a try in. */
+const IDLE_STEP_MS = 8
 /**
  * Mounts only the cards near the visible part of the page frame's scroll area; the others become
  * spacers of their measured height, so the scroll height, the bottom and the pull-down stay the page's.
  * Outside a page frame (a test mount) every card is mounted.
+ *
+ * A scroll costs one animation frame's arithmetic on the offset the scroll event read: the list's place
+ * in the scroll area is read only after something was resized, and the heights are listed only when one
+ * changed. When the visible part has no card mounted (the first draw, a jump), the visible cards are
+ * mounted first and those around them at the next frame, so the first screen comes with the least work.
+ * Between frames, idle time mounts the cards ahead and drops those far behind one at a time, so a fast
+ * scroll seldom reaches the edge where the rest are mounted together.
  */
 export function useCardWindow(options: CardWindowOptions) {
   const overscan = options.overscan ?? 900
@@ -92,8 +100,14 @@ export function useCardWindow(options: CardWindowOptions) {
   let scrollArea: HTMLElement | null = null
   let frame = 0
   let lastViewTop: number | undefined
+  let direction = 0
+  /** The scroll offset the last scroll event reported; read from the area when none came since. */
+  let scrollTop: number | undefined
+  /** The list's top within the scroll area's content; undefined until measured again. */
+  let rootOffset: number | undefined
+  let heightCache: number[] | undefined
 
-  const heightList = () => options.keys.value.map((key) => heights.get(key) ?? options.estimate)
+  const heightList = () => (heightCache ??= options.keys.value.map((key) => heights.get(key) ?? options.estimate))
 
   function forgetRemoved(): void {
     for (const element of observed) {
@@ -107,25 +121,72 @@ export function useCardWindow(options: CardWindowOptions) {
     frame = 0
     forgetRemoved()
     const root = options.root.value
-    scrollArea ??= root?.closest<HTMLElement>(SCROLL_AREA) ?? null
+    if (!scrollArea) {
+      scrollArea = root?.closest<HTMLElement>(SCROLL_AREA) ?? null
+      const content = scrollArea?.firstElementChild
+      if (content) observer?.observe(content)
+    }
     if (!root || !scrollArea) {
       range.value = undefined
       return
     }
-    const viewTop = scrollArea.getBoundingClientRect().top - root.getBoundingClientRect().top
+    const top = scrollTop ?? scrollArea.scrollTop
+    scrollTop = undefined
+    rootOffset ??= root.getBoundingClientRect().top - scrollArea.getBoundingClientRect().top + scrollArea.scrollTop
+    const viewTop = top - rootOffset
     const viewBottom = viewTop + scrollArea.clientHeight
-    const direction = lastViewTop === undefined ? 0 : Math.sign(viewTop - lastViewTop)
+    if (lastViewTop !== undefined && viewTop !== lastViewTop) direction = Math.sign(viewTop - lastViewTop)
     lastViewTop = viewTop
     // Cards are mounted a good way ahead and then left as they are for a while, so most scroll frames
     // mount nothing; once the view nears their edge, the cards ahead are mounted together.
     const list = heightList()
     const current = range.value
-    const next =
-      (current && keptRange(list, current, viewTop - keep, viewBottom + keep)) ??
-      windowRange(list, viewTop - (direction < 0 ? ahead : overscan), viewBottom + (direction > 0 ? ahead : overscan), maxMounted)
+    let next: WindowRange
+    if (!current || !keptRange(list, current, viewTop, viewBottom)) {
+      next = windowRange(list, viewTop, viewBottom, maxMounted)
+      if (list.length) schedule()
+    } else {
+      next =
+        keptRange(list, current, viewTop - keep, viewBottom + keep) ??
+        windowRange(list, viewTop - (direction < 0 ? ahead : overscan), viewBottom + (direction > 0 ? ahead : overscan), maxMounted)
+    }
     if (!current || current.start !== next.start || current.end !== next.end || current.before !== next.before || current.after !== next.after) {
       range.value = next
     }
+    goal = windowRange(list, viewTop - (direction < 0 ? ahead : overscan), viewBottom + (direction > 0 ? ahead : overscan), maxMounted)
+    if (goal.start !== next.start || goal.end !== next.end) scheduleIdle()
+  }
+
+  /** What the window would mount now if it mounted all at once; idle time moves it there card by card. */
+  let goal: WindowRange | undefined
+  let idle = 0
+
+  function scheduleIdle(): void {
+    if (idle || typeof requestIdleCallback === 'undefined') return
+    idle = requestIdleCallback(idleStep)
+  }
+
+  /** In idle time, one card more ahead or one fewer far behind, so the batch at the edge has little left to do. */
+  function idleStep(deadline: IdleDeadline): void {
+    idle = 0
+    const current = range.value
+    if (!current || !goal || deadline.timeRemaining() < IDLE_STEP_MS) {
+      if (current && goal) scheduleIdle()
+      return
+    }
+    const list = heightList()
+    let { start, end } = current
+    if (start < goal.start && start < end) start += 1
+    else if (end > goal.end && end > start) end -= 1
+    else if (end < goal.end && (direction >= 0 || start <= goal.start)) end += 1
+    else if (start > goal.start) start -= 1
+    else return
+    let before = 0
+    for (let i = 0; i < start; i++) before += list[i]
+    let after = 0
+    for (let i = end + 1; i < list.length; i++) after += list[i]
+    range.value = { start, end, before, after }
+    scheduleIdle()
   }
 
   function schedule(): void {
@@ -133,21 +194,36 @@ export function useCardWindow(options: CardWindowOptions) {
     frame = requestAnimationFrame(update)
   }
 
+  /** A scroll of the page: its offset as the event read it, handled at the next frame. */
+  function onScroll(offset?: number): void {
+    if (offset !== undefined) scrollTop = offset
+    schedule()
+  }
+
+  function onResize(): void {
+    rootOffset = undefined
+    schedule()
+  }
+
   const observer =
     typeof ResizeObserver === 'undefined'
       ? undefined
       : new ResizeObserver((entries) => {
           let changed = false
+          let moved = false
           for (const entry of entries) {
             const element = entry.target as HTMLElement
             const key = element.dataset.windowKey
-            const height = element.offsetHeight
+            // The scroll area's content: something above the list may have grown or shrunk.
+            if (key === undefined) moved = true
+            const height = entry.borderBoxSize?.[0]?.blockSize ?? element.offsetHeight
             if (key !== undefined && height > 0 && heights.get(key) !== height) {
               heights.set(key, height)
               changed = true
             }
           }
-          if (changed) schedule()
+          if (changed) heightCache = undefined
+          if (changed || moved) onResize()
         })
 
   /** A function ref for each mounted card (it carries `data-window-key`). */
@@ -158,16 +234,21 @@ export function useCardWindow(options: CardWindowOptions) {
     observer.observe(element)
   }
 
-  watch(options.keys, () => void nextTick(update))
+  watch(options.keys, () => {
+    heightCache = undefined
+    rootOffset = undefined
+    void nextTick(update)
+  })
   onMounted(() => {
     update()
-    addEventListener('resize', schedule)
+    addEventListener('resize', onResize)
   })
   onBeforeUnmount(() => {
     observer?.disconnect()
     observed.clear()
-    removeEventListener('resize', schedule)
+    removeEventListener('resize', onResize)
     if (frame) cancelAnimationFrame(frame)
+    if (idle) cancelIdleCallback(idle)
   })
 
   /** Indices of the cards to mount. */
@@ -178,5 +259,5 @@ export function useCardWindow(options: CardWindowOptions) {
     return { ...r, end: Math.min(r.end, all - 1) }
   })
 
-  return { mounted, measure, onScroll: schedule, update }
+  return { mounted, measure, onScroll, update }
 }

@@ -7,6 +7,12 @@ import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import Page from './loadingindex.vue'
 
+const preloaded = vi.hoisted(() => [] as string[])
+vi.mock('@/config/pageTable', async (original) => ({
+  ...(await original<typeof import('@/config/pageTable')>()),
+  preloadPage: (path: string) => preloaded.push(path),
+}))
+
 const ENTRY = 'pages/loadingindex/loadingindex'
 const stack = () => getCurrentPages().map((p) => p.route)
 
@@ -82,5 +88,11 @@ describe('the entry page', () => {
     const { wrapper } = await open(record({}))
     await wrapper.find('.entry__quit').trigger('click')
     expect(quit).toHaveBeenCalledTimes(1)
+  })
+
+  it('fetches the recommendation tab’s code while it asks who the stored login is', async () => {
+    preloaded.length = 0
+    await open(() => new Promise(() => undefined), 'tok')
+    expect(preloaded).toEqual(['/pages/tuijian/index'])
   })
 })

@@ -58,6 +58,23 @@ describe('the island tab', () => {
     expect(service.callsTo('moment/list').map((c) => [c.query.queryType, c.query.pageNum])).toEqual([['3', '1'], ['1', '1'], ['1', '1']])
   })
 
+  it('asks for its first cards as soon as it first shows, and waits 300 ms only when it shows again', async () => {
+    vi.useFakeTimers()
+    const service = fakeService({ 'moment/list': feedPage, 'topic/hot/list': ok([]) })
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    useAppStore().setLoginUser(member as unknown as LoginUser)
+    const { fire } = await mountPage(Island, { url: '/pages/moment/index', pinia })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(service.callsTo('moment/list')).toHaveLength(1)
+    await fire('hide')
+    await fire('show')
+    await vi.advanceTimersByTimeAsync(299)
+    expect(service.callsTo('moment/list')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(service.callsTo('moment/list')).toHaveLength(2)
+  })
+
   it('reloads on a posted moment and drops only its own listener when it closes', async () => {
     $off('newMomnet')
     const { service, fire } = await open(member)

@@ -1,7 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { Popup } from 'vant'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
@@ -12,7 +12,7 @@ import { ok } from '@/test/envelope'
 
 const mounted: VueWrapper[] = []
 
-async function openTab(business: FakeAnswer, homePop: FakeAnswer = ok({ id: 7, homePop: 0 })) {
+async function openTab(business: FakeAnswer, homePop: FakeAnswer = ok({ id: 7, homePop: 0 }), routes: Record<string, FakeAnswer> = {}) {
   const service = fakeService({
     'config/business': business,
     'config/homePop': homePop,
@@ -21,6 +21,7 @@ async function openTab(business: FakeAnswer, homePop: FakeAnswer = ok({ id: 7, h
     'guest/recommend/latest': ok(null),
     'POST guest/recommend/list': ok([]),
     'POST user/locationUpdateByIp': { code: 1, msg: '', result: null },
+    ...routes,
   })
   const pinia = createPinia()
   setActivePinia(pinia)
@@ -35,6 +36,7 @@ async function openTab(business: FakeAnswer, homePop: FakeAnswer = ok({ id: 7, h
 
 afterEach(() => {
   for (const wrapper of mounted.splice(0)) wrapper.unmount()
+  vi.restoreAllMocks()
 })
 
 describe('the recommendation tab', () => {
@@ -67,5 +69,21 @@ describe('the recommendation tab', () => {
     await wrapper.find('.home-pop__close').trigger('click')
     await flushPromises()
     expect(wrapper.findComponent(Popup).props('show')).toBe(false)
+  })
+
+  it('holds the home pop-up of the card feed until the first card and its pictures are drawn', async () => {
+    // The test's document loads no picture: each stays incomplete until its load event.
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(false)
+    const person = { oid: 'b901f4ca6fd8e40d2c9989664779ac9c', userName: '李若溪', lastAvatar: '/pic/li.png', momentMediaList: [{ url: '/pic/li-1.png' }], coupleStatus: -1, userTagList: [] }
+    const { wrapper } = await openTab({ code: 0, msg: '', indexType: '1' }, ok({ id: 9, homePop: 1, image: '/pic/home-pop.png' }), {
+      'guest/recommend/latest': ok(person),
+    })
+    const picture = (name: string) => wrapper.find(`[data-role="card"] .card__${name}`)
+    await vi.waitFor(() => expect(picture('picture').exists()).toBe(true))
+    await picture('avatar').trigger('load')
+    await flushPromises()
+    expect(wrapper.find('.home-pop__picture').exists()).toBe(false)
+    await picture('picture').trigger('error')
+    await vi.waitFor(() => expect(wrapper.find('.home-pop__picture').exists()).toBe(true))
   })
 })
