@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import ChatMessageList from './ChatMessageList.vue'
 
 const items = [{ id: 2 }, { id: 1 }]
@@ -21,5 +21,43 @@ describe('the message list', () => {
     await wrapper.trigger('touchmove', { touches: [{ clientY: 180 }] })
     expect(wrapper.emitted('reachTop')).toHaveLength(2)
     wrapper.unmount()
+  })
+
+  it('follows a long scroll without reading the layout, and reaches the top only at its top', async () => {
+    let position = 0
+    let layoutReads = 0
+    // A view of 800 px over rows of the estimated 72 px; laid out in reverse, scrolling up is negative.
+    const list = (el: HTMLElement) => el.classList.contains('chat-list')
+    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(function (this: HTMLElement) {
+      return list(this) ? position : 0
+    })
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      if (list(this)) layoutReads++
+      return list(this) ? 800 : 0
+    })
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      if (list(this)) layoutReads++
+      return list(this) ? 500 * 72 : 0
+    })
+    const many = Array.from({ length: 500 }, (_, i) => ({ id: 500 - i }))
+    const wrapper = mount(ChatMessageList, { props: { items: many, itemKey: (item: unknown) => (item as { id: number }).id }, attachTo: document.body })
+    const el = wrapper.element as HTMLElement
+    await vi.waitFor(() => expect(el.querySelectorAll('[data-key]').length).toBeGreaterThan(10))
+    layoutReads = 0
+    for (const at of [4000, 12000, 20000]) {
+      position = -at
+      el.dispatchEvent(new Event('scroll'))
+      await vi.waitFor(() => expect(wrapper.emitted('scroll')?.at(-1)).toEqual([at]))
+      // The row in the middle of the view is drawn, and only the rows near the view.
+      await vi.waitFor(() => expect(el.querySelector(`[data-key="${500 - Math.floor((at + 400) / 72)}"]`)).not.toBeNull())
+      expect(el.querySelectorAll('[data-key]').length).toBeLessThan(60)
+    }
+    expect(layoutReads).toBe(0)
+    expect(wrapper.emitted('reachTop')).toBeUndefined()
+    position = -(500 * 72 - 800)
+    el.dispatchEvent(new Event('scroll'))
+    await vi.waitFor(() => expect(wrapper.emitted('reachTop')).toHaveLength(1))
+    wrapper.unmount()
+    vi.restoreAllMocks()
   })
 })

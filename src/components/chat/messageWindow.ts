@@ -12,7 +12,7 @@ export interface WindowRange {
 }
 
 /** Distances from the bottom: offsets[i] is the height of rows 0..i-1; offsets[n] the whole list. */
-export function bottomOffsets(heights: readonly number[]): Float64Array {
+export function bottomOffsets(heights: ArrayLike<number>): Float64Array {
   const offsets = new Float64Array(heights.length + 1)
   for (let i = 0; i < heights.length; i++) offsets[i + 1] = offsets[i] + heights[i]
   return offsets
