@@ -1,5 +1,5 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import { fakeService, type FakeCall } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
@@ -53,6 +53,19 @@ describe('the activity tab', () => {
     expect(second.findAll('.activity-avatars__item').map((i) => i.attributes('src'))).toEqual(['/pic/dashed-circle.png'])
     expect(wrapper.find('.activity-list__progress-fill').attributes('style')).toContain('width: 50%')
     expect(wrapper.find('.activity-list__end').text()).toBe('-------\u00a0\u00a0\u00a0没有更多了\u00a0\u00a0-------')
+  })
+
+  it('draws the end line only once the first answer is in, so the cards do not push it down', async () => {
+    let answer: (value: unknown) => void = () => undefined
+    const held = new Promise((done) => (answer = done))
+    const { wrapper } = await open(async (call) => {
+      await held
+      return listAnswer(call)
+    })
+    expect(wrapper.find('.activity-list__end').exists()).toBe(false)
+    answer(undefined)
+    await vi.waitFor(() => expect(wrapper.find('.activity-list__end').exists()).toBe(true))
+    expect(names(wrapper)).toEqual(['濠河游船', '狼山徒步'])
   })
 
   it('searches every city as the user types, ignoring the case of Latin letters; clearing shows every city', async () => {
