@@ -1,8 +1,14 @@
 // @vitest-environment node
 import { ESLint } from 'eslint'
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 
 const eslint = new ESLint({ cwd: process.cwd() })
+
+// The first lint loads the whole configuration and its parsers, several seconds on a busy machine: it is done
+// once here, with time to spare, so that each case below lints with everything loaded.
+beforeAll(async () => {
+  await eslint.lintText('', { filePath: 'src/utils/timeUtil.ts' })
+}, 120_000)
 
 async function layeringErrors(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath })
