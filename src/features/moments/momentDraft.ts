@@ -3,7 +3,7 @@ import { showToast } from '@/platform/feedback'
 import { chooseLocation } from '@/platform/location'
 import { navigateBack } from '@/platform/navigation'
 import type { MomentDraft, NearbyPlace, Topic } from '@/types/moment'
-import { apiClient } from '@/utils/apiClient'
+import { apiClient, reportedByClient } from '@/utils/apiClient'
 import { displayText } from '@/utils/displayText'
 
 /** One bound for picking, uploading and publishing pictures. */
@@ -69,7 +69,6 @@ export const draftApi = {
 }
 
 /** The codes the request client has already shown. */
-const HANDLED_CODES = [401, 420, 403, 500]
 
 /**
  * Sends the post. On the answer the toasts "正在提交" and "正在审核" show in turn; a success tells the
@@ -84,7 +83,7 @@ export async function publishMoment(draft: MomentDraft): Promise<boolean> {
   }
   for (const title of PUBLISH_TOASTS) showToast({ title, icon: 'none' })
   if (answer.code !== 0) {
-    if (!HANDLED_CODES.includes(answer.code)) showToast({ title: displayText(answer.msg) || '发布失败', icon: 'none' })
+    if (!reportedByClient(answer)) showToast({ title: displayText(answer.msg) || '发布失败', icon: 'none' })
     return false
   }
   $emit('newMomnet', {})
