@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { failingViolations } from './a11y/axeCheck'
-import { loginAs, resetService, setFault, topPage } from './support'
+import { loginAs, openMomentEditor, resetService, setFault, topPage } from './support'
 import { CHEN } from '../src/test/demoPeople'
 
 // 陈一鸣: verified, with a phone number.
@@ -11,17 +11,6 @@ test.beforeEach(async ({ page }) => {
   await loginAs(page, CHEN)
 })
 
-async function openEditor(page: Page) {
-  await page.goto('/#/pages/index/index')
-  await page.locator('.selftabar').getByText('岛屿').click()
-  const island = topPage(page)
-  await expect(island.locator('.moment-card').first()).toBeVisible()
-  await island.getByRole('button', { name: '发布咕哝' }).click()
-  const editor = topPage(page)
-  await expect(editor).toHaveAttribute('data-page', 'pages/newgunong/newgunong')
-  return editor
-}
-
 async function addPictures(page: Page, editor: ReturnType<typeof topPage>, count: number) {
   const chooser = page.waitForEvent('filechooser')
   await editor.getByRole('button', { name: '添加图片' }).click()
@@ -30,13 +19,13 @@ async function addPictures(page: Page, editor: ReturnType<typeof topPage>, count
 
 test('gives the editor\'s topic row a role that carries its name, also with no topics', async ({ page }) => {
   await setFault(page, { path: 'topic/list', code: 1, msg: '话题暂不可用' })
-  const editor = await openEditor(page)
+  const editor = await openMomentEditor(page)
   await expect(editor.getByRole('group', { name: '全部话题' })).toBeAttached()
   expect(await failingViolations(page, '.moment-editor')).toEqual([])
 })
 
 test('tells of a picture that failed to upload and publishes without it only on the user\'s word', async ({ page }) => {
-  const editor = await openEditor(page)
+  const editor = await openMomentEditor(page)
   await setFault(page, { path: 'file/upload', status: 500, times: 1 })
   await addPictures(page, editor, 2)
   await expect(editor.locator('.upload-tiles__tile[data-status="failed"]')).toHaveCount(1)
@@ -57,7 +46,7 @@ test('tells of a picture that failed to upload and publishes without it only on 
 })
 
 test('keeps a half-written moment when the editor is left and offers it when the editor opens again', async ({ page }) => {
-  let editor = await openEditor(page)
+  let editor = await openMomentEditor(page)
   await addPictures(page, editor, 1)
   await expect(editor.locator('.upload-tiles__tile[data-status="done"]')).toHaveCount(1)
   await editor.getByPlaceholder('现在在想些什么？').fill('写到一半去开会了')

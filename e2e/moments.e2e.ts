@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { loginAs, navigate, resetService, setFault, topPage } from './support'
+import { loginAs, navigate, openMomentEditor, resetService, setFault, topPage } from './support'
 import { CHEN } from '../src/test/demoPeople'
 
 // 陈一鸣: verified, with a phone number, living in 成都市.
@@ -85,13 +85,8 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 test('writes a moment with pictures, a topic and a nearby place, then answers a note', async ({ page, context }) => {
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ latitude: 30.657, longitude: 104.0817 })
-  await page.goto('/#/pages/index/index')
-  await page.locator('.selftabar').getByText('岛屿').click()
+  const editor = await openMomentEditor(page)
   const island = topPage(page)
-  await expect(island.locator('.moment-card').first()).toBeVisible()
-  await island.getByRole('button', { name: '发布咕哝' }).click()
-  const editor = topPage(page)
-  await expect(editor).toHaveAttribute('data-page', 'pages/newgunong/newgunong')
 
   // Two pictures upload side by side; each tile shows its progress while the service is slow.
   await setFault(page, { path: 'file/upload', delayMs: 1200, times: 2 })

@@ -101,3 +101,15 @@ export async function closeArrivalPopups(page: Page, expected: ArrivalPopup[]): 
   }
   expect(seen.sort()).toEqual([...expected].sort())
 }
+
+/** Opens the moment editor from the island tab, as a person does, once the island shows its cards. */
+export async function openMomentEditor(page: Page) {
+  await page.goto('/#/pages/index/index')
+  await page.locator('.selftabar').getByText('岛屿').click()
+  const island = topPage(page)
+  await expect(island.locator('.moment-card').first()).toBeVisible()
+  await island.getByRole('button', { name: '发布咕哝' }).click()
+  const editor = topPage(page)
+  await expect(editor).toHaveAttribute('data-page', 'pages/newgunong/newgunong')
+  return editor
+}

@@ -4,6 +4,50 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { keptRange, useCardWindow, windowRange } from './useCardWindow'
 
+/**
+ * A list of 30 cards in a page body 300 px high whose offset the test sets: the body stands for the page
+ * frame's scroll area. `listTop` places the list in the body (read through its bounding box); the list sits
+ * inside a content element of its own, as a page's content does.
+ */
+function listInScrollArea(options: { listTop?: () => number } = {}) {
+  const area = document.createElement('main')
+  area.className = 'page-frame__body'
+  Object.defineProperty(area, 'clientHeight', { value: 300 })
+  let offset = 0
+  Object.defineProperty(area, 'scrollTop', { get: () => offset })
+  const content = document.createElement('div')
+  area.append(content)
+  document.body.append(area)
+  const keys = ref(Array.from({ length: 30 }, (_, i) => `m${i}`))
+  let cardWindow!: ReturnType<typeof useCardWindow>
+  const { listTop } = options
+  const List = defineComponent({
+    setup() {
+      const root = ref<HTMLElement>()
+      cardWindow = useCardWindow({ keys, root, estimate: 100, overscan: 300, ahead: 600, keep: 100 })
+      const placed = listTop
+        ? { onVnodeMounted: ({ el }: { el: unknown }) => ((el as HTMLElement).getBoundingClientRect = () => ({ top: listTop() - offset }) as DOMRect) }
+        : {}
+      return () => h('div', { ref: root, ...placed })
+    },
+  })
+  const wrapper = mount(List, { attachTo: content })
+  return {
+    cardWindow,
+    content,
+    span: () => [cardWindow.mounted.value.start, cardWindow.mounted.value.end],
+    /** Scrolls the body, as the frame's scroll listener reports it. */
+    scrollTo(top: number) {
+      offset = top
+      cardWindow.onScroll(top)
+    },
+    remove() {
+      wrapper.unmount()
+      area.remove()
+    },
+  }
+}
+
 describe('the cards a long feed keeps mounted while it scrolls', () => {
   // Ten cards of 400 px; cards 3-6 (1,200-2,800 px) are mounted.
   const heights = Array.from({ length: 10 }, () => 400)
@@ -66,27 +110,7 @@ describe('the card window in a page', () => {
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback))
     vi.stubGlobal('cancelAnimationFrame', () => undefined)
     const runFrame = () => frames.splice(0).forEach((callback) => callback(0))
-    const area = document.createElement('main')
-    area.className = 'page-frame__body'
-    Object.defineProperty(area, 'clientHeight', { value: 300 })
-    let offset = 0
-    Object.defineProperty(area, 'scrollTop', { get: () => offset })
-    document.body.append(area)
-    const keys = ref(Array.from({ length: 30 }, (_, i) => `m${i}`))
-    let cardWindow!: ReturnType<typeof useCardWindow>
-    const List = defineComponent({
-      setup() {
-        const root = ref<HTMLElement>()
-        cardWindow = useCardWindow({ keys, root, estimate: 100, overscan: 300, ahead: 600, keep: 100 })
-        return () => h('div', { ref: root })
-      },
-    })
-    const wrapper = mount(List, { attachTo: area })
-    const scrollTo = (top: number) => {
-      offset = top
-      cardWindow.onScroll(top)
-    }
-    const span = () => [cardWindow.mounted.value.start, cardWindow.mounted.value.end]
+    const { cardWindow, span, scrollTo, remove } = listInScrollArea()
     expect(span()).toEqual([0, 2])
     runFrame()
     expect(span()).toEqual([0, 5])
@@ -105,8 +129,7 @@ describe('the card window in a page', () => {
     expect(cardWindow.mounted.value.before).toBe(2000)
     runFrame()
     expect(span()).toEqual([17, 28])
-    wrapper.unmount()
-    area.remove()
+    remove()
     vi.unstubAllGlobals()
   })
 
@@ -130,37 +153,18 @@ describe('the card window in a page', () => {
     const runFrames = () => {
       while (frames.length) frames.splice(0).forEach((callback) => callback(0))
     }
-    const area = document.createElement('main')
-    area.className = 'page-frame__body'
-    Object.defineProperty(area, 'clientHeight', { value: 300 })
-    let offset = 0
-    Object.defineProperty(area, 'scrollTop', { get: () => offset })
-    const content = document.createElement('div')
-    area.append(content)
-    document.body.append(area)
-    const keys = ref(Array.from({ length: 30 }, (_, i) => `m${i}`))
     let listTop = 0
-    let cardWindow!: ReturnType<typeof useCardWindow>
-    const List = defineComponent({
-      setup() {
-        const root = ref<HTMLElement>()
-        cardWindow = useCardWindow({ keys, root, estimate: 100, overscan: 300, ahead: 600, keep: 100 })
-        return () => h('div', { ref: root, onVnodeMounted: ({ el }) => ((el as HTMLElement).getBoundingClientRect = () => ({ top: listTop - offset }) as DOMRect) })
-      },
-    })
-    const wrapper = mount(List, { attachTo: content })
+    const { cardWindow, content, scrollTo, remove } = listInScrollArea({ listTop: () => listTop })
     runFrames()
     expect(observing.has(content)).toBe(true)
     // A header of 500 px came above the list.
     listTop = 500
     resized([{ target: content } as unknown as ResizeObserverEntry], {} as ResizeObserver)
     runFrames()
-    offset = 1000
-    cardWindow.onScroll(1000)
+    scrollTo(1000)
     frames.splice(0).forEach((callback) => callback(0))
     expect(cardWindow.mounted.value.start).toBe(5)
-    wrapper.unmount()
-    area.remove()
+    remove()
     vi.unstubAllGlobals()
   })
 
@@ -175,26 +179,9 @@ describe('the card window in a page', () => {
       while (frames.length) frames.splice(0).forEach((callback) => callback(0))
     }
     const runIdle = (ms: number) => idle.splice(0).forEach((callback) => callback({ didTimeout: false, timeRemaining: () => ms }))
-    const area = document.createElement('main')
-    area.className = 'page-frame__body'
-    Object.defineProperty(area, 'clientHeight', { value: 300 })
-    let offset = 0
-    Object.defineProperty(area, 'scrollTop', { get: () => offset })
-    document.body.append(area)
-    const keys = ref(Array.from({ length: 30 }, (_, i) => `m${i}`))
-    let cardWindow!: ReturnType<typeof useCardWindow>
-    const List = defineComponent({
-      setup() {
-        const root = ref<HTMLElement>()
-        cardWindow = useCardWindow({ keys, root, estimate: 100, overscan: 300, ahead: 600, keep: 100 })
-        return () => h('div', { ref: root })
-      },
-    })
-    const wrapper = mount(List, { attachTo: area })
+    const { cardWindow, span, scrollTo, remove } = listInScrollArea()
     runFrames()
-    const span = () => [cardWindow.mounted.value.start, cardWindow.mounted.value.end]
-    offset = 200
-    cardWindow.onScroll(200)
+    scrollTo(200)
     runFrames()
     expect(span()).toEqual([0, 5])
     // Too little idle time: nothing is mounted, and it tries again.
@@ -206,8 +193,7 @@ describe('the card window in a page', () => {
       ends.push(cardWindow.mounted.value.end)
     }
     expect(ends).toEqual([6, 7, 8, 9, 10, 10])
-    wrapper.unmount()
-    area.remove()
+    remove()
     vi.unstubAllGlobals()
   })
 })
