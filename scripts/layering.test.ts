@@ -26,7 +26,7 @@ describe('the layering lint rule', () => {
     ['src/config/pageTable.ts', "import { apiClient } from '@/utils/apiClient'"],
     ['src/features/discovery/feed.ts', "import { alipayCheckout } from '@/features/payments/alipayCheckout'"],
     ['src/features/discovery/feed.ts', "import { alipayCheckout } from '../payments/alipayCheckout'"],
-    ['src/features/discovery/feed.ts', "import Card from '@/components/selftabar/selftabar.vue'"],
+    ['src/features/discovery/feed.ts', "import Card from '@/components/shell/selftabar.vue'"],
   ])('refuses in %s: %s', async (filePath, code) => {
     expect(await layeringErrors(filePath, code)).toHaveLength(1)
   })

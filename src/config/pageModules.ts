@@ -16,7 +16,7 @@ const pageModules: Record<string, Loader> = {
   ...import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/loadingindex/loadingindex.vue']),
   '../pages/loadingindex/loadingindex.vue': () => Promise.resolve({ default: StartPage }),
 }
-const placeholder: Loader = () => import('../components/NotBuiltYet/NotBuiltYet.vue')
+const placeholder: Loader = () => import('../components/shell/NotBuiltYet.vue')
 
 /** The loader of the page file under that glob key, or the shared "not built yet" page while it does not exist. */
 export function pageModule(key: string): Loader {

@@ -1,6 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import RegionPicker from '@/components/RegionPicker/RegionPicker.vue'
+import RegionPicker from '@/components/pickers/RegionPicker.vue'
 import { getCurrentPages } from '@/platform/navigation'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'

@@ -1,7 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import youketishiyu from '@/components/youketishiyu/youketishiyu.vue'
+import youketishiyu from '@/components/hints/youketishiyu.vue'
 import { appConfig } from '@/config/appConfig'
 import { $emit, $off, $on } from '@/platform/events'
 import { getCurrentPages } from '@/platform/navigation'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import AgreementWebView from '@/components/AgreementWebView/AgreementWebView.vue'
+import AgreementWebView from '@/components/account/AgreementWebView.vue'
 import { appConfig } from '@/config/appConfig'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'

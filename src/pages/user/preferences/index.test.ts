@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
-import sRegionSlider from '@/components/s-region-slider/s-region-slider.vue'
+import sRegionSlider from '@/components/pickers/s-region-slider.vue'
 import { $off, $on } from '@/platform/events'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'

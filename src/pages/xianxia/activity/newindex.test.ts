@@ -2,7 +2,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeService, type FakeCall } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
-import Official from '@/components/Official/Official.vue'
+import Official from '@/components/activities/Official.vue'
 import NewIndex from './newindex.vue'
 
 const record = (id: number) => ({
