@@ -13,6 +13,7 @@ import { bindPushToStore, useAppStore } from './store'
 // The UI kit's base styles (its variables, and resets the app's own styles build on) come first, as before
 // its components' code left the first load: the app's global styles override some of them.
 import 'vant/es/style/base.css'
+import './styles/tokens.css'
 import './styles/global.css'
 
 installTextScale()

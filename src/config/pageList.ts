@@ -1,4 +1,5 @@
 import { pageListHasCome, startPage, type PageEntry } from './pageTable'
+import { COLOURS } from '@/styles/tokens'
 
 // The list of every page comes with the other pages' loaders (see pageModules.ts), not with the start: only
 // the start page's own entry is needed before another page opens.
@@ -79,7 +80,7 @@ const groupedPages: readonly (PageEntry & { at: number })[] = [
   { at: 8,   path: 'pages/im/session-list', title: '消息中心', customBar: true },
   { at: 9,   path: 'pages/im/hello-list', title: '热气球' },
   { at: 10,  path: 'pages/im/friend-list', title: '好友列表' },
-  { at: 11,  path: 'pages/im/chat', barBackground: '#FFFFFF', barTitleColor: '#000000' },
+  { at: 11,  path: 'pages/im/chat', barBackground: COLOURS.white, barTitleColor: COLOURS.black },
   { at: 12,  path: 'pages/im/chat-bottle' },
   { at: 13,  path: 'pages/im/session-bottle' },
   { at: 14,  path: 'pages/im/bottle', customBar: true },

@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import { loadOnce } from '@/platform/loadOnce'
+import { COLOURS } from '@/styles/tokens'
 
 /** One registered page and its navigation-bar settings. */
 export interface PageEntry {
@@ -21,9 +22,9 @@ export interface PageEntry {
   fadeInMs?: number
 }
 
-export const DEFAULT_BACKGROUND = '#F8F8F8'
-export const DEFAULT_BAR_BACKGROUND = '#F8F8F8'
-export const DEFAULT_BAR_TITLE_COLOR = '#000000'
+export const DEFAULT_BACKGROUND = COLOURS.grey97b
+export const DEFAULT_BAR_BACKGROUND = COLOURS.grey97b
+export const DEFAULT_BAR_TITLE_COLOR = COLOURS.black
 export const NETWORK_TIMEOUT_MS = 60000
 export const APP_NAME = 'Orvelle'
 

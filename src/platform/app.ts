@@ -1,7 +1,7 @@
 /** App-level facilities of the phone shell. */
 
 let quitHandler: () => void = () => {
-  document.body.innerHTML = '<div style="display:flex;height:100vh;align-items:center;justify-content:center;font-size:18px;color:#666">已退出</div>'
+  document.body.innerHTML = '<div style="display:flex;height:100vh;align-items:center;justify-content:center;font-size:18px;color:var(--grey-40)">已退出</div>'
 }
 
 /** Quits the app; in a browser a plain "已退出" screen stays. */

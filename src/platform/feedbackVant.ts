@@ -9,6 +9,7 @@ import './feedbackVant.css'
 import type { FeedbackAdapter } from './feedback'
 import { tieToPage } from './overlay'
 import { installUiDefaults } from './uiDefaults'
+import { COLOURS } from '@/styles/tokens'
 
 // A toast can be the first thing of the UI kit drawn (on the start page, before any other page loads).
 installUiDefaults()
@@ -35,7 +36,7 @@ export const vantFeedback: FeedbackAdapter = {
   },
   async modal({ title, content, showCancel, cancelText, confirmText, confirmColor }) {
     closeMask()
-    const options = { title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor ?? '#FF5A7A' }
+    const options = { title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor ?? COLOURS.brandSoft }
     try {
       await (showCancel ? showConfirmDialog(options) : showDialog(options))
       return true

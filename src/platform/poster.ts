@@ -4,6 +4,7 @@
  */
 import { registerLocalFile } from './files'
 import { drawQrCode } from './qrEncode'
+import { COLOURS } from '@/styles/tokens'
 
 export interface PosterPicture {
   type: 'image'
@@ -138,7 +139,7 @@ export async function drawPoster(options: PosterOptions): Promise<PosterResult> 
   if (!context) throw { errMsg: 'drawPoster:fail no canvas' } satisfies PosterFailure
   const prepared = await prepare(options.elements, ratio)
   context.scale(ratio, ratio)
-  context.fillStyle = '#ffffff'
+  context.fillStyle = COLOURS.white
   context.fillRect(0, 0, options.width, options.height)
   for (const item of prepared) drawElement(context, item)
   let blob: Blob

@@ -1,3 +1,4 @@
+import { COLOURS } from '@/styles/tokens'
 /** QR decoding for the scanner; the decoder is loaded only when a scan starts. */
 type Decoder = typeof import('jsqr').default
 
@@ -37,7 +38,7 @@ export async function decodeQrFromFile(file: Blob): Promise<string | null> {
     const context = canvas.getContext('2d', { willReadFrequently: true })
     if (!context) return null
     // A transparent background would read as black around a dark code.
-    context.fillStyle = '#fff'
+    context.fillStyle = COLOURS.white
     context.fillRect(0, 0, width, height)
     context.drawImage(image, 0, 0, width, height)
     const pixels = context.getImageData(0, 0, width, height)

@@ -1,3 +1,4 @@
+import { COLOURS } from '@/styles/tokens'
 /** The QR-code encoder of the posters and cards; it loads only when a code is first drawn. */
 type Encoder = typeof import('qrcode')
 
@@ -25,6 +26,6 @@ export async function drawQrCode(canvas: HTMLCanvasElement, text: string, option
     width: Math.max(1, Math.round(options.width)),
     margin: options.margin ?? 1,
     errorCorrectionLevel: 'M',
-    color: { dark: options.color ?? '#000000', light: '#ffffff' },
+    color: { dark: options.color ?? COLOURS.black, light: COLOURS.white },
   })
 }

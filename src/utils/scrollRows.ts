@@ -1,3 +1,4 @@
+import { COLOURS } from '@/styles/tokens'
 export const ROW_PX = 40
 const WINDOW_PX = 600
 
@@ -22,9 +23,9 @@ export function drawnRows(scrollTop: number, total: number): DrawnRows {
   return { first, count: last - first, offset }
 }
 
-const COLOURS = ['#eee1fd', '#d3bcec', '#b094cf', '#d3bcec', '#eee1fd']
+const ROW_COLOURS = [COLOURS.violet94, COLOURS.violet83, COLOURS.violet70, COLOURS.violet83, COLOURS.violet94]
 
 /** The look of a drawn row by its place among the drawn rows: the third is the largest. */
 export function rowLook(place: number): { fontSize: number; color: string } {
-  return { fontSize: Math.max(10, 40 - 5 * Math.abs(place - 2)), color: COLOURS[place % COLOURS.length] }
+  return { fontSize: Math.max(10, 40 - 5 * Math.abs(place - 2)), color: ROW_COLOURS[place % ROW_COLOURS.length] }
 }

@@ -6,8 +6,9 @@ import type { ConcernStatus, GuestProfile } from '@/types/discovery'
 import { discoveryApi } from './api'
 import { askGuestGate } from './gate'
 import { REPORT_PAGE } from './texts'
+import { COLOURS } from '@/styles/tokens'
 
-const UNFOLLOW_COLOUR = '#E54D42'
+const UNFOLLOW_COLOUR = COLOURS.red58
 
 /** A guest gets the hint popup; a failing gate ends the tap. */
 async function passGate(): Promise<boolean> {

@@ -4,6 +4,7 @@ import type { HongProfile } from '@/types/hong'
 import { displayText } from '@/utils/displayText'
 import { pictureUrl } from '@/utils/pictureUrl'
 import { recruitLink, referralLink } from './shareLinks'
+import { COLOURS } from '@/styles/tokens'
 
 /** The four poster pages. */
 export type PosterPage = 'userpost' | 'tespost' | 'sharepost' | 'hongsharepost'
@@ -102,7 +103,7 @@ export function posterElements(page: PosterPage, person: PosterPerson): PosterEl
     for (const slot of layout.texts) {
       elements.push(
         slot.field === 'mobile'
-          ? { type: 'text', content: person.mobile, font: '16px Arial', fillStyle: 'black', color: '#abaaaf', x: slot.x, y: slot.y }
+          ? { type: 'text', content: person.mobile, font: '16px Arial', fillStyle: 'black', color: COLOURS.grey68, x: slot.x, y: slot.y }
           : { type: 'text', content: person.name, font: '16px Arial', fillStyle: 'black', x: slot.x, y: slot.y },
       )
     }

@@ -4,6 +4,7 @@ import type { FriendEntry } from '@/types/greeting'
 import { apiClient } from '@/utils/apiClient'
 import { getFormatTime, timeDifferenceHours } from '@/utils/timeUtil'
 import { displayText } from '@/utils/displayText'
+import { COLOURS } from '@/styles/tokens'
 
 /** Friends (status 0) and the blacklist (every other status), each in the service's order. */
 export function splitFriendList(entries: unknown): { friends: FriendEntry[]; blacklist: FriendEntry[] } {
@@ -53,5 +54,5 @@ export function guestDetailUrl(oid: unknown): string {
   return '/pages/guest/detail?showLike=false&oid=' + encodeURIComponent(oid == null ? '' : String(oid))
 }
 
-export const DANGER_COLOR = '#ee0a24'
-export const LIFT_COLOR = '#1989fa'
+export const DANGER_COLOR = COLOURS.red49b
+export const LIFT_COLOR = COLOURS.blue54

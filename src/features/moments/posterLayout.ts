@@ -1,6 +1,7 @@
 import type { PosterElement, PosterOptions } from '@/platform/poster'
 import type { MomentPosterFields } from '@/types/moment'
 import { POSTER_DETAIL_LINE } from './momentRules'
+import { COLOURS } from '@/styles/tokens'
 
 const WIDTH = 600
 const PAD = 32
@@ -42,12 +43,12 @@ export function momentPosterLayout(
   const elements: PosterElement[] = [{ type: 'image', content: fields.picture, x: 0, y: 0, width: WIDTH, height: pictureHeight }]
   let y = pictureHeight + PAD
   for (const line of lines) {
-    elements.push({ type: 'text', content: line, font: POSTER_TITLE_FONT, color: '#222222', x: PAD, y: y + TITLE_SIZE })
+    elements.push({ type: 'text', content: line, font: POSTER_TITLE_FONT, color: COLOURS.textMain, x: PAD, y: y + TITLE_SIZE })
     y += TITLE_LINE
   }
   y += 24
   elements.push({ type: 'qrcode', content: fields.qrText, x: WIDTH - PAD - QR_SIZE, y, width: QR_SIZE, height: QR_SIZE })
-  elements.push({ type: 'text', content: fields.name, font: `600 28px ${FONT}`, color: '#222222', x: PAD, y: y + 60 })
-  elements.push({ type: 'text', content: POSTER_DETAIL_LINE, font: `22px ${FONT}`, color: '#888888', x: PAD, y: y + 110 })
+  elements.push({ type: 'text', content: fields.name, font: `600 28px ${FONT}`, color: COLOURS.textMain, x: PAD, y: y + 60 })
+  elements.push({ type: 'text', content: POSTER_DETAIL_LINE, font: `22px ${FONT}`, color: COLOURS.grey53b, x: PAD, y: y + 110 })
   return { width: WIDTH, height: y + QR_SIZE + PAD, elements }
 }
