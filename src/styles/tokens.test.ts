@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs'
+import { execSync } from 'node:child_process'
 import { describe, expect, it } from 'vitest'
 import { COLOURS } from './tokens'
 
@@ -15,5 +16,20 @@ describe('the colour tokens', () => {
   it('names every colour once', () => {
     const values = [...cssTokens.values()]
     expect(new Set(values).size).toBe(values.length)
+  })
+})
+
+describe('the app outside the token files', () => {
+  it('writes no colour as a hex value', () => {
+    const sources = execSync('git ls-files src', { encoding: 'utf8' })
+      .split('\n')
+      .filter((file) => /\.(vue|css|ts)$/.test(file) && !file.endsWith('.test.ts') && !file.startsWith('src/styles/tokens.'))
+    const hex = /(?<![\w&])#([0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})(?![\w-])/i
+    const written = sources.flatMap((file) =>
+      readFileSync(file, 'utf8')
+        .split('\n')
+        .flatMap((line, i) => (hex.test(line.replaceAll(/url\(#[\w-]+\)/g, '')) ? [`${file}:${i + 1}`] : [])),
+    )
+    expect(written).toEqual([])
   })
 })
