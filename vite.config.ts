@@ -45,6 +45,11 @@ export default defineConfig(({ mode, command }) => {
       modulePreload: { polyfill: false },
       // The app's own pictures stay files (each fetched when drawn), not text inside a script.
       assetsInlineLimit: (file: string) => (/[\\/]src[\\/]static[\\/]/.test(file) ? false : undefined),
+      rollupOptions: {
+        // An area's files only define what they export: a page that takes one function through the area's
+        // index brings that function's file, not every file the index names.
+        treeshake: { moduleSideEffects: (id: string) => !/[\\/]src[\\/]features[\\/]/.test(id) },
+      },
     },
   }
 })

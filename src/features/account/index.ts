@@ -12,3 +12,5 @@ export * from './raiseHintPopup'
 export * from './referralActivation'
 export * from './startAtAddress'
 export * from './useTabPath'
+/** The profile check's code, fetched when a page first needs it (the page keeps it out of its own code). */
+export const loadProfileGate = () => import('./profileGate').then((module) => module.profileGate)

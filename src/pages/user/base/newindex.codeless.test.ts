@@ -11,9 +11,10 @@ import NewIndex from './newindex.vue'
 import { ok } from '@/test/envelope'
 
 // The verification check's and the uploads' code come with their first use; here they cannot come (offline).
-vi.mock('@/features/account/profileGate', () => {
-  throw new Error('Failed to fetch dynamically imported module')
-})
+vi.mock('@/features/account', async (original) => ({
+  ...(await original<typeof import('@/features/account')>()),
+  loadProfileGate: () => Promise.reject(new Error('Failed to fetch dynamically imported module')),
+}))
 vi.mock('@/utils/uploadMedia', () => {
   throw new Error('Failed to fetch dynamically imported module')
 })

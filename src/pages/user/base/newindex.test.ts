@@ -12,7 +12,7 @@ import { expectNothingHostileShown, hostilePictures, hostileUser } from '@/test/
 import { ok } from '@/test/envelope'
 
 // The code of uploads and of the verification check comes with their first use; here it is at hand, as after one.
-beforeAll(() => Promise.all([import('@/platform/upload'), import('@/utils/uploadMedia'), import('@/features/account/profileGate')]))
+beforeAll(() => Promise.all([import('@/platform/upload'), import('@/utils/uploadMedia'), import('@/features/account/profileGate'), import('@/features/account')]))
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
 vi.mock('@/platform/media', () => media)
