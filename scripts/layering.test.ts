@@ -12,7 +12,9 @@ beforeAll(async () => {
 
 async function layeringErrors(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath })
-  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message)
+  return result.messages
+    .filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'layering/no-restricted-import-expression')
+    .map((m) => m.message)
 }
 
 describe('the layering lint rule', () => {
@@ -27,7 +29,29 @@ describe('the layering lint rule', () => {
     ['src/features/discovery/feed.ts', "import { alipayCheckout } from '@/features/payments/alipayCheckout'"],
     ['src/features/discovery/feed.ts', "import { alipayCheckout } from '../payments/alipayCheckout'"],
     ['src/features/discovery/feed.ts', "import Card from '@/components/shell/selftabar.vue'"],
+    ['src/config/pageTable.ts', "import { loadOnce } from '@/platform/loadOnce'"],
+    ['src/config/pageList.ts', "export { navigateTo } from '../platform/navigation'"],
+    ['src/config/pageModules.ts', "import '@/platform/navigation'"],
+    ['src/config/pageModules.ts', "const page = () => import('../components/shell/selftabar.vue')"],
+    ['src/components/chat/OneToOneChat.vue', "<script setup lang=\"ts\">import Page from '@/pages/im/chat.vue'\n</script>"],
+    ['src/components/chat/OneToOneChat.vue', "<script setup lang=\"ts\">import { gifts } from '@/features/messaging/gifts'\n</script>"],
+    ['src/pages/index/index.vue', "<script setup lang=\"ts\">import { petalPlans } from '@/features/payments/petalPurchase'\n</script>"],
+    ['src/pages/index/index.vue', "<script setup lang=\"ts\">import { petalPlans } from '../../features/payments/petalPurchase'\n</script>"],
   ])('refuses in %s: %s', async (filePath, code) => {
+    expect(await layeringErrors(filePath, code)).toHaveLength(1)
+  })
+
+  // import() is held to the same patterns, whether its path is a string or a template without placeholders.
+  it.each([
+    ['src/features/discovery/feed.ts', "const { alipayCheckout } = await import('@/features/payments/alipayCheckout')"],
+    ['src/features/discovery/feed.ts', "const load = () => import(`../payments`)"],
+    ['src/platform/http.ts', "const store = () => import('@/store')"],
+    ['src/platform/components/PageFrame.vue', "<script setup lang=\"ts\">const gate = () => import('@/features/account')\n</script>"],
+    ['src/utils/apiClient.ts', "void import('@/store').then(({ useAppStore }) => useAppStore())"],
+    ['src/config/pageTable.ts', "const load = () => import('@/platform/navigation')"],
+    ['src/components/chat/OneToOneChat.vue', "<script setup lang=\"ts\">const Page = defineAsyncComponent(() => import('@/pages/im/chat.vue'))\n</script>"],
+    ['src/pages/index/index.vue', "<script setup lang=\"ts\">const plans = () => import('@/features/payments/petalPurchase')\n</script>"],
+  ])('refuses import() in %s: %s', async (filePath, code) => {
     expect(await layeringErrors(filePath, code)).toHaveLength(1)
   })
 
@@ -38,7 +62,14 @@ describe('the layering lint rule', () => {
     ['src/features/discovery/feed.ts', "import { alipayCheckout } from '@/features/payments'"],
     ['src/features/discovery/feed.ts', "import { rules } from '@/features/discovery/rules'"],
     ['src/features/discovery/feed.ts', "import { rules } from './rules'"],
-    ['src/pages/index/index.vue', "<script setup lang=\"ts\">import { petalPlans } from '@/features/payments/petalPurchase'\n</script>"],
+    ['src/platform/components/LazyPopup.ts', "import { loadOnce } from '@/config/loadOnce'"],
+    ['src/config/pageModules.ts', "import '@/platform/components/kitPopup'"],
+    ['src/config/pageModules.ts', "const placeholder = () => import('../components/shell/NotBuiltYet.vue')"],
+    ['src/pages/index/index.vue', "<script setup lang=\"ts\">import { petalPlans } from '@/features/payments'\n</script>"],
+    ['src/pages/index/index.vue', "<script setup lang=\"ts\">const Bar = () => import('@/components/shell/selftabar.vue')\n</script>"],
+    ['src/components/chat/OneToOneChat.vue', "<script setup lang=\"ts\">const gifts = () => import('@/features/messaging')\n</script>"],
+    ['src/features/discovery/feed.ts', "const checkout = () => import('@/features/payments')"],
+    ['src/features/discovery/feed.ts', "const load = (name: string) => import(`@/features/${name}`)"],
   ])('allows in %s: %s', async (filePath, code) => {
     expect(await layeringErrors(filePath, code)).toEqual([])
   })

@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { loadOnce } from '@/platform/loadOnce'
+import { loadOnce } from './loadOnce'
 import { COLOURS } from '@/styles/tokens'
 
 /** One registered page and its navigation-bar settings. */

@@ -186,6 +186,35 @@ describe('conversation caches', () => {
     store.updateBottleChatList(msg(2, { bottleId: 7 }))
     expect(store.bottleMessageMap).toEqual({})
   })
+
+  it('putOlderMessages makes the first page, then lists older pages below in place, each message once', () => {
+    const store = useAppStore()
+    store.commit('putOlderMessages', { box: 'chat', key: 7, pageNum: 1, pageSize: 20, hasData: true, records: [msg(3), msg(2), msg('3')] })
+    const held = store.chatMessageMap['7']
+    expect(held).toEqual({ pageNum: 1, pageSize: 20, hasData: true, list: [msg(3), msg(2)] })
+    store.updateChatList(msg(4, { sessionId: 7 }))
+    store.commit('putOlderMessages', { box: 'chat', key: '7', pageNum: 2, pageSize: 20, hasData: false, records: [msg('2', { content: 'paged again' }), msg(1)] })
+    expect(held.list.map((m) => Number(m.messageId))).toEqual([4, 3, 2, 1])
+    expect(held.list[2]).toEqual(msg(2))
+    expect(held).toMatchObject({ pageNum: 2, hasData: false })
+    expect(store.chatMessageMap['7']).toBe(held)
+  })
+
+  it.each([
+    ['chat', (store: ReturnType<typeof useAppStore>) => store.chatMessageMap],
+    ['bottle', (store: ReturnType<typeof useAppStore>) => store.bottleMessageMap],
+  ] as const)('in the %s cache a send, a recall and an empty page change only a conversation cached in this run', (box, mapOf) => {
+    const store = useAppStore()
+    store.commit('putOlderMessages', { box, key: 5, pageNum: 1, pageSize: 20, hasData: true, records: [msg(1)] })
+    store.commit('listMessage', { box, key: '5', message: msg(2) })
+    store.commit('listMessage', { box, key: 5, message: msg('2', { content: 'pushed too' }) })
+    store.commit('setMessageType', { box, key: 5, messageId: '1', messageType: -1 })
+    store.commit('setMessageType', { box, key: 5, messageId: 99, messageType: -1 })
+    store.commit('endMessageHistory', { box, key: 5 })
+    store.commit('listMessage', { box, key: 6, message: msg(3) })
+    store.commit('endMessageHistory', { box, key: 6 })
+    expect(mapOf(store)).toEqual({ 5: { pageNum: 1, pageSize: 20, hasData: false, list: [msg('2', { content: 'pushed too' }), msg(1, { messageType: -1 })] } })
+  })
 })
 
 describe('updateUnReadChatTotal', () => {

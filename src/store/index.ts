@@ -35,6 +35,19 @@ export interface AppState {
   switchState7: boolean
 }
 
+/** The caches of conversations' messages: one-to-one chats by `sessionId`, bottle chats by `bottleId`. */
+export type MessageBox = 'chat' | 'bottle'
+
+/** A page of older messages as the service answered it, for the conversation cached under `key`. */
+export interface OlderMessages {
+  box: MessageBox
+  key: Id
+  pageNum: number
+  pageSize: number
+  hasData: boolean
+  records: ChatMessage[]
+}
+
 /** Payloads of the synchronous steps, by name. */
 export interface MutationPayloads {
   setLoginUser: LoginUser | null
@@ -48,6 +61,10 @@ export interface MutationPayloads {
   putChatMessage: { key: Id; value: MessagePage }
   removeChatMessage: Id
   putBottleMessage: { key: Id; value: MessagePage }
+  putOlderMessages: OlderMessages
+  endMessageHistory: { box: MessageBox; key: Id }
+  listMessage: { box: MessageBox; key: Id; message: ChatMessage }
+  setMessageType: { box: MessageBox; key: Id; messageId: Id; messageType: ChatMessage['messageType'] }
   setBusinessConfig: BusinessConfig
   setSwitchState1: boolean
   setSwitchState2: boolean
@@ -101,12 +118,35 @@ function moveToTop<T>(list: T[], entry: T, idOf: (item: T) => unknown): T[] {
   return list
 }
 
-/** Newest first; a message already listed (delivered twice, or updated) keeps its place. */
-function putMessage(page: MessagePage, message: ChatMessage): void {
+/** Where a message is listed, by its id: a message is listed once. */
+function listedAt(list: ChatMessage[], messageId: Id | undefined): number {
+  return list.findIndex((item) => sameId(item.messageId, messageId))
+}
+
+/** Newest first; a message already listed (delivered twice, sent and pushed, or updated) keeps its place. */
+export function listNewest(list: ChatMessage[], message: ChatMessage): void {
+  const at = listedAt(list, message.messageId)
+  if (at >= 0) list.splice(at, 1, message)
+  else list.unshift(message)
+}
+
+/** Older messages go below; one already listed (pushed meanwhile, or sent) stays as it is. */
+function listOlder(list: ChatMessage[], records: ChatMessage[]): void {
+  for (const message of records) if (listedAt(list, message.messageId) < 0) list.push(message)
+}
+
+function listOf(page: MessagePage): ChatMessage[] {
   if (!Array.isArray(page.list)) page.list = []
-  const at = page.list.findIndex((item) => sameId(item.messageId, message.messageId))
-  if (at >= 0) page.list.splice(at, 1, message)
-  else page.list.unshift(message)
+  return page.list
+}
+
+function messageBoxOf(state: AppState, box: MessageBox): Record<string, MessagePage> {
+  return box === 'chat' ? state.chatMessageMap : state.bottleMessageMap
+}
+
+/** The cached page of a conversation, if this run has one. */
+export function cachedMessages(store: AppStore, box: MessageBox, key: Id): MessagePage | undefined {
+  return messageBoxOf(store, box)[String(key)]
 }
 
 function showUnreadBadge(tabs: TabBarEntry[], total: number): void {
@@ -193,6 +233,36 @@ export const useAppStore = defineStore('app', {
     putBottleMessage({ key, value }: { key: Id; value: MessagePage }): void {
       this.bottleMessageMap[String(key)] = value
     },
+    // The cached pages are changed in place, so a chat page holding one sees every change.
+    /** The next page of older messages; the first one makes the conversation's cache. */
+    putOlderMessages({ box, key, pageNum, pageSize, hasData, records }: OlderMessages): void {
+      const map = messageBoxOf(this, box)
+      const page = map[String(key)]
+      if (!page) {
+        const list: ChatMessage[] = []
+        listOlder(list, records)
+        map[String(key)] = { pageNum, pageSize, hasData, list }
+        return
+      }
+      listOlder(listOf(page), records)
+      Object.assign(page, { pageNum, pageSize, hasData })
+    },
+    /** A requested page came back empty: the history has no older messages. */
+    endMessageHistory({ box, key }: { box: MessageBox; key: Id }): void {
+      const page = messageBoxOf(this, box)[String(key)]
+      if (page) page.hasData = false
+    },
+    /** A message sent, pushed or updated, into a conversation cached in this run (only those have a cache). */
+    listMessage({ box, key, message }: { box: MessageBox; key: Id; message: ChatMessage }): void {
+      const page = messageBoxOf(this, box)[String(key)]
+      if (page) listNewest(listOf(page), message)
+    },
+    /** A listed message changed kind (recalled); one not listed is left alone. */
+    setMessageType({ box, key, messageId, messageType }: { box: MessageBox; key: Id; messageId: Id; messageType: ChatMessage['messageType'] }): void {
+      const page = messageBoxOf(this, box)[String(key)]
+      const message = page ? listOf(page)[listedAt(listOf(page), messageId)] : undefined
+      if (message) message.messageType = messageType
+    },
     setBusinessConfig(config: BusinessConfig): void {
       this.businessConfig = config
     },
@@ -274,20 +344,10 @@ export const useAppStore = defineStore('app', {
     },
     /** Only a conversation opened in this run has a cache to update. */
     updateChatList(message: ChatMessage): void {
-      if (message.sessionId == null) return
-      const page = this.chatMessageMap[String(message.sessionId)]
-      if (!page) return
-      // The page is changed in place so a chat page holding it sees the message too.
-      putMessage(page, message)
-      this.putChatMessage({ key: message.sessionId, value: page })
+      if (message.sessionId != null) this.listMessage({ box: 'chat', key: message.sessionId, message })
     },
     updateBottleChatList(message: ChatMessage): void {
-      if (message.bottleId == null) return
-      const key = String(message.bottleId)
-      const page = this.bottleMessageMap[key]
-      if (!page) return
-      putMessage(page, message)
-      this.putBottleMessage({ key, value: page })
+      if (message.bottleId != null) this.listMessage({ box: 'bottle', key: message.bottleId, message })
     },
     updateUnReadChatTotal(): void {
       const total =

@@ -2,7 +2,7 @@ import { computed, ref } from 'vue'
 import { profileComplete } from '@/features/account'
 import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
-import { useAppStore, type AppStore } from '@/store'
+import { useAppStore } from '@/store'
 import type { BottleConversation } from '@/types/bottle'
 import type { ChatMessage, PeerUser } from '@/types/chat'
 import type { LoginUser } from '@/types/user'
@@ -17,8 +17,7 @@ import { isRecord } from '@/utils/isRecord'
 
 /** Bottle conversations keep their pages by `bottleId` and send to the bottle paths. */
 export const bottleBackend: ConversationBackend = {
-  cachedPage: (store: AppStore, key: string) => store.bottleMessageMap[key],
-  cachePage: (store: AppStore, key: string, page) => store.putBottleMessage({ key, value: page }),
+  box: 'bottle',
   listPath: 'bottle/chat/list',
   listQuery: (bottleId, pageNum) => ({ bottleId, pageNum, pageSize: CHAT_PAGE_SIZE }),
   sendPath: 'bottle/chat/send',

@@ -2,9 +2,9 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import { setClipboardData } from '@/platform/clipboard'
 import { showToast } from '@/platform/feedback'
 import { useNavigationBarTitle } from '@/platform/page'
-import { useAppStore, type AppStore } from '@/store'
+import { cachedMessages, listNewest, useAppStore, type MessageBox } from '@/store'
 import type { ApiResponse, PageResult } from '@/types/api'
-import type { ChatMessage, ChatSession, Id, MessagePage, MessageSendRequest, MessageType, PeerUser } from '@/types/chat'
+import type { ChatMessage, ChatSession, Id, MessageSendRequest, MessageType, PeerUser } from '@/types/chat'
 import type { LoginUser } from '@/types/user'
 import { apiClient } from '@/utils/apiClient'
 import { displayText } from '@/utils/displayText'
@@ -15,8 +15,8 @@ export const CHAT_PAGE_SIZE = 20
 
 /** Where one kind of conversation keeps its pages and sends its messages (one-to-one by default). */
 export interface ConversationBackend {
-  cachedPage(store: AppStore, key: string): MessagePage | undefined
-  cachePage(store: AppStore, key: string, page: MessagePage): void
+  /** The store's cache of its conversations' messages. */
+  box: MessageBox
   listPath: string
   listQuery(key: string, pageNum: number): Record<string, unknown>
   sendPath: string
@@ -25,8 +25,7 @@ export interface ConversationBackend {
 }
 
 export const oneToOneBackend: ConversationBackend = {
-  cachedPage: (store, key) => store.chatMessageMap[key],
-  cachePage: (store, key, page) => store.putChatMessage({ key, value: page }),
+  box: 'chat',
   listPath: 'chat/message/list',
   listQuery: (sessionId, pageNum) => ({ sessionId, pageNum, pageSize: CHAT_PAGE_SIZE }),
   sendPath: 'chat/message/send',
@@ -55,7 +54,8 @@ const sameId = (a: unknown, b: unknown) => a != null && b != null && a !== '' &&
 let pendingSeq = 0
 
 /**
- * One conversation as a chat page holds it: the history (the store's cached page itself), paging back,
+ * One conversation as a chat page holds it: the history (the store's cached page itself, which only the store
+ * writes), paging back,
  * sending with its states, recall, copy, the conversation's row and the read mark on leaving.
  */
 export function useChatConversation(options: ChatConversationOptions = {}) {
@@ -68,8 +68,11 @@ export function useChatConversation(options: ChatConversationOptions = {}) {
   const friendOid = ref('')
   const peer = shallowRef<PeerUser | null>(null)
   const loginUser = shallowRef<LoginUser | null>(store.loginUser)
-  /** The history while the conversation has no cached page yet: empty. */
-  const noHistory = reactive<ChatMessage[]>([])
+  /**
+   * The history while the conversation has no cached page: empty, but for messages sent into a conversation
+   * the service has not named, which the store cannot cache.
+   */
+  const unnamed = reactive<ChatMessage[]>([])
   const hasMore = ref(true)
   const loading = ref(false)
   /** A requested page came back empty: the history has no older messages. */
@@ -83,8 +86,8 @@ export function useChatConversation(options: ChatConversationOptions = {}) {
   const notice = ref<'missing' | 'failed' | null>(null)
   let openedWith: Record<string, string> = {}
 
-  const cached = computed(() => (sessionId.value ? backend.cachedPage(store, sessionId.value) : undefined))
-  const messages = computed<ChatMessage[]>(() => cached.value?.list ?? noHistory)
+  const cached = computed(() => (sessionId.value ? cachedMessages(store, backend.box, sessionId.value) : undefined))
+  const messages = computed<ChatMessage[]>(() => cached.value?.list ?? unnamed)
   /** What the list draws, newest first: the messages on their way below the history. */
   const rows = computed<ChatMessage[]>(() => [...pending.value.slice().reverse(), ...messages.value])
   const ownOid = computed(() => loginUser.value?.oid)
@@ -136,7 +139,7 @@ export function useChatConversation(options: ChatConversationOptions = {}) {
 
   /** From the cache without a request, else page 1; whether the history is there to show. */
   async function openHistory(key: string): Promise<boolean> {
-    const page = backend.cachedPage(store, key)
+    const page = cachedMessages(store, backend.box, key)
     if (page) {
       hasMore.value = page.hasData
       ended.value = !page.hasData
@@ -163,18 +166,13 @@ export function useChatConversation(options: ChatConversationOptions = {}) {
     if (key !== sessionId.value) return true
     if (res?.code !== 0) return false
     const records = isRecord(res.result) && Array.isArray(res.result.records) ? (res.result.records as ChatMessage[]).filter(isRecord) : []
-    const page = backend.cachedPage(store, key)
     if (records.length === 0) {
       hasMore.value = false
       ended.value = true
-      if (page) page.hasData = false
+      store.commit('endMessageHistory', { box: backend.box, key })
       return true
     }
-    const list = page?.list ?? []
-    // A message already shown (pushed meanwhile, or sent) is not listed twice.
-    const known = new Set(list.map((m) => String(m.messageId)))
-    list.push(...records.filter((m) => !known.has(String(m.messageId))))
-    backend.cachePage(store, key, { pageNum, pageSize: CHAT_PAGE_SIZE, hasData: hasMore.value, list })
+    store.commit('putOlderMessages', { box: backend.box, key, pageNum, pageSize: CHAT_PAGE_SIZE, hasData: hasMore.value, records })
     if (pageNum === 1) scrollToNewest()
     return true
   }
@@ -192,10 +190,9 @@ export function useChatConversation(options: ChatConversationOptions = {}) {
     if (messages.value.length === 0 && key) {
       sessionId.value = key
       void openHistory(key)
-    } else {
-      const list = messages.value
-      if (!list.some((m) => sameId(m.messageId, result.messageId))) list.unshift(result)
-    }
+    } else if (cached.value && sessionId.value) {
+      store.commit('listMessage', { box: backend.box, key: sessionId.value, message: result })
+    } else listNewest(unnamed, result)
     if (key) sessionId.value = key
     scrollToNewest(300)
   }
@@ -293,7 +290,9 @@ export function useChatConversation(options: ChatConversationOptions = {}) {
       .post('chat/message/recall', { sessionId: sessionId.value, messageId: message.messageId, friendOid: friendOid.value })
       .catch(() => undefined)
     if (res?.code !== 0) return
-    message.messageType = MESSAGE_KIND.recalled
+    if (cached.value && sessionId.value) {
+      store.commit('setMessageType', { box: backend.box, key: sessionId.value, messageId: message.messageId, messageType: MESSAGE_KIND.recalled })
+    } else message.messageType = MESSAGE_KIND.recalled
     const entry = store.chatSessionList.find((s) => sameId(s.sessionId, sessionId.value))
     if (entry) entry.lastMessageType = MESSAGE_KIND.recalled
   }

@@ -45,6 +45,17 @@ async function bottom(form: MomentQuery, feed: ReturnType<typeof useMomentFeed>)
   await feed.addMore()
 }
 
+/** The first page in, the next one asked for and not answered yet. */
+async function withNextPageLoading() {
+  const held = heldService(5)
+  const { form, feed } = feedOf()
+  void feed.refresh()
+  await held.releaseAll()
+  void bottom(form, feed)
+  await flushPromises()
+  return { held, form, feed }
+}
+
 describe('the moment feed paging', () => {
   it('shows the end and asks for nothing more when a refresh yields one page after several', async () => {
     const held = heldService(3)
@@ -93,12 +104,7 @@ describe('the moment feed paging', () => {
   })
 
   it('holds a next page back while one loads and keeps the query on the page loading', async () => {
-    const held = heldService(5)
-    const { form, feed } = feedOf()
-    void feed.refresh()
-    await held.releaseAll()
-    void bottom(form, feed)
-    await flushPromises()
+    const { held, form, feed } = await withNextPageLoading()
     await bottom(form, feed)
     expect(form.pageNum).toBe(2)
     await held.releaseAll()
@@ -109,12 +115,7 @@ describe('the moment feed paging', () => {
   })
 
   it('drops a next page that answers after a later refresh', async () => {
-    const held = heldService(5)
-    const { form, feed } = feedOf()
-    void feed.refresh()
-    await held.releaseAll()
-    void bottom(form, feed)
-    await flushPromises()
+    const { held, form, feed } = await withNextPageLoading()
     void feed.refresh()
     await flushPromises()
     await held.release(1) // the refresh answers first

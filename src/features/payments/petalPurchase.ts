@@ -42,25 +42,18 @@ export function petalExpiryDate(petalExpire: unknown): string {
 }
 
 /**
- * What both coin pages share: their own user record and plan list, loaded together on opening and
- * after each paid plan, and the purchase itself (with the "处理中" mask).
+ * What both coin pages share: the user record (the store's: the wallet reads it and has the store load it)
+ * and the plan list, loaded together on opening and after each paid plan, and the purchase itself (with the
+ * "处理中" mask).
  */
 export function usePetalWallet(options: { labelPlans?: boolean } = {}) {
   const store = useAppStore()
-  const user = ref<Partial<LoginUser>>({})
+  const user = computed<Partial<LoginUser>>(() => store.loginUser ?? {})
   const plans = ref<PetalPlan[]>([])
   const balance = computed(() => coinCount(user.value.petalLimit) + coinCount(user.value.petalForever))
 
-  async function loadUser(): Promise<void> {
-    try {
-      const res = await apiClient.get<LoginUser>('user/userInfo')
-      if (res.code !== 0 || !isRecord(res.result)) return
-      user.value = res.result
-      store.setLoginUser(res.result)
-    } catch {
-      // The client has shown the failure; the page keeps what it had.
-    }
-  }
+  // A failed load keeps the record the store had (the client has shown the failure).
+  const loadUser = () => store.dispatch('refreshUserInfo')
 
   async function loadPlans(): Promise<void> {
     try {
@@ -69,7 +62,7 @@ export function usePetalWallet(options: { labelPlans?: boolean } = {}) {
       const list = res.result.filter(isRecord)
       plans.value = options.labelPlans ? list.map((plan) => ({ ...plan, message: petalPlanLabel(plan.id) })) : list
     } catch {
-      // As above.
+      // The client has shown the failure; the page keeps what it had.
     }
   }
 

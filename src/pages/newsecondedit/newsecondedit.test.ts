@@ -1,18 +1,16 @@
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
-import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
-import { createRegisterRecord, writeRegisterRecord } from '@/features/profile/registerRecord'
+import { nextStep, openWizardStep } from '@/test/wizardStep'
+import { createRegisterRecord } from '@/features/profile/registerRecord'
 import Page from './newsecondedit.vue'
 
 const URL = '/pages/newsecondedit/newsecondedit'
 
 async function open() {
-  vi.useFakeTimers()
-  writeRegisterRecord(createRegisterRecord(1, '1995-3-7'))
-  const mounted = await mountPage(Page, { url: URL })
+  const mounted = await openWizardStep(Page, URL, createRegisterRecord(1, '1995-3-7'))
   await vi.advanceTimersByTimeAsync(1000)
   return mounted
 }
@@ -25,10 +23,7 @@ async function scroll(wrapper: VueWrapper, list: '身高' | '体重', top: numbe
 
 const rows = (wrapper: VueWrapper, list: '身高' | '体重') => wrapper.get(`[data-list="${list}"]`).findAll('.list__row').map((r) => r.text())
 
-async function next(wrapper: VueWrapper) {
-  await wrapper.get('button[aria-label="下一步"]').trigger('click')
-  await flushPromises()
-}
+const next = (wrapper: VueWrapper) => nextStep(wrapper)
 
 afterEach(() => vi.useRealTimers())
 

@@ -1,9 +1,10 @@
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
+import { nextStep } from '@/test/wizardStep'
 import { feedback } from '@/test/platform'
 import Page from './newsevenedit.vue'
 
@@ -11,8 +12,7 @@ const URL = '/pages/newsevenedit/newsevenedit'
 
 async function chooseAndGo(wrapper: VueWrapper, texts: string[]) {
   for (const text of texts) await wrapper.findAll('.tag-cloud__bubble').find((b) => b.text() === text)!.trigger('click')
-  await wrapper.get('button[aria-label="下一步"]').trigger('click')
-  await flushPromises()
+  await nextStep(wrapper)
 }
 
 const routes = () => getCurrentPages().map((p) => p.route)

@@ -2,32 +2,20 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
-import { mountPage } from '@/test/mountPage'
-import { createRegisterRecord, writeRegisterRecord } from '@/features/profile/registerRecord'
+import { nextStep, openWizardStep, tapPickerItem } from '@/test/wizardStep'
+import { createRegisterRecord } from '@/features/profile/registerRecord'
 import Page from './newthirdedit.vue'
 
 const URL = '/pages/newthirdedit/newthirdedit'
 
-async function open() {
-  vi.useFakeTimers()
-  writeRegisterRecord({ ...createRegisterRecord(2, '1990-1-1'), stature: 170, weight: 55 })
-  return mountPage(Page, { url: URL })
-}
+const open = () => openWizardStep(Page, URL, { ...createRegisterRecord(2, '1990-1-1'), stature: 170, weight: 55 })
 
 const section = (wrapper: VueWrapper, place: 'living' | 'home') => wrapper.get(`[data-place="${place}"]`)
 
-async function tapOption(wrapper: VueWrapper, place: 'living' | 'home', column: number, text: string) {
-  const columns = section(wrapper, place).findAll('.van-picker-column')
-  const item = columns[column].findAll('.van-picker-column__item').find((li) => li.text() === text)
-  await item!.trigger('click')
-  await flushPromises()
-}
+const tapOption = (wrapper: VueWrapper, place: 'living' | 'home', column: number, text: string) =>
+  tapPickerItem(section(wrapper, place).findAll('.van-picker-column')[column], text)
 
-async function next(wrapper: VueWrapper) {
-  await vi.advanceTimersByTimeAsync(1000)
-  await wrapper.get('button[aria-label="下一步"]').trigger('click')
-  await flushPromises()
-}
+const next = (wrapper: VueWrapper) => nextStep(wrapper, 1000)
 
 afterEach(() => vi.useRealTimers())
 

@@ -1,5 +1,5 @@
 import { defineComponent, getCurrentInstance, h, onBeforeUnmount, shallowRef, type Component } from 'vue'
-import { loadOnce } from '../loadOnce'
+import { loadOnce } from '@/config/loadOnce'
 
 const popup = shallowRef<Component>()
 /** How soon a popup that is meant to be open tries its code again after a failed fetch. */

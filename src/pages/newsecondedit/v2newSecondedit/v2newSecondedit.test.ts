@@ -1,36 +1,20 @@
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
-import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
-import { createRegisterRecord, writeRegisterRecord } from '@/features/profile/registerRecord'
+import { nextStep, openWizardStep, tapPickerItem } from '@/test/wizardStep'
+import { createRegisterRecord } from '@/features/profile/registerRecord'
 import Page from './v2newSecondedit.vue'
 
 const URL = '/pages/newsecondedit/v2newSecondedit/v2newSecondedit'
 
-async function open() {
-  vi.useFakeTimers()
-  writeRegisterRecord(createRegisterRecord(1, '1995-3-7'))
-  const mounted = await mountPage(Page, { url: URL })
-  return mounted
-}
+const open = () => openWizardStep(Page, URL, createRegisterRecord(1, '1995-3-7'))
 
-/** Turns a wheel onto a value by tapping it, as a short flick does. */
-async function turn(wrapper: VueWrapper, wheel: 0 | 1, value: number) {
-  const item = wrapper
-    .findAll('.wheel-picker')
-    [wheel].findAll('.van-picker-column__item')
-    .find((li) => li.text() === String(value))
-  await item!.trigger('click')
-  await flushPromises()
-}
+/** Turns a wheel onto a value by tapping it. */
+const turn = (wrapper: VueWrapper, wheel: 0 | 1, value: number) => tapPickerItem(wrapper.findAll('.wheel-picker')[wheel], String(value))
 
-async function next(wrapper: VueWrapper) {
-  await vi.advanceTimersByTimeAsync(1000)
-  await wrapper.get('button[aria-label="下一步"]').trigger('click')
-  await flushPromises()
-}
+const next = (wrapper: VueWrapper) => nextStep(wrapper, 1000)
 
 afterEach(() => vi.useRealTimers())
 

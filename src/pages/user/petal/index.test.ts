@@ -44,6 +44,12 @@ describe('the love-coin top-up page', () => {
     expect(store.loginUser?.petalForever).toBe(180)
   })
 
+  it('reads the user record from the store, so a change made elsewhere shows at once', async () => {
+    const { wrapper, store } = await open()
+    store.setLoginUser({ ...store.loginUser, petalForever: 500 } as LoginUser)
+    await vi.waitFor(() => expect(wrapper.find('[data-field="balance"]').text()).toBe('510'))
+  })
+
   it.each([
     ['1', new Date(2025, 11, 5), '其中有10限时爱心币将在2026年01月01日过期'],
     ['2', new Date(2025, 9, 20), '其中有10限时爱心币将在2026年01月01日过期'],
