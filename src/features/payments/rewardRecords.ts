@@ -1,3 +1,4 @@
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import type { ApiResponse } from '@/types/api'
 import type { CashSubmitBody } from '@/types/reward'
 import { apiClient } from '@/utils/apiClient'
@@ -28,4 +29,23 @@ export function fetchPetalExchangeOptions(): Promise<ApiResponse> {
 
 export function exchangeForPetals(id: number): Promise<ApiResponse> {
   return apiClient.post('petal/exchange', { id })
+}
+
+/**
+ * Sends a request that spends the reward balance under the "处理中" mask and, when the service takes it, says
+ * `doneText`. A refusal is shown by the request client; the answer is whether the request went through.
+ */
+export async function spendRewardBalance(send: () => Promise<ApiResponse>, doneText: string): Promise<boolean> {
+  showLoading({ title: '处理中', mask: true })
+  let code: number
+  try {
+    code = (await send()).code
+  } catch {
+    hideLoading()
+    return false
+  }
+  hideLoading()
+  if (code !== 0) return false
+  showToast({ title: doneText, icon: 'none' })
+  return true
 }
