@@ -37,10 +37,18 @@ export function recordsOf(result: unknown): OfflineActivity[] | undefined {
   return result.records.filter(isRecord) as unknown as OfflineActivity[]
 }
 
+export function requestActivityCities(): Promise<ApiResponse> {
+  return apiClient.get('offline/activity/city')
+}
+
+export function requestActivityNotices(): Promise<ApiResponse<ActivityNotice[]>> {
+  return apiClient.get<ActivityNotice[]>('offline/notice/list')
+}
+
 /** The cities of `offline/activity/city`, which answers them in `list`; undefined without a list. */
 export async function fetchActivityCities(): Promise<ActivityCity[] | undefined> {
   try {
-    const answer = await apiClient.get('offline/activity/city')
+    const answer = await requestActivityCities()
     if (!Array.isArray(answer.list)) return undefined
     return answer.list.filter((c): c is ActivityCity => isRecord(c) && typeof c.city === 'string')
   } catch {
@@ -51,7 +59,7 @@ export async function fetchActivityCities(): Promise<ActivityCity[] | undefined>
 /** The banner notices; undefined when the answer carries no list. */
 export async function fetchActivityNotices(): Promise<ActivityNotice[] | undefined> {
   try {
-    const answer = await apiClient.get<ActivityNotice[]>('offline/notice/list')
+    const answer = await requestActivityNotices()
     return Array.isArray(answer.result) ? (answer.result.filter(isRecord) as unknown as ActivityNotice[]) : undefined
   } catch {
     return undefined

@@ -7,3 +7,4 @@ export { CALL_CANCELLED, CALL_RUNNING, CALL_STARTED, DAILY_PICKS, GENERAL_REPLY,
 export type { DailyPick } from './orvlaiAssistant'
 export { privacyPrompt, privacyPolicy } from './privacyTexts'
 export { reportNumber } from './reportNumber'
+export { sendFeedback, submitReport } from './supportRequests'

@@ -1,3 +1,4 @@
 export * from './faceVerify'
 export * from './identityRules'
 export * from './useProofSubmit'
+export * from './verifyRequests'

@@ -1,0 +1,24 @@
+import type { ApiResponse } from '@/types/api'
+import type { HongPerformance, HongTeam, HongWallet, PointsShop, ShopGood } from '@/types/hong'
+import { apiClient } from '@/utils/apiClient'
+
+export function fetchHongWallet(): Promise<ApiResponse<HongWallet>> {
+  return apiClient.post<HongWallet>('hong/hong/qianbao')
+}
+
+export function fetchHongPerformance(): Promise<ApiResponse<HongPerformance>> {
+  return apiClient.post<HongPerformance>('hong/hong/ShouyiHostriy')
+}
+
+export function fetchHongTeam(): Promise<ApiResponse<HongTeam>> {
+  return apiClient.post<HongTeam>('hong/hong/team')
+}
+
+export function fetchPointsShop(): Promise<ApiResponse<PointsShop>> {
+  return apiClient.post<PointsShop>('hong/Hong/duihuan')
+}
+
+/** Asks to exchange points for a good; the service answers once a person has reviewed it. */
+export function exchangeGood(good: ShopGood): Promise<ApiResponse> {
+  return apiClient.post('hong/Hong/Dui/huang', { ...good })
+}
