@@ -1,0 +1,13 @@
+import type { WizardTagSet } from '@/types/register'
+import type { LoginUser } from '@/types/user'
+import { apiClient } from '@/utils/apiClient'
+
+/** The service calls of the profile wizard and the first profile; each resolves the envelope or rejects as the client does. */
+export const wizardApi = {
+  /** The wizard's whole record (or the first profile's form), sent as it is. */
+  firstEdit: (record: object) => apiClient.post('user/userInfoFirstEdit', { ...record }),
+  avatarEdit: (avatar: string) => apiClient.post('user/avatarEdit', { avatar }),
+  userInfoEdit: (user: Partial<LoginUser>) => apiClient.post('user/userInfoEdit', { ...user }),
+  addTags: (body: WizardTagSet) => apiClient.post('intro/addTags', { ...body }),
+  deleteAccount: () => apiClient.post('/user/delete', {}),
+}
