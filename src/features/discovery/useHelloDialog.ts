@@ -27,3 +27,6 @@ export function useHelloDialog<P extends { oid?: unknown }>() {
 
   return { open, person, text, openFor, cancel, send }
 }
+
+/** What the dialog itself drives: its open state, the text, and the two buttons. */
+export type HelloDialogControl = Pick<ReturnType<typeof useHelloDialog>, 'open' | 'text' | 'cancel' | 'send'>
