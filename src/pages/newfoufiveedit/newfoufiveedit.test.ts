@@ -4,6 +4,7 @@ import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { mountPage } from '@/test/mountPage'
+import { tapNext } from '@/test/wizardSteps'
 import { createRegisterRecord, writeRegisterRecord } from '@/features/profile/registerRecord'
 import Page from './newfoufiveedit.vue'
 
@@ -29,10 +30,7 @@ async function typeSchool(wrapper: VueWrapper, text: string) {
 
 const suggestions = (wrapper: VueWrapper) => wrapper.findAll('.school-input__item').map((li) => li.text())
 
-async function next(wrapper: VueWrapper) {
-  await wrapper.get('button[aria-label="下一步"]').trigger('click')
-  await flushPromises()
-}
+const next = (wrapper: VueWrapper) => tapNext(wrapper)
 
 describe('step 4: job and school', () => {
   it('suggests every school holding the text, a name standing twice listed twice', async () => {

@@ -1,8 +1,9 @@
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { mountPage } from '@/test/mountPage'
+import { tapNext } from '@/test/wizardSteps'
 import { feedback } from '@/test/platform'
 import Page from './newsixedit.vue'
 
@@ -16,10 +17,7 @@ async function tap(wrapper: VueWrapper, text: string) {
   await wrapper.findAll('.tag-cloud__bubble').find((b) => b.text() === text)!.trigger('click')
 }
 
-async function next(wrapper: VueWrapper) {
-  await wrapper.get('button[aria-label="下一步"]').trigger('click')
-  await flushPromises()
-}
+const next = (wrapper: VueWrapper) => tapNext(wrapper)
 
 describe('step 5: own tags', () => {
   it('shows the four groups whole, personality first, and no chosen row yet', async () => {

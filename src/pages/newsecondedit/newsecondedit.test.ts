@@ -1,8 +1,9 @@
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { mountPage } from '@/test/mountPage'
+import { tapNext } from '@/test/wizardSteps'
 import { feedback } from '@/test/platform'
 import { createRegisterRecord, writeRegisterRecord } from '@/features/profile/registerRecord'
 import Page from './newsecondedit.vue'
@@ -25,10 +26,7 @@ async function scroll(wrapper: VueWrapper, list: '身高' | '体重', top: numbe
 
 const rows = (wrapper: VueWrapper, list: '身高' | '体重') => wrapper.get(`[data-list="${list}"]`).findAll('.list__row').map((r) => r.text())
 
-async function next(wrapper: VueWrapper) {
-  await wrapper.get('button[aria-label="下一步"]').trigger('click')
-  await flushPromises()
-}
+const next = (wrapper: VueWrapper) => tapNext(wrapper)
 
 afterEach(() => vi.useRealTimers())
 

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { mountPage } from '@/test/mountPage'
+import { tapNext, tapPickerItem } from '@/test/wizardSteps'
 import { createRegisterRecord, writeRegisterRecord } from '@/features/profile/registerRecord'
 import Page from './newthirdedit.vue'
 
@@ -16,18 +17,9 @@ async function open() {
 
 const section = (wrapper: VueWrapper, place: 'living' | 'home') => wrapper.get(`[data-place="${place}"]`)
 
-async function tapOption(wrapper: VueWrapper, place: 'living' | 'home', column: number, text: string) {
-  const columns = section(wrapper, place).findAll('.van-picker-column')
-  const item = columns[column].findAll('.van-picker-column__item').find((li) => li.text() === text)
-  await item!.trigger('click')
-  await flushPromises()
-}
-
-async function next(wrapper: VueWrapper) {
-  await vi.advanceTimersByTimeAsync(1000)
-  await wrapper.get('button[aria-label="下一步"]').trigger('click')
-  await flushPromises()
-}
+const tapOption = (wrapper: VueWrapper, place: 'living' | 'home', column: number, text: string) =>
+  tapPickerItem(section(wrapper, place).findAll('.van-picker-column')[column], text)
+const next = (wrapper: VueWrapper) => tapNext(wrapper, 1000)
 
 afterEach(() => vi.useRealTimers())
 

@@ -1,8 +1,9 @@
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { mountPage } from '@/test/mountPage'
+import { tapNext, tapPickerItem } from '@/test/wizardSteps'
 import { feedback } from '@/test/platform'
 import { createRegisterRecord, writeRegisterRecord } from '@/features/profile/registerRecord'
 import Page from './v2newSecondedit.vue'
@@ -17,20 +18,8 @@ async function open() {
 }
 
 /** Turns a wheel onto a value by tapping it, as a short flick does. */
-async function turn(wrapper: VueWrapper, wheel: 0 | 1, value: number) {
-  const item = wrapper
-    .findAll('.wheel-picker')
-    [wheel].findAll('.van-picker-column__item')
-    .find((li) => li.text() === String(value))
-  await item!.trigger('click')
-  await flushPromises()
-}
-
-async function next(wrapper: VueWrapper) {
-  await vi.advanceTimersByTimeAsync(1000)
-  await wrapper.get('button[aria-label="下一步"]').trigger('click')
-  await flushPromises()
-}
+const turn = (wrapper: VueWrapper, wheel: 0 | 1, value: number) => tapPickerItem(wrapper.findAll('.wheel-picker')[wheel], String(value))
+const next = (wrapper: VueWrapper) => tapNext(wrapper, 1000)
 
 afterEach(() => vi.useRealTimers())
 
