@@ -47,6 +47,12 @@ async function open(routes: Record<string, FakeAnswer> = {}) {
 }
 
 const pick = (n: number, from = 0) => media.chooseImage.mockResolvedValueOnce({ tempFilePaths: Array.from({ length: n }, (_, i) => `blob:p${from + i}`), tempFiles: [] })
+/** The user picks `n` pictures (named from `from` on) through "+". */
+async function addPictures(w: VueWrapper, n: number, from = 0) {
+  pick(n, from)
+  await w.find('[aria-label="添加图片"]').trigger('click')
+  await flushPromises()
+}
 const tiles = (w: VueWrapper) => w.findAll('.upload-tiles__tile')
 const tap = async (w: VueWrapper, text: string) => {
   const button = w.findAll('button').find((b) => b.text() === text)
@@ -60,12 +66,8 @@ const added = (service: ReturnType<typeof fakeService>) => service.callsTo('mome
 describe('adding pictures', () => {
   it('offers 2 more to 7 pictures and hides "+" at 9', async () => {
     const { wrapper } = await open()
-    pick(7)
-    await wrapper.find('[aria-label="添加图片"]').trigger('click')
-    await flushPromises()
-    pick(2, 7)
-    await wrapper.find('[aria-label="添加图片"]').trigger('click')
-    await flushPromises()
+    await addPictures(wrapper, 7)
+    await addPictures(wrapper, 2, 7)
     expect(media.chooseImage.mock.calls.map(([o]) => o.count)).toEqual([9, 2])
     expect(tiles(wrapper)).toHaveLength(9)
     expect(wrapper.find('[aria-label="添加图片"]').exists()).toBe(false)
@@ -73,9 +75,7 @@ describe('adding pictures', () => {
 
   it('keeps the addresses at their pictures when uploads end out of order, and removes one with its address', async () => {
     const { service, wrapper } = await open()
-    pick(3)
-    await wrapper.find('[aria-label="添加图片"]').trigger('click')
-    await flushPromises()
+    await addPictures(wrapper, 3)
     expect(wrapper.findAll('[role="progressbar"]')).toHaveLength(3)
     expect(feedback.loadings.map((l) => l.title)).toEqual(['正在上传'])
     const [a, b, c] = uploads.pending
@@ -93,9 +93,7 @@ describe('adding pictures', () => {
   async function withFailedUpload() {
     const page = await open()
     await type(page.wrapper, '留着的文字')
-    pick(3)
-    await page.wrapper.find('[aria-label="添加图片"]').trigger('click')
-    await flushPromises()
+    await addPictures(page.wrapper, 3)
     uploads.pending[0].resolve('https://img/a.jpg')
     uploads.pending[1].reject({ errMsg: 'uploadFile:fail' })
     uploads.pending[2].resolve('https://img/c.jpg')
@@ -138,9 +136,7 @@ describe('adding pictures', () => {
   it('waits for running uploads before it publishes', async () => {
     const { service, wrapper } = await open()
     await type(wrapper, '等一等')
-    pick(1)
-    await wrapper.find('[aria-label="添加图片"]').trigger('click')
-    await flushPromises()
+    await addPictures(wrapper, 1)
     await tap(wrapper, '立即发布')
     expect(added(service)).toHaveLength(0)
     uploads.pending[0].resolve('https://img/late.jpg')
@@ -156,9 +152,7 @@ describe('the text, topics, place and visibility', () => {
     ['立即发布', '空的内容不能发送'],
   ])('"%s" with pictures but no text says %s and sends nothing', async (button, toast) => {
     const { service, wrapper } = await open()
-    pick(1)
-    await wrapper.find('[aria-label="添加图片"]').trigger('click')
-    await flushPromises()
+    await addPictures(wrapper, 1)
     uploads.pending[0].resolve('https://img/a.jpg')
     await flushPromises()
     await tap(wrapper, button)
@@ -242,9 +236,7 @@ describe('publishing', () => {
 
   it('stores the whole record as a draft and the preview copy under "menont"', async () => {
     const { wrapper } = await open()
-    pick(1)
-    await wrapper.find('[aria-label="添加图片"]').trigger('click')
-    await flushPromises()
+    await addPictures(wrapper, 1)
     uploads.pending[0].resolve('https://img/a.jpg')
     await flushPromises()
     await wrapper.find('[aria-label="全部话题"] button').trigger('click')
@@ -262,9 +254,7 @@ describe('the draft', () => {
   async function writeAndLeave() {
     const first = await open()
     await type(first.wrapper, '写了一半')
-    pick(2)
-    await first.wrapper.find('[aria-label="添加图片"]').trigger('click')
-    await flushPromises()
+    await addPictures(first.wrapper, 2)
     uploads.pending[0].resolve('https://img/a.jpg')
     await first.wrapper.find('[aria-label="全部话题"] button').trigger('click')
     await flushPromises()
