@@ -13,6 +13,8 @@ export const discoveryApi = {
   hello: (oid: string, content: string) => apiClient.post('chat/hello', { oid, content }),
   concern: (oid: string, status: ConcernStatus) => apiClient.post('guest/concern/operator', { oid, status }),
   detail: (oid: string) => apiClient.get<GuestProfile | null>('guest/detail', { oid }),
+  /** The business settings answer with them beside `code`, not in `result`. */
+  businessConfig: () => apiClient.get('config/business'),
   homePop: () => apiClient.get<HomePop | null>('config/homePop'),
   recommendList: (type: 1 | 2) => apiClient.post<RecommendCard[] | null>('guest/recommend/list', { type }),
   vicinityList: (pageNum: number, pageSize: number) =>

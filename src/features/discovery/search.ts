@@ -9,6 +9,7 @@ import { singleFlight } from '@/utils/singleFlight'
 import { preferenceApi } from './preferences'
 import { isMember } from './rules'
 import { RECOMMEND_TAB, VIP_PAGE } from './texts'
+import { inclusiveRange } from '@/utils/inclusiveRange'
 
 // ---- the custom search ------------------------------------------------------------------------
 
@@ -87,7 +88,6 @@ export const PRECISE_CITIES = ['南通', '苏州', '上海', '南京', '杭州',
 export const PRECISE_TAGS = ['绘画', '摄影', '书法', '瑜伽', '旅行', '滑雪', '冲浪', '攀岩', '设计'] as const
 
 const ADULT_AGE = 18
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
 
 export interface PreciseSearchState {
   years: [number, number]
@@ -144,9 +144,9 @@ export function usePreciseSearch(now: () => Date = () => new Date()) {
   const state = reactive(preciseSearchDefaults())
   const lists = {
     // The app is for adults: the youngest birth year offered is that of someone turning 18 this year.
-    years: range(1970, now().getFullYear() - ADULT_AGE),
-    statures: range(140, 220),
-    weights: range(38, 150),
+    years: inclusiveRange(1970, now().getFullYear() - ADULT_AGE),
+    statures: inclusiveRange(140, 220),
+    weights: inclusiveRange(38, 150),
   }
   const cityPopup = ref(false)
   const tagPopup = ref(false)

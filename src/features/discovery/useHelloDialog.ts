@@ -13,6 +13,10 @@ export function useHelloDialog<P extends { oid?: unknown }>() {
     open.value = true
   }
 
+  function setText(value: string): void {
+    text.value = value
+  }
+
   function cancel(): void {
     open.value = false
     text.value = ''
@@ -25,5 +29,8 @@ export function useHelloDialog<P extends { oid?: unknown }>() {
     await sendGreeting(oid, text.value, { successText: '打招呼成功', onAnswered: cancel })
   })
 
-  return { open, person, text, openFor, cancel, send }
+  return { open, person, text, openFor, setText, cancel, send }
 }
+
+/** What the dialog itself drives: its open state, the text, and the two buttons. */
+export type HelloDialogControl = Pick<ReturnType<typeof useHelloDialog>, 'open' | 'text' | 'setText' | 'cancel' | 'send'>

@@ -8,7 +8,7 @@ export function fetchLoginUser(): Promise<ApiResponse<LoginUser>> {
   return apiClient.get<LoginUser>('user/userInfo')
 }
 
-export function saveBasicInfo(form: LoginUser): Promise<ApiResponse> {
+export function saveBasicInfo(form: Partial<LoginUser>): Promise<ApiResponse> {
   return apiClient.post('user/userInfoEdit', { ...form })
 }
 
