@@ -5,6 +5,16 @@ import type { HongApplication } from '@/types/hong'
 import { apiClient } from '@/utils/apiClient'
 import { answerText } from '@/utils/displayText'
 
+// Every field is a text field (the phone number's asks for the phone keypad): a fixed type keeps the text
+// model, with its wait for a finished input-method composition, without the models of the other input kinds.
+/** The four text fields of both application forms, with what each asks for. */
+export const APPLICATION_FIELDS = [
+  { key: 'realName', asks: '真实姓名', inputmode: undefined },
+  { key: 'phoneNumber', asks: '手机号', inputmode: 'tel' },
+  { key: 'alipayAccount', asks: '支付宝账号', inputmode: undefined },
+  { key: 'idCardNumber', asks: '身份证号码', inputmode: undefined },
+] as const
+
 export interface ServiceArea {
   province: string
   city: string

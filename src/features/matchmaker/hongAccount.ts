@@ -1,5 +1,5 @@
 import type { ApiResponse } from '@/types/api'
-import type { HongPerformance, HongTeam, HongWallet, PointsShop, ShopGood } from '@/types/hong'
+import type { HongPerformance, HongWallet, PointsShop, ShopGood } from '@/types/hong'
 import { apiClient } from '@/utils/apiClient'
 
 export function fetchHongWallet(): Promise<ApiResponse<HongWallet>> {
@@ -8,10 +8,6 @@ export function fetchHongWallet(): Promise<ApiResponse<HongWallet>> {
 
 export function fetchHongPerformance(): Promise<ApiResponse<HongPerformance>> {
   return apiClient.post<HongPerformance>('hong/hong/ShouyiHostriy')
-}
-
-export function fetchHongTeam(): Promise<ApiResponse<HongTeam>> {
-  return apiClient.post<HongTeam>('hong/hong/team')
 }
 
 export function fetchPointsShop(): Promise<ApiResponse<PointsShop>> {

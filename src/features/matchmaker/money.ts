@@ -1,5 +1,7 @@
+import type { ApiResponse } from '@/types/api'
+import { apiClient } from '@/utils/apiClient'
 import { displayText } from '@/utils/displayText'
-import type { HongEarningLine, HongWallet, WalletRecord, WithdrawalMark } from '@/types/hong'
+import type { HongEarningLine, HongEarnings, HongWallet, WalletRecord, WithdrawalMark } from '@/types/hong'
 
 /** The device's date as the service takes it: no leading zeros (the 7th of March 2024 is 2024-3-7). */
 export function earningsDateText(date: Date): string {
@@ -13,6 +15,12 @@ export function earningsDateLabel(date: Date): string {
 
 export function dayEarningsTitle(date: Date): string {
   return `我的${earningsDateText(date)}日的收益`
+}
+
+/** The matchmaker's earnings of the day of `date`, or of its month. */
+export function fetchEarnings(period: 'day' | 'month', date: Date): Promise<ApiResponse<HongEarnings>> {
+  const path = period === 'day' ? 'hong/hong/ShouyiHongSelectDate' : 'hong/hong/ShouyiHongMonth'
+  return apiClient.post<HongEarnings>(path, { data: earningsDateText(date) })
 }
 
 export function monthEarningsTitle(date: Date): string {

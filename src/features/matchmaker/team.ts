@@ -1,4 +1,6 @@
+import type { ApiResponse } from '@/types/api'
 import type { HongProfile, HongTeam, HongTeamEntry } from '@/types/hong'
+import { apiClient } from '@/utils/apiClient'
 import { recordsOf } from './money'
 
 export interface TeamLists {
@@ -12,4 +14,9 @@ export function teamLists(team: HongTeam | null | undefined, own: HongProfile | 
   const downline = recordsOf<HongTeamEntry>(team?.xiajiHong)
   if (upline.length > 0) return { shangHong: upline, xiajiHong: downline }
   return { shangHong: own ? [own] : [], xiajiHong: downline }
+}
+
+/** The logged-in matchmaker's upline and downline. */
+export function fetchHongTeam(): Promise<ApiResponse<HongTeam>> {
+  return apiClient.post<HongTeam>('hong/hong/team')
 }

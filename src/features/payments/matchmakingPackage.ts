@@ -1,5 +1,7 @@
 import type { OwnedPackage, ServicePackage } from '@/types/membership'
+import type { ApiResponse } from '@/types/api'
 import type { PaymentOrder } from '@/types/payment'
+import { apiClient } from '@/utils/apiClient'
 
 /** Bought when the user taps no card, whether or not the service lists it. */
 export const DEFAULT_PACKAGE: ServicePackage = { id: 3, name: '高端定制', remark: '一年不限次数', price: '10999.00' }
@@ -7,6 +9,16 @@ export const DEFAULT_PACKAGE: ServicePackage = { id: 3, name: '高端定制', re
 /** The package sold only to users who pick a place in its one city. */
 export const CITY_ONLY_PACKAGE = '限时特惠'
 export const CITY_ONLY_CITY = '南通市'
+
+/** The matchmaking packages on sale. */
+export function listServicePackages(): Promise<ApiResponse<ServicePackage[]>> {
+  return apiClient.post<ServicePackage[]>('xianOption/List')
+}
+
+/** The packages the logged-in user holds. */
+export function listOwnedPackages(): Promise<ApiResponse<OwnedPackage[]>> {
+  return apiClient.get<OwnedPackage[]>('intro/findQianTaoList')
+}
 
 /** What the user card shows while the user holds no package (`count` "0") or the list failed ("暂无"). */
 export function ownedPlaceholder(count: '0' | '暂无'): OwnedPackage {
