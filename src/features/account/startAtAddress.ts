@@ -1,12 +1,11 @@
 import { roleTabBars } from '@/config/roleTabBars'
 import { entryPagePath } from '@/config/pageTable'
-import { getStorageText, removeStorageSync } from '@/platform/storage'
+import { getStorageText } from '@/platform/storage'
 import { getAppStore } from '@/store'
 import type { LoginUser } from '@/types/user'
-import { apiClient } from '@/utils/apiClient'
-import { isRecord } from '@/utils/isRecord'
 import { teenModeStored } from './appLifecycle'
 import { isMatchmaker } from './landingRoute'
+import { loadStoredLogin } from './loginRequests'
 
 const isTabOf = (role: 'user' | 'hong', path: string) => roleTabBars[role].some((tab) => tab.pagePath === path)
 
@@ -29,20 +28,12 @@ function roleAtAddress(user: LoginUser, url: string): 'user' | 'hong' | undefine
 export function loadUserAtStart(initialUrl: string | undefined): Promise<void> {
   if (!initialUrl || initialUrl.split('?', 1)[0] === '/' + entryPagePath) return Promise.resolve()
   if (!getStorageText('token').trim()) return Promise.resolve()
-  return apiClient.get<LoginUser | null>('user/userInfo').then(
-    (res) => {
-      if (res.code !== 0) return
-      if (!isRecord<LoginUser>(res.result)) {
-        removeStorageSync('token')
-        return
-      }
-      const store = getAppStore()
-      store.setLoginUser(res.result)
-      const role = roleAtAddress(res.result, initialUrl)
-      if (role) store.setRole(role)
-    },
-    () => {
-      // A network blip must not log the user out: the page opens with what is known.
-    },
-  )
+  // A failed load opens the page with what is known.
+  return loadStoredLogin().then((user) => {
+    if (!user) return
+    const store = getAppStore()
+    store.setLoginUser(user)
+    const role = roleAtAddress(user, initialUrl)
+    if (role) store.setRole(role)
+  })
 }
