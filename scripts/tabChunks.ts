@@ -1,0 +1,89 @@
+import { resolve } from 'node:path'
+
+/** What the bundler tells of one module while it plans the chunks. */
+export interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[]; code?: string | null } | null
+}
+
+/**
+ * The UI kit's index re-exports every component, and the component resolver imports a template's ones
+ * from it, with each one's stylesheet beside: the stylesheets say which components a module uses.
+ */
+const KIT_BARREL = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+const KIT_STYLE = /^(.*[\\/]node_modules[\\/]vant[\\/]es[\\/][a-z-]+[\\/])style[\\/]index\.mjs$/
+
+/** Code that several tabs share goes to a file of its own from this size up (source characters). */
+export const SHARED_FILE_MIN = 30_000
+
+/**
+ * Names the chunk of each module that the start or a tab page loads, so that a phone fetches each in a few
+ * files instead of some forty small ones (each a round trip on its network): the first load in one file
+ * beside the entry, the list of pages in one, and each tab page with what only it imports in one. What
+ * several tabs share comes in one file per group of tabs when it is large, else in one file of all the
+ * tabs' small shares. Other pages take what they share with a tab from that tab's files. Any other module
+ * gets null: the bundler's own splitting places it.
+ */
+export function tabChunkNamer(options: { root: string; entry: string; pageList: string; tabPages: readonly string[] }) {
+  const { root } = options
+  const entryId = resolve(root, options.entry)
+  const tabs = options.tabPages.map((path) => {
+    const page = path.replace(/^\//, '')
+    return { id: resolve(root, 'src', `${page}.vue`), name: page.split('/')[1] }
+  })
+  let chunkOf: Map<string, string> | undefined
+
+  function closure(graph: ModuleGraph, from: string, loaded: ReadonlySet<string>): Set<string> {
+    const seen = new Set<string>()
+    const pending = [from]
+    while (pending.length) {
+      const id = pending.pop()!
+      if (seen.has(id) || loaded.has(id)) continue
+      const info = graph.getModuleInfo(id)
+      if (!info) continue
+      seen.add(id)
+      for (const next of info.importedIds) {
+        if (KIT_BARREL.test(next)) continue
+        pending.push(next)
+        // A kit component's stylesheet comes with it: the component itself is what the module uses.
+        const style = KIT_STYLE.exec(next)
+        if (style) pending.push(`${style[1]}index.mjs`)
+      }
+    }
+    return seen
+  }
+
+  function plan(graph: ModuleGraph): Map<string, string> {
+    const names = new Map<string, string>()
+    const firstLoad = closure(graph, entryId, new Set())
+    // The entry keeps its own file, so the build's manifest still names it the entry.
+    for (const id of firstLoad) if (id !== entryId) names.set(id, 'start')
+    const pageList = closure(graph, resolve(root, options.pageList), firstLoad)
+    for (const id of pageList) names.set(id, 'pageModules')
+    const loaded = new Set([...firstLoad, ...pageList])
+
+    const tabsOf = new Map<string, string[]>()
+    for (const tab of tabs) {
+      for (const id of closure(graph, tab.id, loaded)) tabsOf.set(id, [...(tabsOf.get(id) ?? []), tab.name])
+    }
+    // What the same tabs share goes together; a small share, or one of every tab, joins the tabs' common file.
+    const shares = new Map<string, { ids: string[]; size: number; file: string }>()
+    for (const [id, owners] of tabsOf) {
+      const key = owners.join('-')
+      const share = shares.get(key) ?? { ids: [], size: 0, file: owners.length === 1 ? `tab-${key}` : owners.length < tabs.length ? `tabs-${key}` : 'tabs-shared' }
+      share.ids.push(id)
+      share.size += graph.getModuleInfo(id)?.code?.length ?? 0
+      shares.set(key, share)
+    }
+    for (const { ids, size, file } of shares.values()) {
+      const own = file.startsWith('tab-') || size >= SHARED_FILE_MIN
+      for (const id of ids) names.set(id, own ? file : 'tabs-shared')
+    }
+    return names
+  }
+
+  // The plan is made once, at the first module the bundler asks about: the whole graph is known by then.
+  return (id: string, graph: ModuleGraph): string | null => {
+    chunkOf ??= plan(graph)
+    return chunkOf.get(id) ?? null
+  }
+}
