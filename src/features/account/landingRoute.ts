@@ -17,24 +17,25 @@ export function isMatchmaker(user: Pick<LoginUser, 'hong'>): boolean {
 /**
  * The first page of a returning user, given the record just committed with `setLoginUser`: the study
  * tab while teenager mode is on; the matchmaker's tab; then the wizard for a record whose gender or user name is null (a field that
- * is missing does not count); else the recommendation tab.
+ * is missing does not count); else the recommendation tab. Returns the page it opened.
  */
-export function landingRoute(user: LoginUser): void {
+export function landingRoute(user: LoginUser): string {
   // Teenager mode switched on stays on across starts: its study tab comes first.
   if (teenModeStored()) {
     getAppStore().setRole('teenger')
     void reLaunch(STUDY_PAGE)
-    return
+    return STUDY_PAGE
   }
   if (isMatchmaker(user)) {
     getAppStore().setRole('hong')
     void reLaunch(MATCHMAKER_TAB)
-    return
+    return MATCHMAKER_TAB
   }
   if (user.gender === null || user.userName === null) {
     showToast({ title: '请补全你的基本信息', icon: 'none' })
     void navigateTo(WIZARD_FIRST_PAGE)
-    return
+    return WIZARD_FIRST_PAGE
   }
   void reLaunch(RECOMMEND_TAB)
+  return RECOMMEND_TAB
 }

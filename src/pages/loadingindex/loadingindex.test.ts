@@ -96,3 +96,39 @@ describe('the entry page', () => {
     expect(preloaded).toEqual(['/pages/tuijian/index'])
   })
 })
+
+describe('a start with a stored login', () => {
+  const person = { oid: 'p1', userName: '李', lastAvatar: '/pic/p1.png', momentMediaList: [{ url: '/pic/p1-1.png' }], userTagList: [] }
+
+  async function start(fields: Record<string, unknown>, teenMode = false) {
+    if (teenMode) setStorageSync('isTeenagerMode', true)
+    setStorageSync('token', 'tok')
+    const service = fakeService({
+      'user/userInfo': record(fields),
+      'config/business': { code: 0, msg: '', indexType: '1' },
+      'guest/recommend/checkAndInit': { code: 0, msg: '', result: null },
+      'guest/recommend/latest': { code: 0, msg: '', result: person },
+    })
+    await mountPage(Page, { url: '/' + ENTRY })
+    await flushPromises()
+    const asked = (path: string) => service.callsTo(path).length
+    const preloads = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')]
+    return { asked, preloads: preloads.map((link) => [link.getAttribute('href'), link.getAttribute('fetchpriority')]) }
+  }
+
+  it('asks for the recommendation tab’s settings and preparation with the user record, then its first card and picture', async () => {
+    document.head.querySelectorAll('link[rel="preload"]').forEach((link) => link.remove())
+    const { asked, preloads } = await start({})
+    expect(stack()).toEqual(['pages/tuijian/index'])
+    expect([asked('user/userInfo'), asked('config/business'), asked('guest/recommend/checkAndInit'), asked('guest/recommend/latest')]).toEqual([1, 1, 1, 1])
+    expect(preloads).toEqual([['/pic/p1-1.png', 'high']])
+  })
+
+  it.each([
+    ['a matchmaker, who lands elsewhere, gets no card asked for', { hong: 1 }, false, 1],
+    ['teenager mode asks for none of the tab’s answers', {}, true, 0],
+  ])('%s', async (_name, fields, teenMode, prepared) => {
+    const { asked } = await start(fields, teenMode)
+    expect([asked('config/business'), asked('guest/recommend/checkAndInit'), asked('guest/recommend/latest')]).toEqual([prepared, prepared, 0])
+  })
+})

@@ -9,6 +9,7 @@ import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import RecommendIndex from './recommend-index.vue'
+import { askFeedEarly, askFirstCardEarly } from '@/features/discovery/earlyFeed'
 import { ok } from '@/test/envelope'
 import * as demo from '@/test/demoPeople'
 
@@ -99,6 +100,36 @@ describe('the card feed preparing the day', () => {
     await flushPromises()
     expect(service.callsTo('guest/recommend/checkAndInit')).toHaveLength(2)
     expect(shown(wrapper)).toMatchObject({ card: false, panel: true })
+  })
+})
+
+describe('the card feed after a start with a stored login', () => {
+  it('takes the start’s preparation and first card as they answer, without a tick and without asking again', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    let prepare: (answer: unknown) => void = () => undefined
+    const service = fakeService({
+      'guest/recommend/checkAndInit': () => new Promise((resolve) => (prepare = resolve)),
+      'guest/recommend/latest': ok(LI),
+    })
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    useAppStore().setLoginUser(VIEWER as LoginUser)
+    askFeedEarly()
+    askFirstCardEarly()
+    const { wrapper } = await mountPage(RecommendIndex, { url: '/pages/tuijian/index', pinia })
+    mounted.push(wrapper)
+    await flushPromises()
+    expect(shown(wrapper).mask).toBe(true)
+    prepare(ok(null))
+    await vi.waitFor(() => expect(shown(wrapper).name).toBe('李若溪'))
+    expect(service.callsTo('guest/recommend/checkAndInit')).toHaveLength(1)
+    expect(service.callsTo('guest/recommend/latest')).toHaveLength(1)
+
+    // The start's answers are taken once: the next run asks the service.
+    $emit('refreshRecommend', {})
+    await flushPromises()
+    expect(service.callsTo('guest/recommend/checkAndInit')).toHaveLength(2)
+    expect(service.callsTo('guest/recommend/latest')).toHaveLength(2)
   })
 })
 
