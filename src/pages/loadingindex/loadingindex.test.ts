@@ -5,6 +5,8 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
+import { Popup } from 'vant'
+import guestishi from '@/components/guestishi/guestishi.vue'
 import Page from './loadingindex.vue'
 
 const preloaded = vi.hoisted(() => [] as string[])
@@ -79,6 +81,24 @@ describe('the entry page', () => {
 
     await wrapper.findAll('button').find((b) => b.text() === '暂不同意 以游客身份进入')!.trigger('click')
     expect(getStorageSync('type')).toBe('youke')
+  })
+
+  it('opens the gender popup at the first tap on the guest road, its code fetched with that tap, and again after a close', async () => {
+    const { preloadPopup } = await import('@/platform/components/LazyPopup')
+    await preloadPopup()
+    const { wrapper } = await open(record({}))
+    const guest = () => wrapper.findAll('button').find((b) => b.text() === '暂不同意 以游客身份进入')!
+    const popup = () => wrapper.findComponent(guestishi).findComponent(Popup)
+    const popupShown = () => wrapper.findComponent(guestishi).exists() && popup().exists() && popup().props('show')
+    expect(wrapper.text()).not.toContain('确认一下 精准推荐哦')
+    await guest().trigger('click')
+    await vi.waitFor(() => expect(popupShown()).toBe(true))
+    expect(wrapper.text()).toContain('确认一下 精准推荐哦')
+    popup().vm.$emit('update:show', false)
+    await flushPromises()
+    expect(popupShown()).toBe(false)
+    await guest().trigger('click')
+    await vi.waitFor(() => expect(popupShown()).toBe(true))
   })
 
   it('quits the app from "不同意，我要退出APP"', async () => {
