@@ -2,6 +2,7 @@ import { roleTabBars } from '@/config/roleTabBars'
 import { entryPagePath } from '@/config/pageTable'
 import { getStorageText, removeStorageSync } from '@/platform/storage'
 import { getAppStore } from '@/store'
+import type { ApiResponse } from '@/types/api'
 import type { LoginUser } from '@/types/user'
 import { apiClient } from '@/utils/apiClient'
 import { isRecord } from '@/utils/isRecord'
@@ -45,4 +46,25 @@ export function loadUserAtStart(initialUrl: string | undefined): Promise<void> {
       // A network blip must not log the user out: the page opens with what is known.
     },
   )
+}
+
+let askedAtEntry: Promise<ApiResponse<LoginUser | null>> | undefined
+
+/**
+ * A start on the entry page with a stored login: the user record is asked for as the start begins, before
+ * the entry page has drawn, and the entry page takes that request (once) instead of sending its own.
+ * Returns whether it asked.
+ */
+export function askUserAtEntry(initialUrl: string | undefined): boolean {
+  const atEntry = !initialUrl || initialUrl.split('?', 1)[0] === '/' + entryPagePath
+  if (!atEntry || !getStorageText('token').trim()) return false
+  askedAtEntry = apiClient.get<LoginUser | null>('user/userInfo')
+  return true
+}
+
+/** The user request the start sent for the entry page, once; undefined when it sent none. */
+export function takeUserAskedAtEntry(): Promise<ApiResponse<LoginUser | null>> | undefined {
+  const asked = askedAtEntry
+  askedAtEntry = undefined
+  return asked
 }

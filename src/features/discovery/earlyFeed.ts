@@ -23,8 +23,9 @@ interface EarlyFeed {
 export const EARLY_FEED_FRESH_MS = 15_000
 let early: EarlyFeed | undefined
 
-/** The tab's business settings and the day's preparation, asked as a start with a stored login begins. */
+/** The tab's business settings and the day's preparation, asked as a start with a stored login begins (once). */
 export function askFeedEarly(): void {
+  if (early && Date.now() - early.at <= EARLY_FEED_FRESH_MS) return
   early = { at: Date.now(), business: apiClient.get('config/business'), preparation: getAppStore().dispatch('checkAndInitRecommend') }
 }
 

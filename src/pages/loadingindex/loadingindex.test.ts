@@ -144,6 +144,23 @@ describe('a start with a stored login', () => {
     expect(preloads).toEqual([['/pic/p1-1.png', 'high']])
   })
 
+  it('takes the user request the start sent before the page drew, asking nothing twice', async () => {
+    setStorageSync('token', 'tok')
+    const service = fakeService({ 'user/userInfo': record({}) })
+    const { askUserAtEntry } = await import('@/features/account/startAtAddress')
+    const { askFeedEarly } = await import('@/features/discovery/earlyFeed')
+    expect(askUserAtEntry('/' + ENTRY)).toBe(true)
+    askFeedEarly()
+    await mountPage(Page, { url: '/' + ENTRY })
+    await flushPromises()
+    expect(stack()).toEqual(['pages/tuijian/index'])
+    expect(['user/userInfo', 'config/business', 'guest/recommend/checkAndInit'].map((path) => service.callsTo(path).length)).toEqual([1, 1, 1])
+    // A start at another page's address, or without a token, leaves the entry page to ask.
+    expect(askUserAtEntry('/pages/moment/index')).toBe(false)
+    setStorageSync('token', '')
+    expect(askUserAtEntry(undefined)).toBe(false)
+  })
+
   it.each([
     ['a matchmaker, who lands elsewhere, gets no card asked for', { hong: 1 }, false, 1],
     ['teenager mode asks for none of the tab’s answers', {}, true, 0],

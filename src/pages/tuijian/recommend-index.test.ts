@@ -73,6 +73,17 @@ describe('the card feed preparing the day', () => {
     expect(shown(wrapper).name).toBe('李若溪')
   })
 
+  it('with a stale 1 holds the empty record hidden under the mask until the first card comes', async () => {
+    let answer: (card: unknown) => void = () => undefined
+    const { wrapper } = await openFeed({ 'guest/recommend/latest': () => new Promise((resolve) => (answer = resolve)) }, 1)
+    const stage = () => wrapper.find('[data-role="card"]')
+    expect(shown(wrapper)).toMatchObject({ card: true, mask: true })
+    expect(stage().classes()).toContain('recommend__stage--waiting')
+    answer(ok(LI))
+    await vi.waitFor(() => expect(shown(wrapper)).toMatchObject({ mask: false, name: '李若溪' }))
+    expect(stage().classes()).not.toContain('recommend__stage--waiting')
+  })
+
   it('with a stale 2 ends at the first tick with the panel while the new preparation has not answered', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     const { wrapper, service } = await openFeed({ 'guest/recommend/checkAndInit': pending }, 2)
