@@ -55,6 +55,7 @@ export default defineConfig(({ mode, command }) => {
             groups: [
               {
                 name: tabChunkNamer({ root: process.cwd(), entry: 'src/main.ts', pageList: 'src/config/pageModules.ts', tabPages: roleTabBars.user.map((tab) => tab.pagePath) }),
+                debugName: 'tabs',
                 includeDependenciesRecursively: false,
               },
             ],

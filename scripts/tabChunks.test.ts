@@ -4,13 +4,15 @@ import { SHARED_FILE_MIN, tabChunkNamer, type ModuleGraph } from './tabChunks'
 
 const kit = '/app/node_modules/vant/es'
 /** Each module's static imports, and its size where it matters. */
-const modules: Record<string, { imports?: string[]; size?: number }> = {
-  '/app/src/main.ts': { imports: ['/app/node_modules/vue/index.js', '/app/src/store/index.ts'] },
+const modules: Record<string, { imports?: string[]; lazy?: string[]; size?: number }> = {
+  '/app/src/main.ts': { imports: ['/app/node_modules/vue/index.js', '/app/src/store/index.ts'], lazy: ['/app/src/launch.ts', '/app/src/pages/a/index.vue'] },
+  '/app/src/launch.ts': { imports: ['/app/src/launchPart.ts'] },
+  '/app/src/launchPart.ts': {},
   '/app/node_modules/vue/index.js': {},
   '/app/src/store/index.ts': { imports: ['/app/node_modules/vue/index.js'] },
   '/app/src/config/pageModules.ts': { imports: ['/app/src/config/pageList.ts', '/app/src/store/index.ts'] },
   '/app/src/config/pageList.ts': {},
-  '/app/src/pages/a/index.vue': { imports: ['/app/src/a.ts', '/app/src/small.ts', '/app/src/large.ts', '/app/src/all.ts', `${kit}/index.mjs`, `${kit}/popup/style/index.mjs`, '/app/src/config/pageList.ts'] },
+  '/app/src/pages/a/index.vue': { imports: ['/app/src/launch.ts', '/app/src/a.ts', '/app/src/small.ts', '/app/src/large.ts', '/app/src/all.ts', `${kit}/index.mjs`, `${kit}/popup/style/index.mjs`, '/app/src/config/pageList.ts'] },
   '/app/src/pages/b/index.vue': { imports: ['/app/src/large.ts', '/app/src/all.ts'] },
   '/app/src/pages/c/list.vue': { imports: ['/app/src/small.ts', '/app/src/all.ts', '/app/src/store/index.ts'] },
   '/app/src/pages/other.vue': { imports: ['/app/src/elsewhere.ts'] },
@@ -25,7 +27,8 @@ const modules: Record<string, { imports?: string[]; size?: number }> = {
   [`${kit}/field/index.mjs`]: {},
 }
 const graph: ModuleGraph = {
-  getModuleInfo: (id) => (modules[id] ? { importedIds: modules[id].imports ?? [], code: 'x'.repeat(modules[id].size ?? 1) } : null),
+  getModuleInfo: (id) =>
+    modules[id] ? { importedIds: modules[id].imports ?? [], dynamicallyImportedIds: modules[id].lazy ?? [], code: 'x'.repeat(modules[id].size ?? 1) } : null,
 }
 
 describe('the chunks of the start and the tabs', () => {
@@ -37,6 +40,9 @@ describe('the chunks of the start and the tabs', () => {
       'src/main.ts': null,
       'node_modules/vue/index.js': 'start',
       'src/store/index.ts': 'start',
+      // What the start fetches by itself later keeps its own small files, though a tab imports it too.
+      'src/launch.ts': null,
+      'src/launchPart.ts': null,
       'src/config/pageModules.ts': 'pageModules',
       'src/config/pageList.ts': 'pageModules',
       'src/pages/a/index.vue': 'tab-a',

@@ -2,7 +2,7 @@ import { resolve } from 'node:path'
 
 /** What the bundler tells of one module while it plans the chunks. */
 export interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[]; code?: string | null } | null
+  getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds?: readonly string[]; code?: string | null } | null
 }
 
 /**
@@ -60,6 +60,16 @@ export function tabChunkNamer(options: { root: string; entry: string; pageList: 
     const pageList = closure(graph, resolve(root, options.pageList), firstLoad)
     for (const id of pageList) names.set(id, 'pageModules')
     const loaded = new Set([...firstLoad, ...pageList])
+    // What the start fetches by itself after its first drawing (the launch's reports, the push connection,
+    // the device info) stays in small files of its own, as the bundler splits them: in a tab's file it would
+    // bring the whole file, and its evaluation, into every start.
+    const tabIds = new Set(tabs.map((tab) => tab.id))
+    for (const id of firstLoad) {
+      for (const lazy of graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []) {
+        if (tabIds.has(lazy) || pageList.has(lazy)) continue
+        for (const part of closure(graph, lazy, loaded)) loaded.add(part)
+      }
+    }
 
     const tabsOf = new Map<string, string[]>()
     for (const tab of tabs) {
