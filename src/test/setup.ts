@@ -2,14 +2,9 @@ import { afterEach, beforeEach, vi } from 'vitest'
 import { config, type VueWrapper } from '@vue/test-utils'
 // The list of pages is there from the start, as once the app has fetched it: navigation acts at once.
 import '@/config/pageList'
-import { forgetEarlyFeed } from '@/features/discovery/earlyFeed'
 import { resetTestPlatform } from './platform'
 
-beforeEach(() => {
-  resetTestPlatform()
-  // What one test's start asked for early is not another test's tab's.
-  forgetEarlyFeed()
-})
+beforeEach(() => resetTestPlatform())
 
 // Every page or component a test mounts ends with that test, and with it every timer it started (a swipe's
 // autoplay, a countdown): none fires after the test environment has gone.

@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
@@ -7,6 +7,8 @@ import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { Popup } from 'vant'
 import guestishi from '@/components/guestishi/guestishi.vue'
+import { askUserAtEntry } from '@/features/account/startAtAddress'
+import { askFeedEarly, forgetEarlyFeed } from '@/features/discovery/earlyFeed'
 import Page from './loadingindex.vue'
 
 const preloaded = vi.hoisted(() => [] as string[])
@@ -14,6 +16,9 @@ vi.mock('@/config/pageTable', async (original) => ({
   ...(await original<typeof import('@/config/pageTable')>()),
   preloadPage: (path: string) => preloaded.push(path),
 }))
+
+// What one test's start asked for early is not the next test's tab's.
+beforeEach(() => forgetEarlyFeed())
 
 const ENTRY = 'pages/loadingindex/loadingindex'
 const stack = () => getCurrentPages().map((p) => p.route)
@@ -147,8 +152,6 @@ describe('a start with a stored login', () => {
   it('takes the user request the start sent before the page drew, asking nothing twice', async () => {
     setStorageSync('token', 'tok')
     const service = fakeService({ 'user/userInfo': record({}) })
-    const { askUserAtEntry } = await import('@/features/account/startAtAddress')
-    const { askFeedEarly } = await import('@/features/discovery/earlyFeed')
     expect(askUserAtEntry('/' + ENTRY)).toBe(true)
     askFeedEarly()
     await mountPage(Page, { url: '/' + ENTRY })

@@ -1,15 +1,18 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { Popup } from 'vant'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import type { LoginUser } from '@/types/user'
 import TuijianIndex from './index.vue'
-import { askFeedEarly } from '@/features/discovery/earlyFeed'
+import { askFeedEarly, forgetEarlyFeed } from '@/features/discovery/earlyFeed'
 import { ok } from '@/test/envelope'
+
+// What one test's start asked for early is not the next test's tab's.
+beforeEach(() => forgetEarlyFeed())
 
 const mounted: VueWrapper[] = []
 

@@ -1,6 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $emit } from '@/platform/events'
 import { getCurrentPages } from '@/platform/navigation'
 import { useAppStore } from '@/store'
@@ -9,13 +9,16 @@ import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import RecommendIndex from './recommend-index.vue'
-import { askFeedEarly, askFirstCardEarly } from '@/features/discovery/earlyFeed'
+import { askFeedEarly, askFirstCardEarly, forgetEarlyFeed } from '@/features/discovery/earlyFeed'
 import { ok } from '@/test/envelope'
 import * as demo from '@/test/demoPeople'
 
 const LI = { oid: demo.LI, userName: '李若溪', coupleStatus: -1, concernFlag: -1, userTagList: [] }
 const ZHANG = { oid: demo.ZHANG, userName: '张雨桐', coupleStatus: -1, userTagList: [] }
 const VIEWER = { oid: demo.ZHAO, userName: '赵子轩', lastAvatar: '/pic/a.svg', education: 2, realNameStatus: 0 }
+// What one test's start asked for early is not the next test's tab's.
+beforeEach(() => forgetEarlyFeed())
+
 const mounted: VueWrapper[] = []
 /** A request that never answers. */
 const pending: FakeAnswer = () => new Promise(() => undefined)
