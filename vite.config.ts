@@ -8,6 +8,8 @@ import { vantIconFontAsFile } from './scripts/vantIconFont.ts'
 import { appBuildOf, versionFile } from './scripts/versionFile.ts'
 import { prebundledDependencies } from './scripts/prebundle.ts'
 import { proxyLogger } from './scripts/proxyLogger.ts'
+import { tabChunkNamer } from './scripts/tabChunks.ts'
+import { roleTabBars } from './src/config/roleTabBars.ts'
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), '')
@@ -45,10 +47,23 @@ export default defineConfig(({ mode, command }) => {
       modulePreload: { polyfill: false },
       // The app's own pictures stay files (each fetched when drawn), not text inside a script.
       assetsInlineLimit: (file: string) => (/[\\/]src[\\/]static[\\/]/.test(file) ? false : undefined),
-      rollupOptions: {
+      rolldownOptions: {
         // An area's files only define what they export: a page that takes one function through the area's
         // index brings that function's file, not every file the index names.
         treeshake: { moduleSideEffects: (id: string) => !/[\\/]src[\\/]features[\\/]/.test(id) },
+        output: {
+          codeSplitting: {
+            // Tab pages and the start each in a few files (see tabChunks.ts). The first load's modules are
+            // named too, so a tab's files do not take them: a group keeps only the modules it names.
+            groups: [
+              {
+                name: tabChunkNamer({ root: process.cwd(), entry: 'src/main.ts', pageList: 'src/config/pageModules.ts', tabPages: roleTabBars.user.map((tab) => tab.pagePath) }),
+                debugName: 'tabs',
+                includeDependenciesRecursively: false,
+              },
+            ],
+          },
+        },
       },
     },
   }

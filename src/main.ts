@@ -4,8 +4,11 @@ import App from './App.vue'
 // The start page is part of the first load, in the same file: it is the page drawn first at every start.
 import StartPage from './pages/loadingindex/loadingindex.vue'
 import { startConfig } from './config/startConfig'
-import { holdPagesUntil, loadPageModules, provideStartPage } from './config/pageTable'
-import { loadUserAtStart } from './features/account/startAtAddress'
+import { holdPagesUntil, loadPageModules, preloadPage, provideStartPage } from './config/pageTable'
+import { askUserAtEntry, loadUserAtStart } from './features/account/startAtAddress'
+import { teenModeStored } from './features/account/appLifecycle'
+import { RECOMMEND_TAB } from './features/account/landingRoute'
+import { askFeedEarly } from './features/discovery/earlyFeed'
 import { getCurrentPages, navigateBack, navigateTo, onStackChange, redirectTo, reLaunch, startNavigation, switchTab } from './platform/navigation'
 import { initialUrlFromLocation, installHistorySync } from './platform/historySync'
 import { installTextScale } from './platform/textScale'
@@ -37,6 +40,12 @@ setTimeout(() => app.mount('#app'), 0)
 setTimeout(() => {
   const initialUrl = initialUrlFromLocation()
   holdPagesUntil(loadUserAtStart(initialUrl))
+  // A stored login at the entry page: its user record, and the recommendation tab's code and first answers
+  // (teenager mode lands elsewhere), are asked for before the entry page draws; the page takes them.
+  if (askUserAtEntry(initialUrl)) {
+    preloadPage(RECOMMEND_TAB)
+    if (!teenModeStored()) askFeedEarly()
+  }
   startNavigation(initialUrl)
 }, 0)
 

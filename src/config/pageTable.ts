@@ -71,8 +71,21 @@ export function provideStartPage(component: Component): void {
  */
 export const loadPageModules = loadOnce(() => import('./pageModules'))
 
+/**
+ * The user's tab pages, where a start lands or is opened: their code is fetched beside the list of pages,
+ * not after it. Their opening still waits for the list, as every page's does.
+ */
+const tabPageCode: Record<string, Loader> = {
+  [moduleKey('pages/tuijian/index')]: () => import('../pages/tuijian/index.vue'),
+  [moduleKey('pages/xianxia/activity/index')]: () => import('../pages/xianxia/activity/index.vue'),
+  [moduleKey('pages/moment/index')]: () => import('../pages/moment/index.vue'),
+  [moduleKey('pages/im/session-list')]: () => import('../pages/im/session-list.vue'),
+  [moduleKey('pages/index/index')]: () => import('../pages/index/index.vue'),
+}
+
 /** Fetches a page's code ahead of its opening (a likely next page), without setting it up; failures wait for the opening. */
 export function preloadPage(path: string): void {
+  tabPageCode[moduleKey(path)]?.().catch(() => undefined)
   loadPageModules()
     .then((modules) => modules.pageModule(moduleKey(path))())
     .catch(() => undefined)
@@ -97,5 +110,7 @@ export function pageLoader(path: string): Loader {
   const provided = key === START_PAGE_KEY ? startPageComponent : undefined
   // In a task of its own, after the frame's: the start's tasks stay short.
   if (provided) return () => new Promise((resolve) => setTimeout(() => resolve({ default: provided }), 0))
+  const tabCode = tabPageCode[key]
+  if (tabCode) return () => Promise.all([tabCode(), loadPageModules(), pagesHeld]).then(([page]) => page)
   return () => Promise.all([loadPageModules().then((modules) => modules.pageModule(key)()), pagesHeld]).then(([page]) => page)
 }

@@ -1,4 +1,6 @@
-import { appConfig } from '@/config/appConfig'
+// The start's own settings: the picture prefix is the same as the whole build settings', and the start's
+// early requests check their picture's address without those coming with the first load.
+import { startConfig } from '@/config/startConfig'
 
 /** Plain http pictures only where the build's own picture host is plain http (the demo), never mixed into https. */
 function takesPlainHttp(prefix: string): boolean {
@@ -15,7 +17,7 @@ function takesPlainHttp(prefix: string): boolean {
  * host's prefix; anything else (`javascript:`, `data:`, a bare name, a non-text value) gives "", which the
  * page shows as its placeholder.
  */
-export function pictureUrl(value: unknown, prefix: string = appConfig.imagePreUrl): string {
+export function pictureUrl(value: unknown, prefix: string = startConfig.imagePreUrl): string {
   if (typeof value !== 'string') return ''
   const address = value.trim()
   if (!address || /[\s\\]/.test(address.replace(/ /g, ''))) return ''

@@ -1,6 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $emit } from '@/platform/events'
 import { getCurrentPages } from '@/platform/navigation'
 import { useAppStore } from '@/store'
@@ -9,12 +9,16 @@ import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import RecommendIndex from './recommend-index.vue'
+import { askFeedEarly, askFirstCardEarly, forgetEarlyFeed } from '@/features/discovery/earlyFeed'
 import { ok } from '@/test/envelope'
 import * as demo from '@/test/demoPeople'
 
 const LI = { oid: demo.LI, userName: '李若溪', coupleStatus: -1, concernFlag: -1, userTagList: [] }
 const ZHANG = { oid: demo.ZHANG, userName: '张雨桐', coupleStatus: -1, userTagList: [] }
 const VIEWER = { oid: demo.ZHAO, userName: '赵子轩', lastAvatar: '/pic/a.svg', education: 2, realNameStatus: 0 }
+// What one test's start asked for early is not the next test's tab's.
+beforeEach(() => forgetEarlyFeed())
+
 const mounted: VueWrapper[] = []
 /** A request that never answers. */
 const pending: FakeAnswer = () => new Promise(() => undefined)
@@ -72,6 +76,17 @@ describe('the card feed preparing the day', () => {
     expect(shown(wrapper).name).toBe('李若溪')
   })
 
+  it('with a stale 1 holds the empty record hidden under the mask until the first card comes', async () => {
+    let answer: (card: unknown) => void = () => undefined
+    const { wrapper } = await openFeed({ 'guest/recommend/latest': () => new Promise((resolve) => (answer = resolve)) }, 1)
+    const stage = () => wrapper.find('[data-role="card"]')
+    expect(shown(wrapper)).toMatchObject({ card: true, mask: true })
+    expect(stage().classes()).toContain('recommend__stage--waiting')
+    answer(ok(LI))
+    await vi.waitFor(() => expect(shown(wrapper)).toMatchObject({ mask: false, name: '李若溪' }))
+    expect(stage().classes()).not.toContain('recommend__stage--waiting')
+  })
+
   it('with a stale 2 ends at the first tick with the panel while the new preparation has not answered', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     const { wrapper, service } = await openFeed({ 'guest/recommend/checkAndInit': pending }, 2)
@@ -99,6 +114,36 @@ describe('the card feed preparing the day', () => {
     await flushPromises()
     expect(service.callsTo('guest/recommend/checkAndInit')).toHaveLength(2)
     expect(shown(wrapper)).toMatchObject({ card: false, panel: true })
+  })
+})
+
+describe('the card feed after a start with a stored login', () => {
+  it('takes the start’s preparation and first card as they answer, without a tick and without asking again', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    let prepare: (answer: unknown) => void = () => undefined
+    const service = fakeService({
+      'guest/recommend/checkAndInit': () => new Promise((resolve) => (prepare = resolve)),
+      'guest/recommend/latest': ok(LI),
+    })
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    useAppStore().setLoginUser(VIEWER as LoginUser)
+    askFeedEarly()
+    askFirstCardEarly()
+    const { wrapper } = await mountPage(RecommendIndex, { url: '/pages/tuijian/index', pinia })
+    mounted.push(wrapper)
+    await flushPromises()
+    expect(shown(wrapper).mask).toBe(true)
+    prepare(ok(null))
+    await vi.waitFor(() => expect(shown(wrapper).name).toBe('李若溪'))
+    expect(service.callsTo('guest/recommend/checkAndInit')).toHaveLength(1)
+    expect(service.callsTo('guest/recommend/latest')).toHaveLength(1)
+
+    // The start's answers are taken once: the next run asks the service.
+    $emit('refreshRecommend', {})
+    await flushPromises()
+    expect(service.callsTo('guest/recommend/checkAndInit')).toHaveLength(2)
+    expect(service.callsTo('guest/recommend/latest')).toHaveLength(2)
   })
 })
 

@@ -19,22 +19,27 @@ export function isMatchmaker(user: Pick<LoginUser, 'hong'>): boolean {
  * tab while teenager mode is on; the matchmaker's tab; then the wizard for a record whose gender or user name is null (a field that
  * is missing does not count); else the recommendation tab.
  */
-export function landingRoute(user: LoginUser): void {
+export function landingPage(user: LoginUser): string {
   // Teenager mode switched on stays on across starts: its study tab comes first.
-  if (teenModeStored()) {
+  if (teenModeStored()) return STUDY_PAGE
+  if (isMatchmaker(user)) return MATCHMAKER_TAB
+  if (user.gender === null || user.userName === null) return WIZARD_FIRST_PAGE
+  return RECOMMEND_TAB
+}
+
+/** Opens the returning user's first page (see `landingPage`) in the role it calls for. */
+export function landingRoute(user: LoginUser): void {
+  const page = landingPage(user)
+  if (page === STUDY_PAGE) {
     getAppStore().setRole('teenger')
     void reLaunch(STUDY_PAGE)
-    return
-  }
-  if (isMatchmaker(user)) {
+  } else if (page === MATCHMAKER_TAB) {
     getAppStore().setRole('hong')
     void reLaunch(MATCHMAKER_TAB)
-    return
-  }
-  if (user.gender === null || user.userName === null) {
+  } else if (page === WIZARD_FIRST_PAGE) {
     showToast({ title: '请补全你的基本信息', icon: 'none' })
     void navigateTo(WIZARD_FIRST_PAGE)
-    return
+  } else {
+    void reLaunch(RECOMMEND_TAB)
   }
-  void reLaunch(RECOMMEND_TAB)
 }

@@ -37,3 +37,24 @@ export function loadUserAtStart(initialUrl: string | undefined): Promise<void> {
     if (role) store.setRole(role)
   })
 }
+
+let askedAtEntry: Promise<LoginUser | undefined> | undefined
+
+/**
+ * A start on the entry page with a stored login: the user record is asked for as the start begins, before
+ * the entry page has drawn, and the entry page takes that load (once) instead of starting its own.
+ * Returns whether it asked.
+ */
+export function askUserAtEntry(initialUrl: string | undefined): boolean {
+  const atEntry = !initialUrl || initialUrl.split('?', 1)[0] === '/' + entryPagePath
+  if (!atEntry || !getStorageText('token').trim()) return false
+  askedAtEntry = loadStoredLogin()
+  return true
+}
+
+/** The user request the start sent for the entry page, once; undefined when it sent none. */
+export function takeUserAskedAtEntry(): Promise<LoginUser | undefined> | undefined {
+  const asked = askedAtEntry
+  askedAtEntry = undefined
+  return asked
+}

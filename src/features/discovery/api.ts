@@ -3,10 +3,11 @@ import type {
 } from '@/types/discovery'
 import type { PageResult } from '@/types/api'
 import { apiClient } from '@/utils/apiClient'
+import { latestCard } from './earlyFeed'
 
 /** The service calls of discovery; each resolves the envelope (or rejects as the request client does). */
 export const discoveryApi = {
-  latestCard: () => apiClient.get<GuestProfile | null>('guest/recommend/latest'),
+  latestCard,
   buyExtraCard: () => apiClient.post('guest/recommend/new', {}),
   operate: (oid: string, status: OperatorStatus) =>
     apiClient.post<OperatorResult | null>('guest/recommend/operator', { oid, status }),

@@ -1,4 +1,6 @@
 export * from './api'
+export * from './cardPicture'
+export { askFeedEarly, askFirstCardEarly, takeEarlyBusiness } from './earlyFeed'
 export * from './gate'
 export * from './greeting'
 export * from './guestAction'

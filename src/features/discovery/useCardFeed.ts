@@ -5,6 +5,7 @@ import type { GuestProfile } from '@/types/discovery'
 import { displayText } from '@/utils/displayText'
 import { raiseHintPopup } from '@/features/account'
 import { discoveryApi } from './api'
+import { takeEarlyCard, takeEarlyPreparation } from './earlyFeed'
 import { COIN_PAGE, DEFAULT_HINT, LOGIN_PAGE } from './texts'
 
 export const POLL_MS = 500
@@ -37,7 +38,8 @@ export function useCardFeed() {
     loading.value = true
     let person: GuestProfile | null = null
     try {
-      const answer = await discoveryApi.latestCard()
+      // The start may have asked for the first card already (undefined when it could not).
+      const answer = (await takeEarlyCard()) ?? (await discoveryApi.latestCard())
       const result = answer?.result
       // Whatever the code: an answer without a person means the day's cards are used up.
       person = result && typeof result === 'object' ? result : null
@@ -50,24 +52,32 @@ export function useCardFeed() {
 
   /** One run: the previous outcome may already allow a card; otherwise poll until this one is known. */
   function prepare(): void {
-    void store.dispatch('checkAndInitRecommend')
+    // A start with a stored login has prepared the day already, or is preparing it.
+    const early = takeEarlyPreparation()
+    if (!early) void store.dispatch('checkAndInitRecommend')
     outcome.value = store.refreshRecommend
     if (outcome.value === 1) {
       void loadLatestCard()
       return
     }
     loading.value = true
-    const timer = setInterval(() => {
-      outcome.value = store.refreshRecommend
-      if (outcome.value === 1) {
-        stop(timer)
-        void loadLatestCard()
-      } else if (outcome.value === 2) {
-        stop(timer)
-        loading.value = false
-      }
-    }, POLL_MS)
+    const timer = setInterval(() => settle(timer), POLL_MS)
     timers.add(timer)
+    // The start's preparation is this run's: its answer is taken as it comes, not at the next tick.
+    void early?.then(() => settle(timer))
+  }
+
+  /** Goes on once the store holds this run's outcome; nothing once the run has ended. */
+  function settle(timer: ReturnType<typeof setInterval>): void {
+    if (!timers.has(timer)) return
+    outcome.value = store.refreshRecommend
+    if (outcome.value === 1) {
+      stop(timer)
+      void loadLatestCard()
+    } else if (outcome.value === 2) {
+      stop(timer)
+      loading.value = false
+    }
   }
 
   function stop(timer: ReturnType<typeof setInterval>): void {

@@ -75,6 +75,12 @@ describe('the own tab for a built-in guest', () => {
 })
 
 describe('the own tab for a member', () => {
+  it('draws the card with the record the start loaded before its own request answers', async () => {
+    const { wrapper } = await open(member, { 'user/userInfo': () => new Promise(() => undefined) })
+    expect(wrapper.find('.own-card__name').text()).toContain('陈一鸣')
+    expect(wrapper.find('.own-card__avatar').attributes('src')).toBe('/pic/avatar-u01.svg')
+  })
+
   it('loads the record itself and opens the own profile page once from the card', async () => {
     const { service, wrapper } = await open(member)
     expect(service.callsTo('user/userInfo').length).toBeGreaterThanOrEqual(3)

@@ -1,10 +1,14 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
+import { Popup } from 'vant'
+import guestishi from '@/components/hints/guestishi.vue'
+import { askUserAtEntry } from '@/features/account/startAtAddress'
+import { askFeedEarly, forgetEarlyFeed } from '@/features/discovery/earlyFeed'
 import Page from './loadingindex.vue'
 
 const preloaded = vi.hoisted(() => [] as string[])
@@ -12,6 +16,9 @@ vi.mock('@/config/pageTable', async (original) => ({
   ...(await original<typeof import('@/config/pageTable')>()),
   preloadPage: (path: string) => preloaded.push(path),
 }))
+
+// What one test's start asked for early is not the next test's tab's.
+beforeEach(() => forgetEarlyFeed())
 
 const ENTRY = 'pages/loadingindex/loadingindex'
 const stack = () => getCurrentPages().map((p) => p.route)
@@ -81,6 +88,24 @@ describe('the entry page', () => {
     expect(getStorageSync('type')).toBe('youke')
   })
 
+  it('opens the gender popup at the first tap on the guest road, its code fetched with that tap, and again after a close', async () => {
+    const { preloadPopup } = await import('@/platform/components/LazyPopup')
+    await preloadPopup()
+    const { wrapper } = await open(record({}))
+    const guest = () => wrapper.findAll('button').find((b) => b.text() === '暂不同意 以游客身份进入')!
+    const popup = () => wrapper.findComponent(guestishi).findComponent(Popup)
+    const popupShown = () => wrapper.findComponent(guestishi).exists() && popup().exists() && popup().props('show')
+    expect(wrapper.text()).not.toContain('确认一下 精准推荐哦')
+    await guest().trigger('click')
+    await vi.waitFor(() => expect(popupShown()).toBe(true))
+    expect(wrapper.text()).toContain('确认一下 精准推荐哦')
+    popup().vm.$emit('update:show', false)
+    await flushPromises()
+    expect(popupShown()).toBe(false)
+    await guest().trigger('click')
+    await vi.waitFor(() => expect(popupShown()).toBe(true))
+  })
+
   it('quits the app from "不同意，我要退出APP"', async () => {
     const app = await import('@/platform/app')
     const quit = vi.fn()
@@ -94,5 +119,56 @@ describe('the entry page', () => {
     preloaded.length = 0
     await open(() => new Promise(() => undefined), 'tok')
     expect(preloaded).toEqual(['/pages/tuijian/index'])
+  })
+})
+
+describe('a start with a stored login', () => {
+  const person = { oid: 'p1', userName: '李', lastAvatar: '/pic/p1.png', momentMediaList: [{ url: '/pic/p1-1.png' }], userTagList: [] }
+
+  async function start(fields: Record<string, unknown>, teenMode = false) {
+    if (teenMode) setStorageSync('isTeenagerMode', true)
+    setStorageSync('token', 'tok')
+    const service = fakeService({
+      'user/userInfo': record(fields),
+      'config/business': { code: 0, msg: '', indexType: '1' },
+      'guest/recommend/checkAndInit': { code: 0, msg: '', result: null },
+      'guest/recommend/latest': { code: 0, msg: '', result: person },
+    })
+    await mountPage(Page, { url: '/' + ENTRY })
+    await flushPromises()
+    const asked = (path: string) => service.callsTo(path).length
+    const preloads = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')]
+    return { asked, preloads: preloads.map((link) => [link.getAttribute('href'), link.getAttribute('fetchpriority')]) }
+  }
+
+  it('asks for the recommendation tab’s settings and preparation with the user record, then its first card and picture', async () => {
+    document.head.querySelectorAll('link[rel="preload"]').forEach((link) => link.remove())
+    const { asked, preloads } = await start({})
+    expect(stack()).toEqual(['pages/tuijian/index'])
+    expect([asked('user/userInfo'), asked('config/business'), asked('guest/recommend/checkAndInit'), asked('guest/recommend/latest')]).toEqual([1, 1, 1, 1])
+    expect(preloads).toEqual([['/pic/p1-1.png', 'high']])
+  })
+
+  it('takes the user request the start sent before the page drew, asking nothing twice', async () => {
+    setStorageSync('token', 'tok')
+    const service = fakeService({ 'user/userInfo': record({}) })
+    expect(askUserAtEntry('/' + ENTRY)).toBe(true)
+    askFeedEarly()
+    await mountPage(Page, { url: '/' + ENTRY })
+    await flushPromises()
+    expect(stack()).toEqual(['pages/tuijian/index'])
+    expect(['user/userInfo', 'config/business', 'guest/recommend/checkAndInit'].map((path) => service.callsTo(path).length)).toEqual([1, 1, 1])
+    // A start at another page's address, or without a token, leaves the entry page to ask.
+    expect(askUserAtEntry('/pages/moment/index')).toBe(false)
+    setStorageSync('token', '')
+    expect(askUserAtEntry(undefined)).toBe(false)
+  })
+
+  it.each([
+    ['a matchmaker, who lands elsewhere, gets no card asked for', { hong: 1 }, false, 1],
+    ['teenager mode asks for none of the tab’s answers', {}, true, 0],
+  ])('%s', async (_name, fields, teenMode, prepared) => {
+    const { asked } = await start(fields, teenMode)
+    expect([asked('config/business'), asked('guest/recommend/checkAndInit'), asked('guest/recommend/latest')]).toEqual([prepared, prepared, 0])
   })
 })

@@ -1,18 +1,22 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { Popup } from 'vant'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import type { LoginUser } from '@/types/user'
 import TuijianIndex from './index.vue'
+import { askFeedEarly, forgetEarlyFeed } from '@/features/discovery/earlyFeed'
 import { ok } from '@/test/envelope'
+
+// What one test's start asked for early is not the next test's tab's.
+beforeEach(() => forgetEarlyFeed())
 
 const mounted: VueWrapper[] = []
 
-async function openTab(business: FakeAnswer, homePop: FakeAnswer = ok({ id: 7, homePop: 0 }), routes: Record<string, FakeAnswer> = {}) {
+async function openTab(business: FakeAnswer, homePop: FakeAnswer = ok({ id: 7, homePop: 0 }), routes: Record<string, FakeAnswer> = {}, startedEarly = false) {
   const service = fakeService({
     'config/business': business,
     'config/homePop': homePop,
@@ -28,6 +32,7 @@ async function openTab(business: FakeAnswer, homePop: FakeAnswer = ok({ id: 7, h
   const store = useAppStore()
   store.setLoginUser({ oid: 'u1', userName: '赵' } as LoginUser)
   store.setRole('user')
+  if (startedEarly) askFeedEarly()
   const { wrapper } = await mountPage(TuijianIndex, { url: '/pages/tuijian/index', pinia })
   await flushPromises()
   mounted.push(wrapper)
@@ -85,5 +90,11 @@ describe('the recommendation tab', () => {
     expect(wrapper.find('.home-pop__picture').exists()).toBe(false)
     await picture('picture').trigger('error')
     await vi.waitFor(() => expect(wrapper.find('.home-pop__picture').exists()).toBe(true))
+  })
+
+  it('takes the business settings the start asked for instead of asking again', async () => {
+    const { service, wrapper } = await openTab({ code: 0, msg: '', indexType: '2' }, undefined, {}, true)
+    expect(wrapper.find('.list-feed').exists()).toBe(true)
+    expect(service.callsTo('config/business')).toHaveLength(1)
   })
 })

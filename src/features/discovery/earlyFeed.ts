@@ -1,0 +1,69 @@
+import { preloadPicture } from '@/platform/preloadPicture'
+import { getAppStore } from '@/store'
+import type { ApiResponse } from '@/types/api'
+import type { GuestProfile } from '@/types/discovery'
+import { apiClient } from '@/utils/apiClient'
+import { cardPicture } from './cardPicture'
+
+// The start's own module (the first load carries it): a start with a stored login asks for what the
+// recommendation tab asks first while it asks who the user is, and the tab takes those answers once.
+
+/** The next card of the day (null once they are used up). */
+export const latestCard = () => apiClient.get<GuestProfile | null>('guest/recommend/latest')
+
+interface EarlyFeed {
+  at: number
+  business?: Promise<ApiResponse>
+  preparation?: Promise<void>
+  /** Undefined when the day's preparation failed: no card was asked for. */
+  card?: Promise<ApiResponse<GuestProfile | null> | undefined>
+}
+
+/** An answer the tab has not taken by then is dropped: the tab asks afresh. */
+export const EARLY_FEED_FRESH_MS = 15_000
+let early: EarlyFeed | undefined
+
+/** The tab's business settings and the day's preparation, asked as a start with a stored login begins (once). */
+export function askFeedEarly(): void {
+  if (early && Date.now() - early.at <= EARLY_FEED_FRESH_MS) return
+  early = { at: Date.now(), business: apiClient.get('config/business'), preparation: getAppStore().dispatch('checkAndInitRecommend') }
+}
+
+/**
+ * Once the start knows the user lands on the tab: the first card as soon as the day is prepared, and its
+ * picture as soon as its address is known, so that both are on the way while the tab's code still comes.
+ */
+export function askFirstCardEarly(): void {
+  const feed = early
+  if (!feed?.preparation) return
+  feed.card = feed.preparation.then(() => (getAppStore().refreshRecommend === 1 ? latestCard() : undefined))
+  feed.card.then(
+    (answer) => {
+      const picture = cardPicture(answer?.result)
+      if (picture) preloadPicture(picture)
+    },
+    () => undefined,
+  )
+}
+
+function take<K extends 'business' | 'preparation' | 'card'>(key: K): EarlyFeed[K] {
+  if (!early || Date.now() - early.at > EARLY_FEED_FRESH_MS) {
+    early = undefined
+    return undefined
+  }
+  const answer = early[key]
+  delete early[key]
+  return answer
+}
+
+/** The start's request of the tab's business settings, once; undefined when there is none (or it is stale). */
+export const takeEarlyBusiness = () => take('business')
+/** The start's preparation of the day, once. */
+export const takeEarlyPreparation = () => take('preparation')
+/** The start's request of the first card, once. */
+export const takeEarlyCard = () => take('card')
+
+/** For tests: forgets what an earlier start asked for. */
+export function forgetEarlyFeed(): void {
+  early = undefined
+}
