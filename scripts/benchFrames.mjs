@@ -13,6 +13,14 @@ export const frameLimits = { overShare: 0.05, p95Ms: DISPLAY_FRAME_MS }
  * a frame over the limit. Judged as printed.
  */
 export const clockMs = (ms) => Math.round(ms * 10) / 10
+/**
+ * The page's clock is coarsened to 0.1 ms with jitter, so each reading may be off by a step and a frame of
+ * one display frame reads anywhere from 16.5 to 16.8 ms (an empty scroller shows some 5 % of its frames at
+ * 16.8). A frame counts as over once it is longer than one display frame by more than these two steps; a
+ * frame that really missed the display's beat is a whole frame longer (33.3 ms and more).
+ */
+export const CLOCK_STEPS_MS = 0.2
+const overOneFrame = (ms) => ms > DISPLAY_FRAME_MS + CLOCK_STEPS_MS
 const percentile = (sorted, share) => sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(sorted.length * share) - 1))] ?? 0
 
 /** Share of frames over one display frame, p95 and median of a fling's frame times. */
@@ -20,14 +28,14 @@ export function frameStats(frames) {
   const sorted = frames.map(clockMs).sort((a, b) => a - b)
   return {
     frames: sorted.length,
-    overShare: sorted.filter((ms) => ms > DISPLAY_FRAME_MS).length / Math.max(1, sorted.length),
+    overShare: sorted.filter(overOneFrame).length / Math.max(1, sorted.length),
     p95: percentile(sorted, 0.95),
     median: percentile(sorted, 0.5),
   }
 }
 
 export const verdict = (ok) => (ok ? 'within' : 'OVER')
-export const framesOk = (stats) => stats.overShare <= frameLimits.overShare && stats.p95 <= frameLimits.p95Ms
+export const framesOk = (stats) => stats.overShare <= frameLimits.overShare && stats.p95 <= frameLimits.p95Ms + CLOCK_STEPS_MS
 
 /** "12.3 % over one frame, p95 33.3 ms (median 16.7 ms, 812 frames, 97,440 px)". */
 export function describeFrames(stats) {
@@ -134,7 +142,7 @@ export async function settle(page, ms = 600) {
 /** Prints one list's line: the app judged, the references beside it. */
 export function printFling(label, result) {
   const ok = framesOk(result.app)
-  console.log(`  ${label}: ${describeFrames(result.app)} (limits ${frameLimits.overShare * 100} % and ${frameLimits.p95Ms} ms) — ${verdict(ok)}`)
+  console.log(`  ${label}: ${describeFrames(result.app)} (limits ${frameLimits.overShare * 100} % and ${frameLimits.p95Ms} ms, give or take the clock's ${CLOCK_STEPS_MS} ms) — ${verdict(ok)}`)
   console.log(`    same rows drawn statically: ${describeFrames(result.static)}`)
   console.log(`    empty scroller: ${describeFrames(result.empty)}`)
   return ok
