@@ -75,7 +75,7 @@ export function buildUrl(page: Pick<OpenPage, 'route' | 'options'>): string {
 }
 
 /** Shown when the list of pages cannot come (offline); the next call fetches it again. */
-const LIST_FAILED_TEXT = '页面加载失败，请检查网络后重试'
+export const LIST_FAILED_TEXT = '页面加载失败，请检查网络后重试'
 
 /** A page opening that waits: its kind and address, and every caller that asked for it. */
 interface WaitingOpening {

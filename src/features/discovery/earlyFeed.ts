@@ -1,4 +1,5 @@
 import { preloadPicture } from '@/platform/preloadPicture'
+import { getStorageText } from '@/platform/storage'
 import { getAppStore } from '@/store'
 import type { ApiResponse } from '@/types/api'
 import type { GuestProfile } from '@/types/discovery'
@@ -13,6 +14,8 @@ export const latestCard = () => apiClient.get<GuestProfile | null>('guest/recomm
 
 interface EarlyFeed {
   at: number
+  /** The login the answers were asked with: another login (or none) must not take them. */
+  token: string
   business?: Promise<ApiResponse>
   preparation?: Promise<void>
   /** Undefined when the day's preparation failed: no card was asked for. */
@@ -25,8 +28,8 @@ let early: EarlyFeed | undefined
 
 /** The tab's business settings and the day's preparation, asked as a start with a stored login begins (once). */
 export function askFeedEarly(): void {
-  if (early && Date.now() - early.at <= EARLY_FEED_FRESH_MS) return
-  early = { at: Date.now(), business: apiClient.get('config/business'), preparation: getAppStore().dispatch('checkAndInitRecommend') }
+  if (usable(early)) return
+  early = { at: Date.now(), token: getStorageText('token'), business: apiClient.get('config/business'), preparation: getAppStore().dispatch('checkAndInitRecommend') }
 }
 
 /**
@@ -46,8 +49,16 @@ export function askFirstCardEarly(): void {
   )
 }
 
+/**
+ * Fresh, and asked with the login stored now: a stored login the service refused is dropped, and the answers
+ * it got (a failed preparation) are not the next login's.
+ */
+function usable(feed: EarlyFeed | undefined): feed is EarlyFeed {
+  return feed !== undefined && Date.now() - feed.at <= EARLY_FEED_FRESH_MS && feed.token === getStorageText('token')
+}
+
 function take<K extends 'business' | 'preparation' | 'card'>(key: K): EarlyFeed[K] {
-  if (!early || Date.now() - early.at > EARLY_FEED_FRESH_MS) {
+  if (!usable(early)) {
     early = undefined
     return undefined
   }
