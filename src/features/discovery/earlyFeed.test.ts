@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { fakeService } from '@/test/fakeService'
-import { askFeedEarly, forgetEarlyFeed, takeEarlyBusiness, takeEarlyPreparation } from './earlyFeed'
+import { askFeedEarly, askFirstCardEarly, forgetEarlyFeed, takeEarlyBusiness, takeEarlyCard, takeEarlyPreparation } from './earlyFeed'
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -40,3 +40,24 @@ describe('the start’s early answers for the recommendation tab', () => {
     expect(service.callsTo('guest/recommend/checkAndInit')).toHaveLength(2)
   })
 })
+
+describe('the start’s early first card', () => {
+  // Asking for the next card uses it up: only the card feed may ask before its tab has come.
+  it.each([
+    ['the card feed', '1', 1],
+    ['the card feed, as a number', 1, 1],
+    ['the list feed', '2', 0],
+  ])('is asked for %s', async (_name, indexType, asked) => {
+    setStorageSync('token', 'tok')
+    const service = fakeService({
+      'config/business': { code: 0, msg: '', indexType },
+      'guest/recommend/checkAndInit': { code: 0, msg: '', result: null },
+      'guest/recommend/latest': { code: 0, msg: '', result: null },
+    })
+    askFeedEarly()
+    askFirstCardEarly()
+    await takeEarlyCard()
+    expect(service.callsTo('guest/recommend/latest')).toHaveLength(asked)
+  })
+})
+

@@ -32,14 +32,23 @@ export function askFeedEarly(): void {
   early = { at: Date.now(), token: getStorageText('token'), business: apiClient.get('config/business'), preparation: getAppStore().dispatch('checkAndInitRecommend') }
 }
 
+/** The business settings show the card feed ("1", as text or number); the list feed takes no card. */
+function showsCards(business: ApiResponse | undefined): boolean {
+  return business?.code === 0 && String((business as { indexType?: unknown }).indexType ?? '') === '1'
+}
+
 /**
- * Once the start knows the user lands on the tab: the first card as soon as the day is prepared, and its
- * picture as soon as its address is known, so that both are on the way while the tab's code still comes.
+ * Once the start knows the user lands on the tab: the first card as soon as the day is prepared and the
+ * settings show the card feed (asking uses the card up, so a list feed must not ask), and its picture as soon
+ * as its address is known, so that both are on the way while the tab's code still comes.
  */
 export function askFirstCardEarly(): void {
   const feed = early
   if (!feed?.preparation) return
-  feed.card = feed.preparation.then(() => (getAppStore().refreshRecommend === 1 ? latestCard() : undefined))
+  const business = feed.business?.catch(() => undefined)
+  feed.card = Promise.all([feed.preparation, business]).then(([, settings]) =>
+    getAppStore().refreshRecommend === 1 && showsCards(settings) ? latestCard() : undefined,
+  )
   feed.card.then(
     (answer) => {
       const picture = cardPicture(answer?.result)
