@@ -76,9 +76,10 @@ describe('the message list', () => {
     const wrapper = mount(ChatMessageList, {
       props: { items: many, itemKey: (item: unknown) => (item as { id: number }).id },
       slots: {
-        default: ({ item }: { item: { id: number } }) => {
-          drawnIds.push(item.id)
-          return h('p', String(item.id))
+        default: ({ item }: { item: unknown }) => {
+          const { id } = item as { id: number }
+          drawnIds.push(id)
+          return h('p', String(id))
         },
       },
       attachTo: document.body,
