@@ -1,5 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
+import { h } from 'vue'
 import ChatMessageList from './ChatMessageList.vue'
 
 const items = [{ id: 2 }, { id: 1 }]
@@ -57,6 +58,51 @@ describe('the message list', () => {
     position = -(500 * 72 - 800)
     el.dispatchEvent(new Event('scroll'))
     await vi.waitFor(() => expect(wrapper.emitted('reachTop')).toHaveLength(1))
+    wrapper.unmount()
+    vi.restoreAllMocks()
+  })
+
+  it('draws only the rows a window move adds, not the rows that stay in it', async () => {
+    let position = 0
+    const list = (el: HTMLElement) => el.classList.contains('chat-list')
+    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(function (this: HTMLElement) {
+      return list(this) ? position : 0
+    })
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return list(this) ? 800 : 0
+    })
+    const drawnIds: number[] = []
+    const many = Array.from({ length: 500 }, (_, i) => ({ id: 500 - i }))
+    const wrapper = mount(ChatMessageList, {
+      props: { items: many, itemKey: (item: unknown) => (item as { id: number }).id },
+      slots: {
+        default: ({ item }: { item: unknown }) => {
+          const { id } = item as { id: number }
+          drawnIds.push(id)
+          return h('p', String(id))
+        },
+      },
+      attachTo: document.body,
+    })
+    const el = wrapper.element as HTMLElement
+    const keysDrawn = () => new Set([...el.querySelectorAll<HTMLElement>('[data-key]')].map((row) => row.dataset.key))
+    // The window as it stays once the view is measured and the rows beyond it are drawn.
+    await vi.waitFor(() => {
+      expect(el.querySelector('[data-key="480"]')).not.toBeNull()
+      expect(keysDrawn().size).toBeLessThan(60)
+    })
+    const before = keysDrawn()
+    drawnIds.length = 0
+    // 1,200 px up over rows of the estimated 72 px: the window moves on by some rows.
+    position = -1200
+    el.dispatchEvent(new Event('scroll'))
+    await vi.waitFor(() => expect(wrapper.emitted('scroll')?.at(-1)).toEqual([1200]))
+    // The row at the view's top edge.
+    await vi.waitFor(() => expect(el.querySelector(`[data-key="${500 - Math.floor((1200 + 800) / 72)}"]`)).not.toBeNull())
+    const stayed = [...keysDrawn()].filter((key) => before.has(key))
+    expect(stayed.length).toBeGreaterThan(5)
+    expect(drawnIds.length).toBeGreaterThan(0)
+    expect(drawnIds.filter((id) => stayed.includes(String(id)))).toEqual([])
     wrapper.unmount()
     vi.restoreAllMocks()
   })
