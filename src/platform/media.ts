@@ -24,39 +24,44 @@ export interface ChooseImageFailure {
 }
 
 /**
- * Asks the user for pictures. Rejects with `chooseImage:fail cancel` when the choice is closed without
- * one. A camera-only choice asks the browser for its camera; a desktop browser may still offer files.
+ * Opens the browser's file choice for pictures or videos and answers the chosen files of that kind, none
+ * when the choice is closed or holds nothing of it. A camera-only source asks the browser for its camera.
  */
-export function chooseImage(options: ChooseImageOptions = {}): Promise<ChooseImageResult> {
-  const count = Math.max(1, options.count ?? 9)
-  const sources = options.sourceType?.length ? options.sourceType : ['album', 'camera']
-  return new Promise((resolve, reject) => {
+function pickFiles(kind: 'image' | 'video', sources: readonly ImageSource[], camera: 'front' | 'back' | undefined, multiple: boolean): Promise<File[]> {
+  return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
-    input.accept = 'image/*'
-    input.multiple = count > 1
-    if (!sources.includes('album')) input.setAttribute('capture', options.camera === 'front' ? 'user' : 'environment')
+    input.accept = `${kind}/*`
+    input.multiple = multiple
+    if (!sources.includes('album')) input.setAttribute('capture', camera === 'front' ? 'user' : 'environment')
     input.style.display = 'none'
     let settled = false
-    const settle = (step: () => void) => {
+    const settle = (files: File[]) => {
       if (settled) return
       settled = true
       input.remove()
-      step()
+      resolve(files)
     }
-    input.addEventListener('change', () => {
-      const files = [...(input.files ?? [])].filter((file) => file.type === '' || file.type.startsWith('image/')).slice(0, count)
-      if (files.length === 0) {
-        settle(() => reject({ errMsg: 'chooseImage:fail cancel' } satisfies ChooseImageFailure))
-        return
-      }
-      const tempFiles = files.map((file) => ({ path: registerLocalFile(file, file.name), size: file.size, name: file.name }))
-      settle(() => resolve({ tempFilePaths: tempFiles.map((f) => f.path), tempFiles }))
-    })
-    input.addEventListener('cancel', () => settle(() => reject({ errMsg: 'chooseImage:fail cancel' } satisfies ChooseImageFailure)))
+    input.addEventListener('change', () => settle([...(input.files ?? [])].filter((file) => file.type === '' || file.type.startsWith(`${kind}/`))))
+    input.addEventListener('cancel', () => settle([]))
     document.body.appendChild(input)
     input.click()
   })
+}
+
+const ALL_SOURCES: ImageSource[] = ['album', 'camera']
+
+/**
+ * Asks the user for pictures. Rejects with `chooseImage:fail cancel` when the choice is closed without
+ * one. A camera-only choice asks the browser for its camera; a desktop browser may still offer files.
+ */
+export async function chooseImage(options: ChooseImageOptions = {}): Promise<ChooseImageResult> {
+  const count = Math.max(1, options.count ?? 9)
+  const sources = options.sourceType?.length ? options.sourceType : ALL_SOURCES
+  const files = (await pickFiles('image', sources, options.camera, count > 1)).slice(0, count)
+  if (files.length === 0) throw { errMsg: 'chooseImage:fail cancel' } satisfies ChooseImageFailure
+  const tempFiles = files.map((file) => ({ path: registerLocalFile(file, file.name), size: file.size, name: file.name }))
+  return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
 }
 
 export interface ChooseVideoOptions {
@@ -94,37 +99,12 @@ function videoMetadata(path: string): Promise<Pick<ChooseVideoResult, 'duration'
 }
 
 /** Asks the user for one video. Rejects with `chooseVideo:fail cancel` when the choice is closed without one. */
-export function chooseVideo(options: ChooseVideoOptions = {}): Promise<ChooseVideoResult> {
-  const sources = options.sourceType?.length ? options.sourceType : ['album', 'camera']
-  return new Promise((resolve, reject) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = 'video/*'
-    if (!sources.includes('album')) input.setAttribute('capture', options.camera === 'front' ? 'user' : 'environment')
-    input.style.display = 'none'
-    let settled = false
-    const cancel = () => reject({ errMsg: 'chooseVideo:fail cancel' } satisfies ChooseImageFailure)
-    const settle = (step: () => void) => {
-      if (settled) return
-      settled = true
-      input.remove()
-      step()
-    }
-    input.addEventListener('change', () => {
-      const file = [...(input.files ?? [])].find((f) => f.type === '' || f.type.startsWith('video/'))
-      if (!file) {
-        settle(cancel)
-        return
-      }
-      const tempFilePath = registerLocalFile(file, file.name)
-      settle(() => {
-        void videoMetadata(tempFilePath).then((meta) => resolve({ tempFilePath, size: file.size, ...meta }))
-      })
-    })
-    input.addEventListener('cancel', () => settle(cancel))
-    document.body.appendChild(input)
-    input.click()
-  })
+export async function chooseVideo(options: ChooseVideoOptions = {}): Promise<ChooseVideoResult> {
+  const sources = options.sourceType?.length ? options.sourceType : ALL_SOURCES
+  const [file] = await pickFiles('video', sources, options.camera, false)
+  if (!file) throw { errMsg: 'chooseVideo:fail cancel' } satisfies ChooseImageFailure
+  const tempFilePath = registerLocalFile(file, file.name)
+  return { tempFilePath, size: file.size, ...(await videoMetadata(tempFilePath)) }
 }
 
 /** How a full-screen playback ended: the video ran out, or the user left full screen. */
