@@ -1,5 +1,5 @@
 import { appConfig } from '@/config/appConfig'
-import { guestGate, isGuestResult, raiseHintPopup } from '@/features/account'
+import { passGuestGate } from '@/features/account'
 import { showModal } from '@/platform/feedback'
 import { openLocation } from '@/platform/location'
 import { navigateTo } from '@/platform/navigation'
@@ -10,15 +10,8 @@ import { momentApi } from './momentApi'
 import { isAnonymous, placePosition, placeText, referralLink, sharePayload } from './momentRules'
 
 /** False for a built-in guest account, whose hint popup opens; a failed check stops the action too. */
-export async function passesGuestCheck(): Promise<boolean> {
-  try {
-    const result = await guestGate.checkRealName()
-    if (!isGuestResult(result)) return true
-    raiseHintPopup()
-  } catch (error) {
-    console.error('guest check failed:', error)
-  }
-  return false
+export function passesGuestCheck(): Promise<boolean> {
+  return passGuestGate()
 }
 
 /** The moment with the like taken back when it was liked, else liked; and the operation to send. */
