@@ -21,11 +21,11 @@ const REEXPORT = /export\s*(\*|\{[^}]*\})\s*from\s*["']\.\/([^"']+)["']/g
 
 /** The names a module's code imports from an area's index; undefined when it takes more than named imports. */
 function namesTaken(code: string, area: string): string[] | undefined {
-  const fromIndex = (spec: string) => new RegExp(`(^|/)features/${area}(/index(\\.ts)?)?$`).test(spec)
+  const fromIndex = (path: string) => new RegExp(`(^|/)features/${area}(/index(\\.ts)?)?$`).test(path)
   if (new RegExp(`import\\s*\\*[^;]*["'][^"']*features/${area}["']`).test(code)) return undefined
   const names: string[] = []
-  for (const [, list, spec] of code.matchAll(IMPORT_FROM)) {
-    if (!fromIndex(spec)) continue
+  for (const [, list, path] of code.matchAll(IMPORT_FROM)) {
+    if (!fromIndex(path)) continue
     for (const part of list.split(',')) {
       const name = part.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0]
       if (name) names.push(name)

@@ -1,9 +1,10 @@
 import type { ApiResponse } from '@/types/api'
 import { apiClient } from '@/utils/apiClient'
+import { sendSmsCode } from './loginRequests'
 
 /** Sends a login code to a new number, the first step of moving the account there. */
 export function sendChangeCode(mobileNo: string): Promise<ApiResponse> {
-  return apiClient.post('sms/send', { mobileNo })
+  return sendSmsCode({ mobileNo })
 }
 
 /** Moves the login to the new number; the answer may carry the new token. */

@@ -6,6 +6,7 @@ import type { IntroSection, MomentMediaSummary, NewPhoto, ProfilePhoto, UserTag 
 import { REAL_NAME_STATUS, REVIEW_STATUS, type LoginUser } from '@/types/user'
 import { apiClient } from '@/utils/apiClient'
 import { profileCompleteness } from './profileCompleteness'
+import { fetchLoginUser } from './profileService'
 import { pictureUrl } from '@/utils/pictureUrl'
 import { displayText } from '@/utils/displayText'
 import { isRecord } from '@/utils/isRecord'
@@ -59,7 +60,7 @@ export function useOwnProfile(options: OwnProfileOptions = {}) {
   )
 
   function reloadUser(): Promise<void> {
-    return apiClient.get<LoginUser>('user/userInfo').then((res) => {
+    return fetchLoginUser().then((res) => {
       // An answer without a record leaves the page's record as it was.
       if (res.code === 0 && isRecord(res.result)) user.value = res.result
     }, ignore)

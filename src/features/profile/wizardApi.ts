@@ -6,5 +6,4 @@ export const wizardApi = {
   /** The wizard's whole record (or the first profile's form), sent as it is. */
   firstEdit: (record: object) => apiClient.post('user/userInfoFirstEdit', { ...record }),
   addTags: (body: WizardTagSet) => apiClient.post('intro/addTags', { ...body }),
-  deleteAccount: () => apiClient.post('/user/delete', {}),
 }
