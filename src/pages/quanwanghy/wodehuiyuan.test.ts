@@ -2,6 +2,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import PickerField from '@/components/pickers/PickerField.vue'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
+import { clickAndSettle } from '@/test/clickAndSettle'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -55,10 +56,7 @@ async function confirmTime(wrapper: VueWrapper, indexes: string[]) {
   wrapper.findComponent(PickerField).vm.$emit('confirm', indexes)
   await flushPromises()
 }
-const send = async (wrapper: VueWrapper) => {
-  await wrapper.find('.invitation__send').trigger('click')
-  await flushPromises()
-}
+const send = (wrapper: VueWrapper) => clickAndSettle(wrapper, '.invitation__send')
 
 describe('the pairing invitation page', () => {
   afterEach(() => document.body.querySelectorAll('.van-popup, .van-overlay').forEach((n) => n.remove()))

@@ -1,6 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
+import { clickAndSettle } from '@/test/clickAndSettle'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -31,10 +32,7 @@ async function fill(wrapper: VueWrapper, values: string[]) {
   const all = inputs(wrapper)
   for (const [i, v] of values.entries()) await all[i].setValue(v)
 }
-const submit = async (wrapper: VueWrapper) => {
-  await wrapper.find('.apply__submit').trigger('click')
-  await flushPromises()
-}
+const submit = (wrapper: VueWrapper) => clickAndSettle(wrapper, '.apply__submit')
 
 describe('the matchmaker application', () => {
   it('sends the form without workespace when no place was picked, then opens the review page', async () => {

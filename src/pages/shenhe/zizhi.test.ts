@@ -2,6 +2,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { getCurrentPages } from '@/platform/navigation'
+import { clickAndSettle } from '@/test/clickAndSettle'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -25,10 +26,7 @@ async function open(user: Partial<LoginUser>) {
   return { service, wrapper }
 }
 
-const submit = async (wrapper: VueWrapper) => {
-  await wrapper.find('.old-apply__button--main').trigger('click')
-  await flushPromises()
-}
+const submit = (wrapper: VueWrapper) => clickAndSettle(wrapper, '.old-apply__button--main')
 
 describe('the older application form', () => {
   it('greets a verified user, needs the tick, then sends the six fields and opens the verification page', async () => {

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { makePhoneCall } from '@/platform/app'
 import type { LoginUser } from '@/types/user'
+import { clickAndSettle } from '@/test/clickAndSettle'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -36,10 +37,7 @@ async function type(wrapper: VueWrapper, text: string) {
   await area(wrapper).setValue(text)
 }
 
-async function submit(wrapper: VueWrapper) {
-  await wrapper.find('.help-feedback__submit').trigger('click')
-  await flushPromises()
-}
+const submit = (wrapper: VueWrapper) => clickAndSettle(wrapper, '.help-feedback__submit')
 
 describe('the help centre', () => {
   it('sends the text as typed with the type of the row tapped last, then clears it after 1.5 s', async () => {

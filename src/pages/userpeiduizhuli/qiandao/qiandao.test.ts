@@ -1,6 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
+import { clickAndSettle } from '@/test/clickAndSettle'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -40,10 +41,7 @@ async function open(position: object | 'denied', { gender = 2, data = JSON.strin
 }
 
 const texts = (wrapper: VueWrapper) => [wrapper.find('.check-in__distance').text(), wrapper.find('.check-in__status').text(), wrapper.find('.check-in__button').text()]
-const tap = async (wrapper: VueWrapper) => {
-  await wrapper.find('.check-in__button').trigger('click')
-  await flushPromises()
-}
+const tap = (wrapper: VueWrapper) => clickAndSettle(wrapper, '.check-in__button')
 
 describe('the check-in page', () => {
   it('asks for the position once and measures to the target: 800 m is in range', async () => {

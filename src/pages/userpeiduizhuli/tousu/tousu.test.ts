@@ -1,6 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import ImagePickerGrid from '@/platform/components/ImagePickerGrid.vue'
+import { clickAndSettle } from '@/test/clickAndSettle'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -25,10 +26,7 @@ async function open(routes: Record<string, FakeAnswer> = {}) {
   return { service, wrapper }
 }
 
-const submit = async (wrapper: VueWrapper) => {
-  await wrapper.find('.complaint__submit').trigger('click')
-  await flushPromises()
-}
+const submit = (wrapper: VueWrapper) => clickAndSettle(wrapper, '.complaint__submit')
 
 describe('the complaint page', () => {
   it('cuts a pasted text to 500 characters and counts them', async () => {
