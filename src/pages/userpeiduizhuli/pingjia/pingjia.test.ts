@@ -1,5 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { typeAndClick } from '@/test/clickAndSettle'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -23,11 +24,7 @@ async function open(routes: Record<string, FakeAnswer> = {}) {
   return { service, wrapper }
 }
 
-async function submit(wrapper: VueWrapper, text: string) {
-  await wrapper.find('textarea').setValue(text)
-  await wrapper.find('.review__submit').trigger('click')
-  await flushPromises()
-}
+const submit = (wrapper: VueWrapper, text: string) => typeAndClick(wrapper, 'textarea', text, '.review__submit')
 
 describe('the evaluation page', () => {
   it('shows the matchmaker of the order and sends the evaluation with five stars at first', async () => {
