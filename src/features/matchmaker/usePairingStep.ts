@@ -1,7 +1,10 @@
 import { ref } from 'vue'
 import { showToast } from '@/platform/feedback'
+import { navigateBack } from '@/platform/navigation'
+import type { ApiResponse } from '@/types/api'
 import { onLoad } from '@/platform/page'
 import { useAppStore } from '@/store'
+import { answerText } from '@/utils/displayText'
 import { BAD_ORDER_TEXT, orderFromQuery, ownSideId, pairingDateText, type LocatedOrder } from './userPairing'
 
 /**
@@ -32,5 +35,15 @@ export function usePairingStep() {
     return { order: order.value, uid: ownSideId(order.value, gender), gender, datetime: pairingDateText(new Date()) }
   }
 
-  return { order, broken, ready }
+  /** A saved record says `done` and goes back; a refused one says the service's reason, or `failed`. */
+  function finish(answer: ApiResponse<unknown>, done: string, failed: string): void {
+    if (answer.code === 0) {
+      showToast({ title: done, icon: 'success' })
+      void navigateBack()
+    } else {
+      showToast({ title: answerText(answer.msg, failed), icon: 'none' })
+    }
+  }
+
+  return { order, broken, ready, finish }
 }

@@ -1,8 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -24,10 +22,7 @@ async function open(query: string, routes: Record<string, FakeAnswer> = {}, oid 
     'POST hong/hongAddHong/add': { code: 0, msg: '申请已发送，请等待红娘同意', result: null },
     ...routes,
   })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid, userName: '陈一鸣', gender: 1 } as LoginUser)
-  const { wrapper } = await mountPage(Detail, { url: '/pages/hong/hongdetils' + query, pinia })
+  const { wrapper } = await mountPage(Detail, { url: '/pages/hong/hongdetils' + query, loginUser: { oid, userName: '陈一鸣', gender: 1 } as LoginUser })
   await flushPromises()
   return { service, wrapper }
 }

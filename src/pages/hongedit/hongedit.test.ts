@@ -1,7 +1,5 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -28,10 +26,7 @@ beforeEach(() => {
 
 async function open(record: Record<string, unknown> = profile, routes: Record<string, FakeAnswer> = {}) {
   const service = fakeService({ 'hong/message/userinfo': ok(record), ...routes })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'u05', hong: true, hoid: 'HN2019000518' } as unknown as LoginUser)
-  const { wrapper } = await mountPage(EditPage, { url: '/pages/hongedit/hongedit', pinia })
+  const { wrapper } = await mountPage(EditPage, { url: '/pages/hongedit/hongedit', loginUser: { oid: 'u05', hong: true, hoid: 'HN2019000518' } as unknown as LoginUser })
   await flushPromises()
   return { service, wrapper }
 }

@@ -1,9 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { getCurrentPages } from '@/platform/navigation'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -23,10 +21,7 @@ const entries = [
 
 async function open(answer: FakeAnswer = { code: 0, msg: '', result: entries }, oid = 'u1') {
   const service = fakeService({ 'intro/findHongList': answer })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid, userName: '陈一鸣' } as LoginUser)
-  const { wrapper } = await mountPage(HongList, { url: '/pages/honglist/honglist', pinia })
+  const { wrapper } = await mountPage(HongList, { url: '/pages/honglist/honglist', loginUser: { oid, userName: '陈一鸣' } as LoginUser })
   await flushPromises()
   return { service, wrapper }
 }

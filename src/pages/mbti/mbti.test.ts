@@ -1,9 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { getCurrentPages } from '@/platform/navigation'
-import { useAppStore } from '@/store'
 import type { MbtiQuestion, MbtiResult } from '@/types/mbti'
 import type { LoginUser } from '@/types/user'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
@@ -36,10 +34,7 @@ async function open(routes: Record<string, FakeAnswer> = {}, loginUser: LoginUse
     [LOOKUP]: { status: 200, body: { code: 0, result: null } },
     ...routes,
   })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser(loginUser)
-  const { wrapper } = await mountPage(Page, { url: '/pages/mbti/mbti', pinia })
+  const { wrapper } = await mountPage(Page, { url: '/pages/mbti/mbti', loginUser })
   return { wrapper, service }
 }
 

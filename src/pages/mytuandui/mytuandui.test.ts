@@ -1,8 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import type { LoginUser } from '@/types/user'
@@ -26,10 +24,7 @@ beforeEach(() => {
 
 async function open(team: FakeAnswer, profile: Record<string, unknown> = { ...own, realname: '刘思远', workCity: '成都市', mobile: '18180657219' }) {
   const service = fakeService({ 'hong/message/userinfo': ok(profile), 'POST hong/hong/team': team })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'u', hong: true, hoid: 'HN1' } as unknown as LoginUser)
-  const { wrapper } = await mountPage(TeamPage, { url: '/pages/mytuandui/mytuandui', pinia })
+  const { wrapper } = await mountPage(TeamPage, { url: '/pages/mytuandui/mytuandui', loginUser: { oid: 'u', hong: true, hoid: 'HN1' } as unknown as LoginUser })
   await flushPromises()
   return { service, wrapper }
 }

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
+import { clickAndSettle, typeAndClick } from '@/test/clickAndSettle'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -36,16 +37,9 @@ async function open() {
   return mounted
 }
 
-async function pickAvatar(wrapper: VueWrapper) {
-  await wrapper.get('button[aria-label="上传我的头像"]').trigger('click')
-  await flushPromises()
-}
+const pickAvatar = (wrapper: VueWrapper) => clickAndSettle(wrapper, 'button[aria-label="上传我的头像"]')
 
-async function confirm(wrapper: VueWrapper, nickname: string) {
-  await wrapper.get('.nickname__input').setValue(nickname)
-  await wrapper.get('.confirm__button').trigger('click')
-  await flushPromises()
-}
+const confirm = (wrapper: VueWrapper, nickname: string) => typeAndClick(wrapper, '.nickname__input', nickname, '.confirm__button')
 
 describe('step 7: avatar and nickname', () => {
   it('uploads the chosen picture, shows it and saves it with user/avatarEdit, each time', async () => {

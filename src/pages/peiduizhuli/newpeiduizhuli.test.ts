@@ -1,9 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { getCurrentPages } from '@/platform/navigation'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer, type FakeCall } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -32,10 +30,7 @@ async function open({ position = { latitude: 30.25, longitude: 120.13 } as objec
     'POST hong/userAddHong/add': ok(null, '选择成功，红娘会尽快联系你'),
     ...routes,
   })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid, userName: '林泽宇', gender: 1, livingCity: '成都市' } as LoginUser)
-  const { wrapper } = await mountPage(Assistant, { url: '/pages/peiduizhuli/newpeiduizhuli', pinia, mounting: { attachTo: document.body } })
+  const { wrapper } = await mountPage(Assistant, { url: '/pages/peiduizhuli/newpeiduizhuli', loginUser: { oid, userName: '林泽宇', gender: 1, livingCity: '成都市' } as LoginUser, mounting: { attachTo: document.body } })
   await flushPromises()
   return { service, wrapper }
 }

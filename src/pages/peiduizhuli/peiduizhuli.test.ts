@@ -1,9 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -19,10 +17,7 @@ async function open(answer: FakeAnswer, oid = 'u1') {
     'POST hong/userAddHong/add': { code: 1, msg: '你已选择该红娘', result: null },
     'POST intro/quanlist': { code: 0, msg: '', result: [] },
   })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid, userName: '林泽宇' } as LoginUser)
-  const { wrapper } = await mountPage(OldAssistant, { url: '/pages/peiduizhuli/peiduizhuli', pinia, mounting: { attachTo: document.body } })
+  const { wrapper } = await mountPage(OldAssistant, { url: '/pages/peiduizhuli/peiduizhuli', loginUser: { oid, userName: '林泽宇' } as LoginUser, mounting: { attachTo: document.body } })
   await flushPromises()
   return { service, wrapper }
 }

@@ -1,8 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -32,10 +30,7 @@ const groups = {
 
 async function open(routes: Record<string, FakeAnswer> = {}, user: Partial<LoginUser> = { realNameStatus: 3 }) {
   const service = fakeService({ 'POST hong/Hong/alleUserList': ok(groups), 'POST hong/Hong/selectList': ok(groups), ...routes })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'h', userName: '刘思远', role: 'hong', hong: true, hoid: 'HN1', ...user } as LoginUser)
-  const { wrapper } = await mountPage(Browser, { url: '/pages/quanwanghy/newpuizhuli', pinia, mounting: { attachTo: document.body } })
+  const { wrapper } = await mountPage(Browser, { url: '/pages/quanwanghy/newpuizhuli', loginUser: { oid: 'h', userName: '刘思远', role: 'hong', hong: true, hoid: 'HN1', ...user } as LoginUser, mounting: { attachTo: document.body } })
   await vi.dynamicImportSettled()
   await flushPromises()
   return { service, wrapper }

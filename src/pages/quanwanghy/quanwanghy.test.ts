@@ -1,8 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer, type FakeCall } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -20,10 +18,7 @@ const byGender = (call: FakeCall) => ok(call.query.gender === '2' ? women : call
 async function open(routes: Record<string, FakeAnswer> = {}) {
   setStorageSync('token', TOKEN)
   const service = fakeService({ [`GET ${SEARCH}`]: byGender, 'POST hong/message/hongqianxian': ok({ id: 9 }, '邀请已发出'), ...routes })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'h', userName: '刘思远', hong: true, hoid: 'HN2019000518' } as LoginUser)
-  const { wrapper } = await mountPage(MemberSearch, { url: '/pages/quanwanghy/quanwanghy', pinia, mounting: { attachTo: document.body } })
+  const { wrapper } = await mountPage(MemberSearch, { url: '/pages/quanwanghy/quanwanghy', loginUser: { oid: 'h', userName: '刘思远', hong: true, hoid: 'HN2019000518' } as LoginUser, mounting: { attachTo: document.body } })
   await flushPromises()
   return { service, wrapper }
 }

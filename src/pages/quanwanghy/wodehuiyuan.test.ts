@@ -1,9 +1,8 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import PickerField from '@/components/pickers/PickerField.vue'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
-import { useAppStore } from '@/store'
+import { clickAndSettle } from '@/test/clickAndSettle'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -34,10 +33,7 @@ async function open(routes: Record<string, FakeAnswer> = {}) {
     'POST hong/message/hongqianxian': ok({ id: 1 }, '邀请已发出'),
     ...routes,
   })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'h', userName: '刘思远', hong: true, hoid: 'HN2019000518' } as LoginUser)
-  const { wrapper } = await mountPage(Invitation, { url: '/pages/quanwanghy/wodehuiyuan', pinia, mounting: { attachTo: document.body } })
+  const { wrapper } = await mountPage(Invitation, { url: '/pages/quanwanghy/wodehuiyuan', loginUser: { oid: 'h', userName: '刘思远', hong: true, hoid: 'HN2019000518' } as LoginUser, mounting: { attachTo: document.body } })
   // A second page on the stack, so that going back has somewhere to go.
   await navigateTo('/pages/quanwanghy/wodehuiyuan')
   await flushPromises()
@@ -60,10 +56,7 @@ async function confirmTime(wrapper: VueWrapper, indexes: string[]) {
   wrapper.findComponent(PickerField).vm.$emit('confirm', indexes)
   await flushPromises()
 }
-const send = async (wrapper: VueWrapper) => {
-  await wrapper.find('.invitation__send').trigger('click')
-  await flushPromises()
-}
+const send = (wrapper: VueWrapper) => clickAndSettle(wrapper, '.invitation__send')
 
 describe('the pairing invitation page', () => {
   afterEach(() => document.body.querySelectorAll('.van-popup, .van-overlay').forEach((n) => n.remove()))

@@ -1,8 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
-import { useAppStore } from '@/store'
+import { clickAndSettle } from '@/test/clickAndSettle'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -24,10 +23,7 @@ beforeEach(() => {
 
 async function open(routes: Record<string, FakeAnswer> = {}, lastAvatar: string | null = '/pic/avatar-u02.svg') {
   const service = fakeService({ 'POST hong/hong/shenhe': { code: 0, msg: '申请已提交，请等待审核', result: null }, ...routes })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'u', userName: '林泽宇', lastAvatar } as LoginUser)
-  const { wrapper } = await mountPage(Apply, { url: '/pages/shenhe/newshenghe', pinia })
+  const { wrapper } = await mountPage(Apply, { url: '/pages/shenhe/newshenghe', loginUser: { oid: 'u', userName: '林泽宇', lastAvatar } as LoginUser })
   return { service, wrapper }
 }
 
@@ -36,10 +32,7 @@ async function fill(wrapper: VueWrapper, values: string[]) {
   const all = inputs(wrapper)
   for (const [i, v] of values.entries()) await all[i].setValue(v)
 }
-const submit = async (wrapper: VueWrapper) => {
-  await wrapper.find('.apply__submit').trigger('click')
-  await flushPromises()
-}
+const submit = (wrapper: VueWrapper) => clickAndSettle(wrapper, '.apply__submit')
 
 describe('the matchmaker application', () => {
   it('sends the form without workespace when no place was picked, then opens the review page', async () => {

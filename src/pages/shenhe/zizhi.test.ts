@@ -1,9 +1,8 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { getCurrentPages } from '@/platform/navigation'
-import { useAppStore } from '@/store'
+import { clickAndSettle } from '@/test/clickAndSettle'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -22,18 +21,12 @@ beforeEach(() => {
 
 async function open(user: Partial<LoginUser>) {
   const service = fakeService({ 'POST hong/hong/shenhe': { code: 0, msg: '申请已提交，请等待审核', result: null } })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'u', userName: '林泽宇', ...user } as LoginUser)
-  const { wrapper } = await mountPage(OldApply, { url: '/pages/shenhe/zizhi', pinia, mounting: { attachTo: document.body } })
+  const { wrapper } = await mountPage(OldApply, { url: '/pages/shenhe/zizhi', loginUser: { oid: 'u', userName: '林泽宇', ...user } as LoginUser, mounting: { attachTo: document.body } })
   await flushPromises()
   return { service, wrapper }
 }
 
-const submit = async (wrapper: VueWrapper) => {
-  await wrapper.find('.old-apply__button--main').trigger('click')
-  await flushPromises()
-}
+const submit = (wrapper: VueWrapper) => clickAndSettle(wrapper, '.old-apply__button--main')
 
 describe('the older application form', () => {
   it('greets a verified user, needs the tick, then sends the six fields and opens the verification page', async () => {

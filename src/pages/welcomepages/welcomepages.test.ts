@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { clickAndSettle } from '@/test/clickAndSettle'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -25,10 +26,7 @@ async function open(answers: Record<string, FakeAnswer> = {}) {
   return { wrapper, service }
 }
 
-async function tapStart(wrapper: VueWrapper) {
-  await wrapper.find('.welcome__start').trigger('click')
-  await flushPromises()
-}
+const tapStart = (wrapper: VueWrapper) => clickAndSettle(wrapper, '.welcome__start')
 
 describe('the welcome page', () => {
   it('brings its panels in at 200, 1200 and 2200 ms and the start button at 3200 ms, not tappable before', async () => {

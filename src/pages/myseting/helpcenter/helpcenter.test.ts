@@ -1,11 +1,10 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { Popup } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { makePhoneCall } from '@/platform/app'
-import { useAppStore } from '@/store'
 import type { LoginUser } from '@/types/user'
+import { clickAndSettle } from '@/test/clickAndSettle'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -24,10 +23,7 @@ afterEach(() => vi.useRealTimers())
 
 async function open(answer: FakeAnswer = { code: 0, msg: '提交成功', result: null }) {
   const service = fakeService({ 'POST intro/addJiaYi': answer })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'u1', userName: '林' } as LoginUser)
-  const { wrapper } = await mountPage(Page, { url: '/pages/myseting/helpcenter/helpcenter', pinia })
+  const { wrapper } = await mountPage(Page, { url: '/pages/myseting/helpcenter/helpcenter', loginUser: { oid: 'u1', userName: '林' } as LoginUser })
   return { wrapper, service }
 }
 
@@ -41,10 +37,7 @@ async function type(wrapper: VueWrapper, text: string) {
   await area(wrapper).setValue(text)
 }
 
-async function submit(wrapper: VueWrapper) {
-  await wrapper.find('.help-feedback__submit').trigger('click')
-  await flushPromises()
-}
+const submit = (wrapper: VueWrapper) => clickAndSettle(wrapper, '.help-feedback__submit')
 
 describe('the help centre', () => {
   it('sends the text as typed with the type of the row tapped last, then clears it after 1.5 s', async () => {

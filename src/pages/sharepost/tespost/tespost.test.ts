@@ -1,7 +1,5 @@
-import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FIRST_POSTER_LIMIT_MS } from '@/features/matchmaker'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import type { LoginUser } from '@/types/user'
@@ -24,10 +22,7 @@ afterEach(() => vi.useRealTimers())
 
 async function open(user: Partial<LoginUser>, profile: FakeAnswer = ok(PROFILE)) {
   const service = fakeService({ 'hong/message/userinfo': profile, 'POST hong/Hong/updatePost': ok(null) })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'u05', ...user } as LoginUser)
-  const { wrapper } = await mountPage(TesPost, { url: '/pages/sharepost/tespost/tespost', pinia })
+  const { wrapper } = await mountPage(TesPost, { url: '/pages/sharepost/tespost/tespost', loginUser: { oid: 'u05', ...user } as LoginUser })
   return { service, wrapper }
 }
 

@@ -1,7 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { useAppStore } from '@/store'
+import { typeAndClick } from '@/test/clickAndSettle'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -20,19 +19,12 @@ beforeEach(() => {
 
 async function open(routes: Record<string, FakeAnswer> = {}) {
   const service = fakeService({ 'hong/message/userinfo': { code: 0, msg: '', result: profile }, 'POST intro/pingJia': { code: 0, msg: '评价成功', result: null }, ...routes })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'man', userName: '陈一鸣', gender: 1 } as LoginUser)
-  const { wrapper } = await mountPage(Review, { url: '/pages/userpeiduizhuli/pingjia/pingjia?data=' + encodeURIComponent(JSON.stringify(order)), pinia })
+  const { wrapper } = await mountPage(Review, { url: '/pages/userpeiduizhuli/pingjia/pingjia?data=' + encodeURIComponent(JSON.stringify(order)), loginUser: { oid: 'man', userName: '陈一鸣', gender: 1 } as LoginUser })
   await flushPromises()
   return { service, wrapper }
 }
 
-async function submit(wrapper: VueWrapper, text: string) {
-  await wrapper.find('textarea').setValue(text)
-  await wrapper.find('.review__submit').trigger('click')
-  await flushPromises()
-}
+const submit = (wrapper: VueWrapper, text: string) => typeAndClick(wrapper, 'textarea', text, '.review__submit')
 
 describe('the evaluation page', () => {
   it('shows the matchmaker of the order and sends the evaluation with five stars at first', async () => {

@@ -1,8 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
-import { useAppStore } from '@/store'
+import { clickAndSettle } from '@/test/clickAndSettle'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -36,19 +35,13 @@ async function open(position: object | 'denied', { gender = 2, data = JSON.strin
   if (position === 'denied') location.getLocation.mockRejectedValue({ errMsg: 'getLocation:fail denied' })
   else location.getLocation.mockResolvedValue(position)
   const service = fakeService({ 'POST intro/qinDao': { code: 0, msg: '签到成功', result: null }, ...routes })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'u', userName: '吴佳怡', gender } as LoginUser)
-  const { wrapper } = await mountPage(CheckIn, { url: '/pages/userpeiduizhuli/qiandao/qiandao?data=' + encodeURIComponent(data), pinia })
+  const { wrapper } = await mountPage(CheckIn, { url: '/pages/userpeiduizhuli/qiandao/qiandao?data=' + encodeURIComponent(data), loginUser: { oid: 'u', userName: '吴佳怡', gender } as LoginUser })
   await flushPromises()
   return { service, wrapper }
 }
 
 const texts = (wrapper: VueWrapper) => [wrapper.find('.check-in__distance').text(), wrapper.find('.check-in__status').text(), wrapper.find('.check-in__button').text()]
-const tap = async (wrapper: VueWrapper) => {
-  await wrapper.find('.check-in__button').trigger('click')
-  await flushPromises()
-}
+const tap = (wrapper: VueWrapper) => clickAndSettle(wrapper, '.check-in__button')
 
 describe('the check-in page', () => {
   it('asks for the position once and measures to the target: 800 m is in range', async () => {

@@ -1,8 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import ImagePickerGrid from '@/platform/components/ImagePickerGrid.vue'
-import { useAppStore } from '@/store'
+import { clickAndSettle } from '@/test/clickAndSettle'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -23,17 +22,11 @@ beforeEach(() => {
 
 async function open(routes: Record<string, FakeAnswer> = {}) {
   const service = fakeService({ 'POST intro/touSu': { code: 0, msg: '投诉已提交，我们会尽快处理', result: null }, ...routes })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'woman', userName: '吴佳怡', gender: 2 } as LoginUser)
-  const { wrapper } = await mountPage(Complaint, { url: '/pages/userpeiduizhuli/tousu/tousu?data=' + encodeURIComponent(JSON.stringify(order)), pinia })
+  const { wrapper } = await mountPage(Complaint, { url: '/pages/userpeiduizhuli/tousu/tousu?data=' + encodeURIComponent(JSON.stringify(order)), loginUser: { oid: 'woman', userName: '吴佳怡', gender: 2 } as LoginUser })
   return { service, wrapper }
 }
 
-const submit = async (wrapper: VueWrapper) => {
-  await wrapper.find('.complaint__submit').trigger('click')
-  await flushPromises()
-}
+const submit = (wrapper: VueWrapper) => clickAndSettle(wrapper, '.complaint__submit')
 
 describe('the complaint page', () => {
   it('cuts a pasted text to 500 characters and counts them', async () => {
