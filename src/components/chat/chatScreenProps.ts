@@ -23,12 +23,14 @@ export function useChatScreenProps(options: {
   avatarField?: () => AvatarField
 }) {
   const { conversation } = options
+  // Its own computed: the tools keep their identity while the sides change, so the composer is not redrawn.
+  const actions = computed(options.actions)
   return computed(() => {
     const field = options.avatarField?.() ?? 'avatar'
     return {
       conversation,
       sendGate: options.sendGate,
-      actions: options.actions(),
+      actions: actions.value,
       ownAvatar: displayText(conversation.loginUser.value?.[field]),
       peerAvatar: displayText(conversation.peer.value?.[field]),
       peerName: displayText(conversation.peer.value?.userName),
