@@ -142,6 +142,14 @@ describe('opening the one-to-one chat', () => {
     expect(wrapper.text()).toContain('时间:2026-07-01 19:00')
     expect(wrapper.text()).toContain('地点:太古里')
   })
+
+  it.each([
+    ['an object', { EVIL: 1 }],
+    ['a list', ['EVIL']],
+  ])('names nobody in a recall notice when the partner\'s name is %s', async (_case, userName) => {
+    const { wrapper } = await open({ routes: { 'user/getByOid': ok({ ...peer, userName }), 'chat/message/list': ok({ records: [msg(4, { messageType: -1 })] }) } })
+    expect(wrapper.find('.chat-row__notice').text()).toBe('撤回了一条消息')
+  })
 })
 
 describe('paging back', () => {

@@ -12,6 +12,7 @@ import { getFormatTime } from '@/utils/timeUtil'
 import HongSessionList from './hongsessionlist/hongsessionlist.vue'
 import SessionList from './session-list.vue'
 import { okSuccess as ok } from '@/test/envelope'
+import { passTime } from '@/test/timers'
 
 const ME = 'a'.repeat(32)
 const now = getFormatTime(new Date())
@@ -37,8 +38,7 @@ async function open(page = SessionList, routes: Record<string, FakeAnswer> = {})
   return { ...mounted, service, store }
 }
 const take = async () => {
-  vi.advanceTimersByTime(3000)
-  await flushPromises()
+  await passTime(3000)
 }
 /** Each row's texts, part by part. */
 const rows = (wrapper: VueWrapper) => wrapper.findAll('.centre__row').map((r) => [...r.element.querySelectorAll('span')].filter((e) => e.children.length === 0).map((e) => e.textContent!.trim()).join('|'))
@@ -55,8 +55,7 @@ describe('the message centre', () => {
     expect(service.callsTo('chat/session/list')).toHaveLength(1)
     expect(service.callsTo('message/list')).toHaveLength(1)
     expect(wrapper.find('[data-role="loading"]').text()).toBe('加载中...')
-    vi.advanceTimersByTime(2999)
-    await flushPromises()
+    await passTime(2999)
     expect(wrapper.find('[data-role="loading"]').exists()).toBe(true)
     expect(wrapper.text()).not.toContain('暂无聊天信息')
     await take()

@@ -7,6 +7,7 @@ import { lateSystem } from '@/test/lateSystem'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import Page from './loginandregister.vue'
+import { passTime } from '@/test/timers'
 
 const AGREEMENT = '请阅读并同意《用户服务协议》和《个人隐私协议》'
 
@@ -46,11 +47,9 @@ describe('the SMS-code login page', () => {
     expect(codeButton(wrapper).text()).toBe('30秒')
     await codeButton(wrapper).trigger('click')
     expect(feedback.toasts).toHaveLength(1)
-    vi.advanceTimersByTime(29_000)
-    await flushPromises()
+    await passTime(29_000)
     expect(codeButton(wrapper).text()).toBe('1秒')
-    vi.advanceTimersByTime(1000)
-    await flushPromises()
+    await passTime(1000)
     expect(codeButton(wrapper).text()).toBe('获取验证码')
     expect(service.callsTo('sms/send')).toHaveLength(0)
   })

@@ -7,6 +7,7 @@ import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import Page from './sms-login.vue'
+import { passTime } from '@/test/timers'
 
 vi.mock('@/platform/push/websocket', () => ({ initConnect: vi.fn(), closeConnect: vi.fn() }))
 
@@ -42,20 +43,16 @@ describe('the SMS registration page', () => {
     await fill(wrapper, { mobile: '13880231456' })
     await codeButton(wrapper).trigger('click')
     expect(codeButton(wrapper).text()).toBe('剩余 60s')
-    vi.advanceTimersByTime(10_000)
-    await flushPromises()
+    await passTime(10_000)
     await codeButton(wrapper).trigger('click')
     await flushPromises()
     expect(service.callsTo('sms/send')).toHaveLength(2)
     expect(codeButton(wrapper).text()).toBe('剩余 50s')
-    vi.advanceTimersByTime(50_000)
-    await flushPromises()
+    await passTime(50_000)
     expect(codeButton(wrapper).text()).toBe('剩余 0s')
-    vi.advanceTimersByTime(999)
-    await flushPromises()
+    await passTime(999)
     expect(codeButton(wrapper).text()).toBe('剩余 0s')
-    vi.advanceTimersByTime(1)
-    await flushPromises()
+    await passTime(1)
     expect(codeButton(wrapper).text()).toBe('重新获取')
   })
 
