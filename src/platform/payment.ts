@@ -1,6 +1,6 @@
 import { appConfig } from '@/config/appConfig'
 import { request } from './http'
-import { mountOverlay, overlayOwner } from './overlay'
+import { openPlatformScreen } from './overlay'
 
 export interface ProviderAnswer {
   service: string
@@ -70,18 +70,16 @@ async function confirmDemoPayment(orderInfo: string): Promise<boolean> {
 
 function openDemoSheet(orderInfo: string): Promise<DemoPayChoice> {
   sheetOpen = true
-  const owner = overlayOwner()
-  return import('./components/DemoPaySheet.vue').then(
-    ({ default: DemoPaySheet }) =>
-      new Promise<DemoPayChoice>((done) => {
-        const finish = (choice: DemoPayChoice) => {
-          remove()
-          sheetOpen = false
-          done(choice)
-        }
-        const summary = summarizeOrderInfo(orderInfo)
-        const remove = mountOverlay(DemoPaySheet, { summary, confirmPayment: () => confirmDemoPayment(orderInfo), onFinish: finish }, () => finish('cancel'), owner)
-      }),
+  return openPlatformScreen<DemoPayChoice>(
+    () => import('./components/DemoPaySheet.vue'),
+    (end) => {
+      const finish = (choice: DemoPayChoice) => {
+        sheetOpen = false
+        end.resolve(choice)
+      }
+      const summary = summarizeOrderInfo(orderInfo)
+      return { props: { summary, confirmPayment: () => confirmDemoPayment(orderInfo), onFinish: finish }, dismiss: () => finish('cancel') }
+    },
     () => {
       sheetOpen = false
       return 'cancel' as const

@@ -4,7 +4,7 @@
  * a plain browser has none, so a share fails there as on a phone without the app.
  */
 import { appConfig } from '@/config/appConfig'
-import { mountOverlay, overlayOwner } from './overlay'
+import { openPlatformScreen } from './overlay'
 
 export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline'
 
@@ -68,17 +68,15 @@ let sheetOpen = false
 export function showShareSheet(options: ShareSheetOptions = {}): Promise<number> {
   if (sheetOpen) return Promise.resolve(-1)
   sheetOpen = true
-  const owner = overlayOwner()
-  return import('./components/ShareSheet.vue').then(
-    ({ default: ShareSheet }) =>
-      new Promise<number>((resolve) => {
-        const choose = (index: number) => {
-          sheetOpen = false
-          remove()
-          resolve(index)
-        }
-        const remove = mountOverlay(ShareSheet, { title: options.title ?? '分享到', targets: options.targets ?? defaultShareTargets(), onChoose: choose }, () => choose(-1), owner)
-      }),
+  return openPlatformScreen<number>(
+    () => import('./components/ShareSheet.vue'),
+    (end) => {
+      const choose = (index: number) => {
+        sheetOpen = false
+        end.resolve(index)
+      }
+      return { props: { title: options.title ?? '分享到', targets: options.targets ?? defaultShareTargets(), onChoose: choose }, dismiss: () => choose(-1) }
+    },
     () => {
       sheetOpen = false
       return -1
@@ -95,19 +93,17 @@ export function share(options: ShareOptions): Promise<ShareSuccess> {
   if (options.type === 2 && !options.imageUrl) return fail('missing imageUrl')
   if (sending) return fail('busy')
   sending = true
-  const owner = overlayOwner()
-  return import('./components/DemoShareScreen.vue').then(
-    ({ default: DemoShareScreen }) =>
-      new Promise<ShareSuccess>((resolve, reject) => {
-        const finish = (sent: boolean) => {
-          sending = false
-          remove()
-          if (sent) resolve({ errMsg: 'share:ok' })
-          else reject({ errMsg: 'share:fail cancel' } satisfies ShareFailure)
-        }
-        const sceneLabel = SHARE_SCENE_LABELS[options.scene] ?? SHARE_SCENE_LABELS.WXSceneTimeline
-        const remove = mountOverlay(DemoShareScreen, { share: { ...options }, sceneLabel, onFinish: finish }, () => finish(false), owner)
-      }),
+  return openPlatformScreen<ShareSuccess>(
+    () => import('./components/DemoShareScreen.vue'),
+    (end) => {
+      const finish = (sent: boolean) => {
+        sending = false
+        if (sent) end.resolve({ errMsg: 'share:ok' })
+        else end.reject({ errMsg: 'share:fail cancel' } satisfies ShareFailure)
+      }
+      const sceneLabel = SHARE_SCENE_LABELS[options.scene] ?? SHARE_SCENE_LABELS.WXSceneTimeline
+      return { props: { share: { ...options }, sceneLabel, onFinish: finish }, dismiss: () => finish(false) }
+    },
     () => {
       sending = false
       return fail('not available')
