@@ -1,26 +1,22 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { getCurrentPages } from '@/platform/navigation'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
 import { PRESET_PHRASES } from '@/features/discovery'
 import GuestOperator from './GuestOperator.vue'
 import { ok } from '@/test/envelope'
 import * as demo from '@/test/demoPeople'
+import { signIn } from '@/test/signIn'
 
 const LI = { oid: demo.LI, userName: '李若溪', coupleStatus: -1 }
 const COMPLETE = { oid: demo.ZHAO, lastAvatar: '/pic/a.svg', education: 2, realNameStatus: 0 }
 
 async function openBar(routes: Record<string, FakeAnswer> = {}, viewer: Record<string, unknown> = COMPLETE) {
   const service = fakeService({ 'user/userInfo': ok({ ...viewer, isNew: '1' }), ...routes })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser(viewer as LoginUser)
+  const { pinia } = signIn(viewer)
   const { wrapper } = await mountPage(GuestOperator, { url: '/pages/tuijian/index', pinia, mounting: { props: { guestUser: LI } } })
   return { service, wrapper }
 }

@@ -1,13 +1,11 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import PickerField from '@/components/pickers/PickerField.vue'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
 import Invite from './invite.vue'
 import { ok } from '@/test/envelope'
+import { signIn } from '@/test/signIn'
 
 const location = vi.hoisted(() => ({ chooseLocation: vi.fn() }))
 vi.mock('@/platform/location', () => location)
@@ -23,9 +21,7 @@ afterEach(() => document.body.querySelectorAll('.van-popup, .van-overlay').forEa
 
 async function open(answer: FakeAnswer) {
   const service = fakeService({ 'POST hong/Hong/myuList': ok([man, woman]), 'POST hong/message/hongqianxian': answer })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'h', hong: true, hoid: 'HN2019000518' } as LoginUser)
+  const { pinia } = signIn({ oid: 'h', hong: true, hoid: 'HN2019000518' })
   const wrapper = mount(Invite, { global: { plugins: [pinia] }, attachTo: document.body })
   await flushPromises()
   return { service, wrapper }

@@ -1,15 +1,13 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { Slider } from 'vant'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import PickerField from '@/components/pickers/PickerField.vue'
 import RangeWheel from '@/components/pickers/RangeWheel.vue'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
+import { signIn } from '@/test/signIn'
 import GaojiSearch from './GaojiSearch.vue'
 import Newgaojisearch from './newgaojisearch.vue'
 
@@ -33,9 +31,7 @@ const ok = { code: 0, msg: '', result: null }
 
 async function open(page: object, url: string, vip = 0, edit: FakeAnswer = ok) {
   const service = fakeService({ 'POST preferences/edit': edit })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'me', vip } as LoginUser)
+  const { pinia } = signIn({ oid: 'me', vip })
   vi.mocked(navigateBack).mockClear()
   const { wrapper } = await mountPage(page, { url, pinia })
   return { service, wrapper }

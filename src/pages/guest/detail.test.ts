@@ -1,18 +1,16 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
 import Detail from './detail.vue'
 import GunoDetiles from './guno-detiles.vue'
 import Guestqiandetils from './guestqiandetils/guestqiandetils.vue'
 import { ok } from '@/test/envelope'
 import * as demo from '@/test/demoPeople'
+import { signIn } from '@/test/signIn'
 
 const VIEWER = { oid: demo.CHEN, userName: '陈一鸣', vip: 0 }
 const LI = {
@@ -28,9 +26,7 @@ const LI = {
 
 async function openDetail(url: string, routes: Record<string, FakeAnswer> = {}, viewer: Record<string, unknown> = VIEWER, page = Detail) {
   const service = fakeService({ 'guest/detail': ok(LI), ...routes })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser(viewer as LoginUser)
+  const { pinia } = signIn(viewer)
   const { wrapper } = await mountPage(page, { url, pinia })
   await flushPromises()
   return { service, wrapper }

@@ -1,14 +1,12 @@
-import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
-import type { LoginUser } from '@/types/user'
 import Detail from './detail.vue'
 import Newguest from './newguest.vue'
 import Guestqiandetils from './guestqiandetils/guestqiandetils.vue'
 import * as demo from '@/test/demoPeople'
+import { signIn } from '@/test/signIn'
 
 const LI = { oid: demo.LI, userName: '李若溪', age: 29 }
 const PAGES: [string, Component][] = [
@@ -19,9 +17,7 @@ const PAGES: [string, Component][] = [
 
 async function open(page: Component, url: string, answer: FakeAnswer) {
   const service = fakeService({ 'guest/detail': answer })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: demo.CHEN, userName: '陈一鸣' } as LoginUser)
+  const { pinia } = signIn({ oid: demo.CHEN, userName: '陈一鸣' })
   const { wrapper } = await mountPage(page, { url, pinia })
   return { service, wrapper }
 }

@@ -1,21 +1,17 @@
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it } from 'vitest'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
-import type { LoginUser } from '@/types/user'
 import OwnGifts from '../user/gift/index.vue'
 import Gift from './gift.vue'
 import { ok } from '@/test/envelope'
+import { signIn } from '@/test/signIn'
 
 const catalogue = (numbers: (number | null)[]) => numbers.map((number, i) => ({ staticUrl: `/pic/gifts/g${i}.png`, giftName: `礼物${i}`, number }))
 
 async function open(page: object, url: string, routes: Record<string, FakeAnswer>) {
   const service = fakeService(routes)
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'me', userName: '陈一鸣', avatar: '/pic/avatar-u01.svg' } as LoginUser)
+  const { pinia } = signIn({ oid: 'me', userName: '陈一鸣', avatar: '/pic/avatar-u01.svg' })
   const { wrapper } = await mountPage(page, { url, pinia })
   await flushPromises()
   return { service, wrapper }

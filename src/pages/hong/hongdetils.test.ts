@@ -1,12 +1,10 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
+import { signIn } from '@/test/signIn'
 import Detail from './hongdetils.vue'
 
 const back = vi.hoisted(() => ({ navigateBack: vi.fn(async () => undefined) }))
@@ -24,9 +22,7 @@ async function open(query: string, routes: Record<string, FakeAnswer> = {}, oid 
     'POST hong/hongAddHong/add': { code: 0, msg: '申请已发送，请等待红娘同意', result: null },
     ...routes,
   })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid, userName: '陈一鸣', gender: 1 } as LoginUser)
+  const { pinia } = signIn({ oid, userName: '陈一鸣', gender: 1 })
   const { wrapper } = await mountPage(Detail, { url: '/pages/hong/hongdetils' + query, pinia })
   await flushPromises()
   return { service, wrapper }

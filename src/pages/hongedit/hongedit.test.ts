@@ -1,13 +1,11 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
 import EditPage from './hongedit.vue'
 import { ok } from '@/test/envelope'
+import { signIn } from '@/test/signIn'
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn(), previewImage: vi.fn(async () => undefined) }))
 vi.mock('@/platform/media', () => media)
@@ -28,9 +26,7 @@ beforeEach(() => {
 
 async function open(record: Record<string, unknown> = profile, routes: Record<string, FakeAnswer> = {}) {
   const service = fakeService({ 'hong/message/userinfo': ok(record), ...routes })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'u05', hong: true, hoid: 'HN2019000518' } as unknown as LoginUser)
+  const { pinia } = signIn({ oid: 'u05', hong: true, hoid: 'HN2019000518' })
   const { wrapper } = await mountPage(EditPage, { url: '/pages/hongedit/hongedit', pinia })
   await flushPromises()
   return { service, wrapper }

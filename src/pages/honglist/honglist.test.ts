@@ -1,15 +1,13 @@
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { getCurrentPages } from '@/platform/navigation'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
 import HongList from './honglist.vue'
 import * as demo from '@/test/demoPeople'
+import { signIn } from '@/test/signIn'
 
 const entry = (hoId: string, extra: Record<string, unknown>) => ({ hoId, nickname: '红娘' + hoId, realname: 'r', avatar: '/pic/a.svg', workProvince: '四川省', workCity: '成都市', role: '', gender: 2, ...extra })
 const entries = [
@@ -23,9 +21,7 @@ const entries = [
 
 async function open(answer: FakeAnswer = { code: 0, msg: '', result: entries }, oid = 'u1') {
   const service = fakeService({ 'intro/findHongList': answer })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid, userName: '陈一鸣' } as LoginUser)
+  const { pinia } = signIn({ oid, userName: '陈一鸣' })
   const { wrapper } = await mountPage(HongList, { url: '/pages/honglist/honglist', pinia })
   await flushPromises()
   return { service, wrapper }

@@ -1,11 +1,11 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
+import { signIn } from '@/test/signIn'
 import type { LoginUser } from '@/types/user'
 import Page from './bottle.vue'
 
@@ -21,9 +21,7 @@ async function open(answers: Record<string, FakeAnswer> = {}, user: Partial<Logi
     'POST bottle/pick': { code: 0, msg: '', result: FISHED },
     ...answers,
   })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser(user as LoginUser)
+  const { pinia } = signIn(user)
   const { wrapper } = await mountPage(Page, { url: '/pages/im/bottle', pinia })
   return { wrapper, service }
 }

@@ -1,12 +1,11 @@
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
+import { signIn } from '@/test/signIn'
 import type { BottleConversation } from '@/types/bottle'
-import type { LoginUser } from '@/types/user'
 import Page from './session-bottle.vue'
 
 const ROWS: BottleConversation[] = [
@@ -19,9 +18,7 @@ afterEach(() => vi.useRealTimers())
 
 async function open(answers: Record<string, FakeAnswer> = {}) {
   const service = fakeService({ 'bottle/session/list': { code: 0, msg: '', result: ROWS.map((r) => ({ ...r })) }, ...answers })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'me' } as LoginUser)
+  const { pinia } = signIn({ oid: 'me' })
   const { wrapper } = await mountPage(Page, { url: '/pages/im/session-bottle', pinia })
   return { wrapper, service, store: useAppStore() }
 }

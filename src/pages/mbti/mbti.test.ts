@@ -1,14 +1,13 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { getCurrentPages } from '@/platform/navigation'
-import { useAppStore } from '@/store'
 import type { MbtiQuestion, MbtiResult } from '@/types/mbti'
 import type { LoginUser } from '@/types/user'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
+import { signIn } from '@/test/signIn'
 import Page from './mbti.vue'
 
 const Q = 'mbti/questions/character/questions'
@@ -36,9 +35,7 @@ async function open(routes: Record<string, FakeAnswer> = {}, loginUser: LoginUse
     [LOOKUP]: { status: 200, body: { code: 0, result: null } },
     ...routes,
   })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser(loginUser)
+  const { pinia } = signIn(loginUser)
   const { wrapper } = await mountPage(Page, { url: '/pages/mbti/mbti', pinia })
   return { wrapper, service }
 }

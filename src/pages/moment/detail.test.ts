@@ -1,17 +1,15 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it } from 'vitest'
 import youketishiyu from '@/components/hints/youketishiyu.vue'
 import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import type { MomentComment } from '@/types/moment'
-import type { LoginUser } from '@/types/user'
 import Detail from './detail.vue'
 import { ok } from '@/test/envelope'
+import { signIn } from '@/test/signIn'
 
 const ME = 'me000000000000000000000000000001'
 const AUTHOR = 'au000000000000000000000000000002'
@@ -43,9 +41,7 @@ async function open(user: Record<string, unknown> = member, routes: Record<strin
     'moment/like/list': ok(Array.from({ length: 12 }, (_, i) => ({ oid: i === 4 ? ME : `liker${i}`, lastAvatar: `/pic/avatar-${i}.svg` }))),
     ...routes,
   })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser(user as unknown as LoginUser)
+  const { pinia } = signIn(user)
   const page = await mountPage(Detail, { url: '/pages/moment/detail?momentId=9', pinia })
   await flushPromises()
   return { service, ...page }

@@ -1,19 +1,17 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import youketishiyu from '@/components/hints/youketishiyu.vue'
 import { appConfig } from '@/config/appConfig'
 import { $emit, $off, $on } from '@/platform/events'
 import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
 import Island from './index.vue'
 import { ok } from '@/test/envelope'
 import * as demo from '@/test/demoPeople'
+import { signIn } from '@/test/signIn'
 
 const location = vi.hoisted(() => ({ getLocation: vi.fn(), openLocation: vi.fn() }))
 vi.mock('@/platform/location', () => location)
@@ -28,10 +26,7 @@ const feedPage = ok({ records: [moment], current: 1, pages: 1 })
 async function open(user: Record<string, unknown>, routes: Record<string, FakeAnswer> = {}) {
   vi.useFakeTimers({ shouldAdvanceTime: true })
   const service = fakeService({ 'moment/list': feedPage, 'topic/hot/list': ok([]), ...routes })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const store = useAppStore()
-  store.setLoginUser(user as unknown as LoginUser)
+  const { pinia, store } = signIn(user)
   store.setRole('user')
   const page = await mountPage(Island, { url: '/pages/moment/index', pinia })
   await vi.advanceTimersByTimeAsync(300)
@@ -61,9 +56,7 @@ describe('the island tab', () => {
   it('asks for its first cards as soon as it first shows, and waits 300 ms only when it shows again', async () => {
     vi.useFakeTimers()
     const service = fakeService({ 'moment/list': feedPage, 'topic/hot/list': ok([]) })
-    const pinia = createPinia()
-    setActivePinia(pinia)
-    useAppStore().setLoginUser(member as unknown as LoginUser)
+    const { pinia } = signIn(member)
     const { fire } = await mountPage(Island, { url: '/pages/moment/index', pinia })
     await vi.advanceTimersByTimeAsync(0)
     expect(service.callsTo('moment/list')).toHaveLength(1)

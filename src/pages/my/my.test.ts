@@ -1,22 +1,18 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { getCurrentPages } from '@/platform/navigation'
 import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
-import type { LoginUser } from '@/types/user'
+import { signIn } from '@/test/signIn'
 import HongMine from './my.vue'
 
 const profile = { realname: '刘思远', nickname: '思远红娘', mobile: '18180657219', avatar: '/pic/avatar-u05.svg', isbuy: 0 }
 
 async function open(answer: FakeAnswer = { code: 0, msg: '', result: profile }) {
   const service = fakeService({ 'hong/message/userinfo': answer })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const store = useAppStore()
-  store.setLoginUser({ oid: 'u05', hong: true, hoid: 'HN2019000518' } as unknown as LoginUser)
+  const { pinia, store } = signIn({ oid: 'u05', hong: true, hoid: 'HN2019000518' })
   store.setRole('hong')
   const { wrapper } = await mountPage(HongMine, { url: '/pages/my/my', pinia })
   await flushPromises()

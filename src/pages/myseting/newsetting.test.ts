@@ -1,14 +1,13 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { closeConnect } from '@/platform/push/websocket'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { useAppStore } from '@/store'
 import type { LoginUser } from '@/types/user'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
+import { signIn } from '@/test/signIn'
 import { hashTeenPassword } from '@/features/settings/teenPassword'
 import Page from './newsetting.vue'
 
@@ -34,10 +33,7 @@ async function open(options: { wcnPwd?: string | null; answers?: Record<string, 
     'POST user/outLogin': { code: 0, msg: '', result: null },
     ...options.answers,
   })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const store = useAppStore()
-  store.setLoginUser({ ...record })
+  const { pinia, store } = signIn({ ...record })
   store.setRole('user')
   const { wrapper } = await mountPage(Page, { url: URL, pinia })
   return { wrapper, service, store, record }

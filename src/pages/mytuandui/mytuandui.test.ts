@@ -1,13 +1,11 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
-import type { LoginUser } from '@/types/user'
 import TeamPage from './mytuandui.vue'
 import { ok } from '@/test/envelope'
+import { signIn } from '@/test/signIn'
 
 const shareApi = vi.hoisted(() => ({ share: vi.fn(), showShareSheet: vi.fn(), sceneOfTarget: (i: number) => (i === 0 ? 'WXSceneSession' : 'WXSceneTimeline') }))
 vi.mock('@/platform/share', () => shareApi)
@@ -26,9 +24,7 @@ beforeEach(() => {
 
 async function open(team: FakeAnswer, profile: Record<string, unknown> = { ...own, realname: '刘思远', workCity: '成都市', mobile: '18180657219' }) {
   const service = fakeService({ 'hong/message/userinfo': ok(profile), 'POST hong/hong/team': team })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'u', hong: true, hoid: 'HN1' } as unknown as LoginUser)
+  const { pinia } = signIn({ oid: 'u', hong: true, hoid: 'HN1' })
   const { wrapper } = await mountPage(TeamPage, { url: '/pages/mytuandui/mytuandui', pinia })
   await flushPromises()
   return { service, wrapper }

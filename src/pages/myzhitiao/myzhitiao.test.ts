@@ -1,14 +1,12 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
 import Notes from './myzhitiao.vue'
 import { ok } from '@/test/envelope'
+import { signIn } from '@/test/signIn'
 
 const friends = [
   { oid: 'f1', userName: '李若溪', lastAvatar: '/pic/a.svg', birthdayYear: 1997, livingCity: '成都市', status: 0 },
@@ -25,10 +23,7 @@ async function open(routes: Record<string, FakeAnswer> = {}) {
     'POST zhiTi/meFutaren': ok(),
     ...routes,
   })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const store = useAppStore()
-  store.setLoginUser({ oid: 'me', userName: '陈一鸣', lastAvatar: '/pic/me.svg', mobile: '138' } as LoginUser)
+  const { pinia } = signIn({ oid: 'me', userName: '陈一鸣', lastAvatar: '/pic/me.svg', mobile: '138' })
   const page = await mountPage(Notes, { url: '/pages/myzhitiao/myzhitiao', pinia })
   await flushPromises()
   return { service, ...page }

@@ -1,16 +1,14 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
-import { useAppStore } from '@/store'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
 import NewVip from './newvip.vue'
 import { expectNothingHostileShown, hostileUser } from '@/test/hostile'
 import { ok } from '@/test/envelope'
 import * as demo from '@/test/demoPeople'
+import { signIn } from '@/test/signIn'
 
 const checkout = vi.hoisted(() => ({ alipayCheckout: vi.fn(async (_order: unknown, _options: unknown, _onPaid: () => void) => undefined) }))
 vi.mock('@/features/payments/alipayCheckout', () => checkout)
@@ -26,9 +24,7 @@ const verified = { oid: demo.LIN, userName: '林泽宇', lastAvatar: '/pic/a.svg
 
 async function open(user: Record<string, unknown>, stored: Record<string, unknown> = user) {
   const service = fakeService({ 'user/userInfo': ok(user), 'vip/optionList': ok(plans) })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser(stored as unknown as LoginUser)
+  const { pinia } = signIn(stored)
   const { wrapper } = await mountPage(NewVip, { url: '/pages/newvip/newvip', pinia })
   await flushPromises()
   return { service, wrapper }

@@ -1,15 +1,13 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { getCurrentPages } from '@/platform/navigation'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer, type FakeCall } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
 import Assistant from './newpeiduizhuli.vue'
 import { ok } from '@/test/envelope'
+import { signIn } from '@/test/signIn'
 
 const location = vi.hoisted(() => ({ getLocation: vi.fn(), chooseLocation: vi.fn() }))
 vi.mock('@/platform/location', () => location)
@@ -32,9 +30,7 @@ async function open({ position = { latitude: 30.25, longitude: 120.13 } as objec
     'POST hong/userAddHong/add': ok(null, '选择成功，红娘会尽快联系你'),
     ...routes,
   })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid, userName: '林泽宇', gender: 1, livingCity: '成都市' } as LoginUser)
+  const { pinia } = signIn({ oid, userName: '林泽宇', gender: 1, livingCity: '成都市' })
   const { wrapper } = await mountPage(Assistant, { url: '/pages/peiduizhuli/newpeiduizhuli', pinia, mounting: { attachTo: document.body } })
   await flushPromises()
   return { service, wrapper }

@@ -1,13 +1,11 @@
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
+import { signIn } from '@/test/signIn'
 import OldAssistant from './peiduizhuli.vue'
 
 const hongs = [{ hoId: 'HN2019000518', realname: '刘思远', avatar: '/pic/a.svg', homeProvince: '四川省', homeCity: '成都市', sign: '做红娘八年', imglist: ['/pic/p.png'] }]
@@ -19,9 +17,7 @@ async function open(answer: FakeAnswer, oid = 'u1') {
     'POST hong/userAddHong/add': { code: 1, msg: '你已选择该红娘', result: null },
     'POST intro/quanlist': { code: 0, msg: '', result: [] },
   })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid, userName: '林泽宇' } as LoginUser)
+  const { pinia } = signIn({ oid, userName: '林泽宇' })
   const { wrapper } = await mountPage(OldAssistant, { url: '/pages/peiduizhuli/peiduizhuli', pinia, mounting: { attachTo: document.body } })
   await flushPromises()
   return { service, wrapper }

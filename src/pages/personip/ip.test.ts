@@ -1,11 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
-import type { LoginUser } from '@/types/user'
+import { signIn } from '@/test/signIn'
 import CardPage from './ip.vue'
 import FixedCodePage from './personip.vue'
 
@@ -25,9 +23,7 @@ beforeEach(() => {
 async function open(answer: FakeAnswer) {
   setStorageSync('token', 'tok')
   const service = fakeService({ 'hong/message/userinfo': answer })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'u', hong: true, hoid: 42 } as unknown as LoginUser)
+  const { pinia } = signIn({ oid: 'u', hong: true, hoid: 42 })
   const { wrapper } = await mountPage(CardPage, { url: '/pages/personip/ip', pinia })
   await flushPromises()
   return { service, wrapper }

@@ -1,14 +1,13 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import Browser from './newpuizhuli.vue'
 import { ok } from '@/test/envelope'
+import { signIn } from '@/test/signIn'
 
 const member = (oid: string, userName: string, extra: Record<string, unknown> = {}) => ({
   oid,
@@ -32,9 +31,7 @@ const groups = {
 
 async function open(routes: Record<string, FakeAnswer> = {}, user: Partial<LoginUser> = { realNameStatus: 3 }) {
   const service = fakeService({ 'POST hong/Hong/alleUserList': ok(groups), 'POST hong/Hong/selectList': ok(groups), ...routes })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'h', userName: '刘思远', role: 'hong', hong: true, hoid: 'HN1', ...user } as LoginUser)
+  const { pinia } = signIn({ oid: 'h', userName: '刘思远', role: 'hong', hong: true, hoid: 'HN1', ...user })
   const { wrapper } = await mountPage(Browser, { url: '/pages/quanwanghy/newpuizhuli', pinia, mounting: { attachTo: document.body } })
   await vi.dynamicImportSettled()
   await flushPromises()

@@ -1,14 +1,12 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer, type FakeCall } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
 import MemberSearch from './quanwanghy.vue'
 import { ok } from '@/test/envelope'
+import { signIn } from '@/test/signIn'
 
 const SEARCH = 'hong/message/selectAllUserByEduAndGender'
 const TOKEN = 'secret-token-123'
@@ -20,9 +18,7 @@ const byGender = (call: FakeCall) => ok(call.query.gender === '2' ? women : call
 async function open(routes: Record<string, FakeAnswer> = {}) {
   setStorageSync('token', TOKEN)
   const service = fakeService({ [`GET ${SEARCH}`]: byGender, 'POST hong/message/hongqianxian': ok({ id: 9 }, '邀请已发出'), ...routes })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'h', userName: '刘思远', hong: true, hoid: 'HN2019000518' } as LoginUser)
+  const { pinia } = signIn({ oid: 'h', userName: '刘思远', hong: true, hoid: 'HN2019000518' })
   const { wrapper } = await mountPage(MemberSearch, { url: '/pages/quanwanghy/quanwanghy', pinia, mounting: { attachTo: document.body } })
   await flushPromises()
   return { service, wrapper }

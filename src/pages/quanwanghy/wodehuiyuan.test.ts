@@ -1,15 +1,13 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import PickerField from '@/components/pickers/PickerField.vue'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
 import Invitation from './wodehuiyuan.vue'
 import { ok } from '@/test/envelope'
+import { signIn } from '@/test/signIn'
 
 const location = vi.hoisted(() => ({ chooseLocation: vi.fn() }))
 vi.mock('@/platform/location', () => location)
@@ -34,9 +32,7 @@ async function open(routes: Record<string, FakeAnswer> = {}) {
     'POST hong/message/hongqianxian': ok({ id: 1 }, '邀请已发出'),
     ...routes,
   })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'h', userName: '刘思远', hong: true, hoid: 'HN2019000518' } as LoginUser)
+  const { pinia } = signIn({ oid: 'h', userName: '刘思远', hong: true, hoid: 'HN2019000518' })
   const { wrapper } = await mountPage(Invitation, { url: '/pages/quanwanghy/wodehuiyuan', pinia, mounting: { attachTo: document.body } })
   // A second page on the stack, so that going back has somewhere to go.
   await navigateTo('/pages/quanwanghy/wodehuiyuan')

@@ -1,17 +1,15 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
 import HongSharePost from './hongsharepost.vue'
 import SharePost from './sharepost.vue'
 import TesPost from './tespost/tespost.vue'
 import UserPost from './userpost.vue'
 import { ok } from '@/test/envelope'
+import { signIn } from '@/test/signIn'
 
 const poster = vi.hoisted(() => ({ drawPoster: vi.fn() }))
 vi.mock('@/platform/poster', () => poster)
@@ -33,9 +31,7 @@ afterEach(() => vi.useRealTimers())
 
 async function open(component: Component, url: string, routes: Record<string, FakeAnswer> = {}) {
   const service = fakeService({ 'hong/message/userinfo': ok(profile), 'POST hong/Hong/updatePost': ok(null, '海报已保存'), ...routes })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'u05', hong: true, hoid: 'HN2019000518' } as unknown as LoginUser)
+  const { pinia } = signIn({ oid: 'u05', hong: true, hoid: 'HN2019000518' })
   const { wrapper } = await mountPage(component, { url, pinia })
   return { service, wrapper }
 }

@@ -1,12 +1,10 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
+import { signIn } from '@/test/signIn'
 import Apply from './newshenghe.vue'
 
 const location = vi.hoisted(() => ({ chooseLocation: vi.fn() }))
@@ -24,9 +22,7 @@ beforeEach(() => {
 
 async function open(routes: Record<string, FakeAnswer> = {}, lastAvatar: string | null = '/pic/avatar-u02.svg') {
   const service = fakeService({ 'POST hong/hong/shenhe': { code: 0, msg: '申请已提交，请等待审核', result: null }, ...routes })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'u', userName: '林泽宇', lastAvatar } as LoginUser)
+  const { pinia } = signIn({ oid: 'u', userName: '林泽宇', lastAvatar })
   const { wrapper } = await mountPage(Apply, { url: '/pages/shenhe/newshenghe', pinia })
   return { service, wrapper }
 }

@@ -1,12 +1,11 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { getCurrentPages } from '@/platform/navigation'
-import { useAppStore } from '@/store'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
+import { signIn } from '@/test/signIn'
 import type { LoginUser } from '@/types/user'
 import OldApply from './zizhi.vue'
 
@@ -22,9 +21,7 @@ beforeEach(() => {
 
 async function open(user: Partial<LoginUser>) {
   const service = fakeService({ 'POST hong/hong/shenhe': { code: 0, msg: '申请已提交，请等待审核', result: null } })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'u', userName: '林泽宇', ...user } as LoginUser)
+  const { pinia } = signIn({ oid: 'u', userName: '林泽宇', ...user })
   const { wrapper } = await mountPage(OldApply, { url: '/pages/shenhe/zizhi', pinia, mounting: { attachTo: document.body } })
   await flushPromises()
   return { service, wrapper }

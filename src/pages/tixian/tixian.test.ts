@@ -1,13 +1,11 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
 import WalletPage from './tixian.vue'
 import { ok } from '@/test/envelope'
+import { signIn } from '@/test/signIn'
 
 const wallet = {
   zjin: '256.79',
@@ -27,9 +25,7 @@ afterEach(() => vi.useRealTimers())
 
 async function open(answer: FakeAnswer = ok(wallet)) {
   const service = fakeService({ 'hong/message/userinfo': ok({ realname: '刘思远' }), 'POST hong/hong/qianbao': answer })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'u05', hong: true, hoid: 'HN2019000518' } as unknown as LoginUser)
+  const { pinia } = signIn({ oid: 'u05', hong: true, hoid: 'HN2019000518' })
   const { wrapper } = await mountPage(WalletPage, { url: '/pages/tixian/tixian', pinia, mounting: { attachTo: document.body } })
   await flushPromises()
   return { service, wrapper }

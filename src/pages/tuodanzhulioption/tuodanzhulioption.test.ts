@@ -1,17 +1,15 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
 import PackagePage from './tuodanzhulioption.vue'
 import SamplePage from '../qianxiantaocan/qianxiantaocan.vue'
 import { expectNothingHostileShown, hostileUser } from '@/test/hostile'
 import { ok } from '@/test/envelope'
+import { signIn } from '@/test/signIn'
 
 const checkout = vi.hoisted(() => ({ alipayCheckout: vi.fn(async (_order: unknown, _options: unknown, _onPaid: () => void) => undefined) }))
 vi.mock('@/features/payments/alipayCheckout', () => checkout)
@@ -28,9 +26,7 @@ const held = [{ type: '钻石会员', createDate: '2025-01-01 10:00:00', expireD
 
 async function open(routes: Record<string, FakeAnswer> = {}) {
   const service = fakeService({ 'POST xianOption/List': ok(packages), 'intro/findQianTaoList': ok(held), ...routes })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'u', userName: '林泽宇', lastAvatar: '/pic/a.svg' } as unknown as LoginUser)
+  const { pinia } = signIn({ oid: 'u', userName: '林泽宇', lastAvatar: '/pic/a.svg' })
   const { wrapper } = await mountPage(PackagePage, { url: '/pages/tuodanzhulioption/tuodanzhulioption', pinia })
   await flushPromises()
   return { service, wrapper }
@@ -188,9 +184,7 @@ describe('hostile answers', () => {
 
   it('shows no script avatar address', async () => {
     fakeService({ 'POST xianOption/List': ok(packages), 'intro/findQianTaoList': ok([]) })
-    const pinia = createPinia()
-    setActivePinia(pinia)
-    useAppStore().setLoginUser(hostileUser({ oid: 'u' }) as unknown as LoginUser)
+    const { pinia } = signIn(hostileUser({ oid: 'u' }))
     const { wrapper } = await mountPage(PackagePage, { url: '/pages/tuodanzhulioption/tuodanzhulioption', pinia })
     await flushPromises()
     expect(wrapper.find('img.package-page__avatar').exists()).toBe(false)

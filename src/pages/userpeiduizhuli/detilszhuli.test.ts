@@ -1,14 +1,12 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
 import Records from './detilszhuli.vue'
 import { ok } from '@/test/envelope'
+import { signIn } from '@/test/signIn'
 
 vi.mock('@/platform/location', async (original) => ({
   ...(await original<object>()),
@@ -38,9 +36,7 @@ const order = (extra: Record<string, unknown> = {}) => ({
 
 async function open(gender: number | null, routes: Record<string, FakeAnswer> = {}) {
   const service = fakeService({ 'POST hong/hongqian/list': ok([order()]), 'POST hong/change/QiaShouStatus': ok(null), ...routes })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'man', userName: '陈一鸣', gender } as LoginUser)
+  const { pinia } = signIn({ oid: 'man', userName: '陈一鸣', gender })
   const { wrapper, fire } = await mountPage(Records, { url: '/pages/userpeiduizhuli/detilszhuli', pinia })
   await flushPromises()
   return { service, wrapper, fire }

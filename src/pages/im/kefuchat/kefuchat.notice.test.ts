@@ -1,13 +1,11 @@
-import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
 import OneToOneChat from '@/components/chat/OneToOneChat.vue'
 import { appConfig } from '@/config/appConfig'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
-import type { LoginUser } from '@/types/user'
 import Kefuchat from './kefuchat.vue'
 import { okSuccess as ok } from '@/test/envelope'
+import { signIn } from '@/test/signIn'
 
 vi.mock('@/platform/svga', () => ({ playSvga: vi.fn(() => ({ stop() {} })) }))
 
@@ -21,9 +19,7 @@ const WORKING: Record<string, FakeAnswer> = {
 
 async function open(url: string, routes: Record<string, FakeAnswer>) {
   const service = fakeService(routes)
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'a'.repeat(32), userName: '我' } as LoginUser)
+  const { pinia } = signIn({ oid: 'a'.repeat(32), userName: '我' })
   const mounted = await mountPage(Kefuchat, { url, pinia, mounting: { attachTo: document.body } })
   return { ...mounted, service }
 }

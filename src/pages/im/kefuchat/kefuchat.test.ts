@@ -1,9 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
 import ChatMessageList from '@/components/chat/ChatMessageList.vue'
 import { appConfig } from '@/config/appConfig'
-import { useAppStore } from '@/store'
 import { feedback } from '@/test/platform'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
@@ -11,6 +9,7 @@ import type { ChatMessage } from '@/types/chat'
 import type { LoginUser } from '@/types/user'
 import Kefuchat from './kefuchat.vue'
 import { okSuccess as ok } from '@/test/envelope'
+import { signIn } from '@/test/signIn'
 
 vi.mock('@/platform/svga', () => ({ playSvga: vi.fn(() => ({ stop() {} })) }))
 
@@ -28,9 +27,7 @@ async function open(routes: Record<string, FakeAnswer> = {}, user: Partial<Login
     'POST chat/gift/give': { code: 9, msg: '爱心币不足，请先充值', result: null },
     ...routes,
   })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: ME, userName: '我', gender: 1, ...user } as LoginUser)
+  const { pinia } = signIn({ oid: ME, userName: '我', gender: 1, ...user })
   const mounted = await mountPage(Kefuchat, { url: `/pages/im/kefuchat/kefuchat?friendOid=${friendOid}`, pinia, mounting: { attachTo: document.body } })
   await flushPromises()
   return { ...mounted, service }

@@ -11,6 +11,7 @@ import type { LoginUser } from '@/types/user'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
+import { signIn } from '@/test/signIn'
 import Page from './anquan.vue'
 
 const OWN = 'pages/myseting/anquan/anquan'
@@ -23,9 +24,7 @@ const faceRoutes = (result = '认证通过'): Record<string, FakeAnswer> => ({
 
 async function open(user: Partial<LoginUser> = {}, routes: Record<string, FakeAnswer> = {}) {
   const service = fakeService({ ...faceRoutes(), ...routes })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ ...VERIFIED, ...user } as LoginUser)
+  const { pinia } = signIn({ ...VERIFIED, ...user })
   setStorageSync('token', 'old-token')
   const { wrapper } = await mountPage(Page, { url: '/' + OWN, pinia })
   return { wrapper, service, pinia, store: useAppStore() }

@@ -1,14 +1,12 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { Popup } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { makePhoneCall } from '@/platform/app'
-import { useAppStore } from '@/store'
-import type { LoginUser } from '@/types/user'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
+import { signIn } from '@/test/signIn'
 import Page from './helpcenter.vue'
 
 vi.mock('@/platform/app', async (importOriginal) => ({
@@ -24,9 +22,7 @@ afterEach(() => vi.useRealTimers())
 
 async function open(answer: FakeAnswer = { code: 0, msg: '提交成功', result: null }) {
   const service = fakeService({ 'POST intro/addJiaYi': answer })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'u1', userName: '林' } as LoginUser)
+  const { pinia } = signIn({ oid: 'u1', userName: '林' })
   const { wrapper } = await mountPage(Page, { url: '/pages/myseting/helpcenter/helpcenter', pinia })
   return { wrapper, service }
 }

@@ -1,12 +1,11 @@
-import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FIRST_POSTER_LIMIT_MS } from '@/features/matchmaker'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import type { LoginUser } from '@/types/user'
 import TesPost from './tespost.vue'
 import { ok } from '@/test/envelope'
+import { signIn } from '@/test/signIn'
 
 const poster = vi.hoisted(() => ({ drawPoster: vi.fn() }))
 vi.mock('@/platform/poster', () => poster)
@@ -24,9 +23,7 @@ afterEach(() => vi.useRealTimers())
 
 async function open(user: Partial<LoginUser>, profile: FakeAnswer = ok(PROFILE)) {
   const service = fakeService({ 'hong/message/userinfo': profile, 'POST hong/Hong/updatePost': ok(null) })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'u05', ...user } as LoginUser)
+  const { pinia } = signIn({ oid: 'u05', ...user })
   const { wrapper } = await mountPage(TesPost, { url: '/pages/sharepost/tespost/tespost', pinia })
   return { service, wrapper }
 }

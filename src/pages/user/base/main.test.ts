@@ -1,14 +1,13 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigation'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import MainPage from './main.vue'
 import { ok } from '@/test/envelope'
+import { signIn } from '@/test/signIn'
 
 const location = vi.hoisted(() => ({ chooseLocation: vi.fn(), getLocation: vi.fn() }))
 vi.mock('@/platform/location', () => location)
@@ -28,10 +27,7 @@ async function open(user: Partial<LoginUser> = record, routes: Record<string, Fa
     'POST user/locationget': { code: 0, msg: '北京市', result: null },
     ...routes,
   })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const store = useAppStore()
-  store.setLoginUser({ ...user } as LoginUser)
+  const { pinia, store } = signIn({ ...user })
   const { wrapper } = await mountPage(MainPage, { url: '/pages/user/base/main', pinia })
   await reLaunch('/pages/user/base/newindex')
   await navigateTo('/pages/user/base/main')

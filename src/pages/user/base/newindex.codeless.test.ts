@@ -1,14 +1,12 @@
-import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
 import { expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
-import { useAppStore } from '@/store'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
 import NewIndex from './newindex.vue'
 import { ok } from '@/test/envelope'
+import { signIn } from '@/test/signIn'
 
 // The verification check's and the uploads' code come with their first use; here they cannot come (offline).
 vi.mock('@/features/account', async (original) => ({
@@ -23,9 +21,7 @@ const user = { oid: 'u1', userName: '陈一鸣', realNameStatus: 3, jobStatus: -
 
 it('says so when the code behind a tap cannot come, and opens or uploads nothing', async () => {
   const service = fakeService({ 'user/userInfo': ok(user), 'intro/list': ok([]), 'tag/list': ok([]), 'media/list': ok([]) })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser(user as unknown as LoginUser)
+  const { pinia } = signIn(user)
   const { wrapper } = await mountPage(NewIndex, { url: '/pages/user/base/newindex', pinia })
 
   await wrapper.find('[data-item="job"] button').trigger('click')

@@ -2,7 +2,6 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -10,6 +9,7 @@ import type { LoginUser } from '@/types/user'
 import NewIndex from './newindex.vue'
 import { expectNothingHostileShown, hostilePictures, hostileUser } from '@/test/hostile'
 import { ok } from '@/test/envelope'
+import { signIn } from '@/test/signIn'
 
 // The code of uploads and of the verification check comes with their first use; here it is at hand, as after one.
 beforeAll(() => Promise.all([import('@/platform/upload'), import('@/utils/uploadMedia'), import('@/features/account/profileGate'), import('@/features/account')]))
@@ -44,9 +44,7 @@ function service(routes: Record<string, FakeAnswer> = {}) {
 }
 
 async function open(storeUser: Partial<LoginUser> = fullUser) {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser(storeUser as LoginUser)
+  const { pinia } = signIn(storeUser)
   const { wrapper } = await mountPage(NewIndex, { url: '/pages/user/base/newindex', pinia })
   return wrapper
 }

@@ -1,12 +1,11 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useAppStore } from '@/store'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import type { LoginUser } from '@/types/user'
 import PetalIndex from './index.vue'
 import { ok } from '@/test/envelope'
+import { signIn } from '@/test/signIn'
 
 const checkout = vi.hoisted(() => ({ alipayCheckout: vi.fn(async (_order: unknown, _options: unknown, _onPaid: () => void) => undefined) }))
 vi.mock('@/features/payments/alipayCheckout', () => checkout)
@@ -22,10 +21,7 @@ async function open(options: { user?: Record<string, unknown>; list?: unknown[];
     'petal/optionList': ok(options.list ?? plans),
     'config/business': { code: 0, msg: '', indexType: '1' } as never,
   })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const store = useAppStore()
-  store.setLoginUser((options.stored ?? {}) as LoginUser)
+  const { pinia, store } = signIn(options.stored ?? {})
   if (options.petalExpire !== undefined) store.setBusinessConfig({ petalExpire: options.petalExpire })
   const { wrapper } = await mountPage(PetalIndex, { url: '/pages/user/petal/index', pinia })
   await flushPromises()

@@ -1,15 +1,13 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
-import { useAppStore } from '@/store'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
-import type { LoginUser } from '@/types/user'
 import VipCentre from './index.vue'
 import { expectNothingHostileShown, hostileUser } from '@/test/hostile'
 import { ok } from '@/test/envelope'
 import * as demo from '@/test/demoPeople'
+import { signIn } from '@/test/signIn'
 
 const checkout = vi.hoisted(() => ({ alipayCheckout: vi.fn(async (_order: unknown, _options: unknown, _onPaid: () => void) => undefined) }))
 vi.mock('@/features/payments/alipayCheckout', () => checkout)
@@ -22,10 +20,7 @@ const user = { oid: demo.LIN, userName: '林泽宇', vip: 0, realNameStatus: 1 }
 
 async function open(userAnswer: Record<string, unknown>, planList: unknown[] = plans) {
   const service = fakeService({ 'user/userInfo': userAnswer, 'vip/optionList': ok(planList) })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const store = useAppStore()
-  store.setLoginUser({ oid: 'before' } as unknown as LoginUser)
+  const { pinia, store } = signIn({ oid: 'before' })
   const { wrapper } = await mountPage(VipCentre, { url: '/pages/user/vip/index', pinia })
   await flushPromises()
   return { service, wrapper, store }

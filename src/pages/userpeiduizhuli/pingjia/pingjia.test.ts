@@ -1,11 +1,9 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
+import { signIn } from '@/test/signIn'
 import Review from './pingjia.vue'
 
 const back = vi.hoisted(() => ({ navigateBack: vi.fn(async () => undefined) }))
@@ -20,9 +18,7 @@ beforeEach(() => {
 
 async function open(routes: Record<string, FakeAnswer> = {}) {
   const service = fakeService({ 'hong/message/userinfo': { code: 0, msg: '', result: profile }, 'POST intro/pingJia': { code: 0, msg: '评价成功', result: null }, ...routes })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'man', userName: '陈一鸣', gender: 1 } as LoginUser)
+  const { pinia } = signIn({ oid: 'man', userName: '陈一鸣', gender: 1 })
   const { wrapper } = await mountPage(Review, { url: '/pages/userpeiduizhuli/pingjia/pingjia?data=' + encodeURIComponent(JSON.stringify(order)), pinia })
   await flushPromises()
   return { service, wrapper }

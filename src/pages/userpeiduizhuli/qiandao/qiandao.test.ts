@@ -1,12 +1,10 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
+import { signIn } from '@/test/signIn'
 import CheckIn from './qiandao.vue'
 
 const location = vi.hoisted(() => ({ getLocation: vi.fn() }))
@@ -36,9 +34,7 @@ async function open(position: object | 'denied', { gender = 2, data = JSON.strin
   if (position === 'denied') location.getLocation.mockRejectedValue({ errMsg: 'getLocation:fail denied' })
   else location.getLocation.mockResolvedValue(position)
   const service = fakeService({ 'POST intro/qinDao': { code: 0, msg: '签到成功', result: null }, ...routes })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'u', userName: '吴佳怡', gender } as LoginUser)
+  const { pinia } = signIn({ oid: 'u', userName: '吴佳怡', gender })
   const { wrapper } = await mountPage(CheckIn, { url: '/pages/userpeiduizhuli/qiandao/qiandao?data=' + encodeURIComponent(data), pinia })
   await flushPromises()
   return { service, wrapper }

@@ -1,12 +1,10 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import ImagePickerGrid from '@/platform/components/ImagePickerGrid.vue'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
+import { signIn } from '@/test/signIn'
 import Complaint from './tousu.vue'
 
 const back = vi.hoisted(() => ({ navigateBack: vi.fn(async () => undefined) }))
@@ -23,9 +21,7 @@ beforeEach(() => {
 
 async function open(routes: Record<string, FakeAnswer> = {}) {
   const service = fakeService({ 'POST intro/touSu': { code: 0, msg: '投诉已提交，我们会尽快处理', result: null }, ...routes })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'woman', userName: '吴佳怡', gender: 2 } as LoginUser)
+  const { pinia } = signIn({ oid: 'woman', userName: '吴佳怡', gender: 2 })
   const { wrapper } = await mountPage(Complaint, { url: '/pages/userpeiduizhuli/tousu/tousu?data=' + encodeURIComponent(JSON.stringify(order)), pinia })
   return { service, wrapper }
 }
