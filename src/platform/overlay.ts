@@ -108,3 +108,17 @@ export function openPlatformScreen<T>(
     unavailable,
   )
 }
+
+/** A kind of platform screen shown once at a time: `open` from the asking until its screen has ended. */
+export function screenTurn() {
+  const turn = {
+    open: false,
+    take<T>(showing: () => Promise<T>): Promise<T> {
+      turn.open = true
+      return showing().finally(() => {
+        turn.open = false
+      })
+    },
+  }
+  return turn
+}
