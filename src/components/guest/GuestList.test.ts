@@ -13,14 +13,13 @@ import Like from '../../pages/guest/like.vue'
 import LikeMe from '../../pages/guest/like-me.vue'
 import LookMe from '../../pages/guest/look-me.vue'
 import { ok } from '@/test/envelope'
+import { openPage } from '@/test/openPage'
 import { signIn } from '@/test/signIn'
 
 const person = (oid: string, fields: Partial<GuestListItem>): GuestListItem => ({ oid, userName: oid, age: 26, stature: 165, gender: 2, lockFlag: 0, coupleStatus: -1, friendStatus: -1, ...fields })
 
 async function openGrid(list: GuestListItem[], viewer: Partial<LoginUser> = { oid: 'me', vip: 0, freeHelloNum: 3 }, routes: Record<string, FakeAnswer> = {}) {
-  const service = fakeService(routes)
-  const { pinia } = signIn(viewer)
-  const { wrapper } = await mountPage(GuestList, { url: '/pages/guest/like-me', pinia, mounting: { props: { guestUsertList: list } } })
+  const { service, wrapper } = await openPage(GuestList, { url: '/pages/guest/like-me', routes, user: viewer, mounting: { props: { guestUsertList: list } } })
   return { service, wrapper }
 }
 const card = (wrapper: VueWrapper, oid: string) => wrapper.find(`[data-oid="${oid}"]`)

@@ -2,22 +2,24 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { getCurrentPages } from '@/platform/navigation'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import type { FakeAnswer } from '@/test/fakeService'
 import { feedback } from '@/test/platform'
 import { PRESET_PHRASES } from '@/features/discovery'
 import GuestOperator from './GuestOperator.vue'
 import { ok } from '@/test/envelope'
 import * as demo from '@/test/demoPeople'
-import { signIn } from '@/test/signIn'
+import { openPage } from '@/test/openPage'
 
 const LI = { oid: demo.LI, userName: '李若溪', coupleStatus: -1 }
 const COMPLETE = { oid: demo.ZHAO, lastAvatar: '/pic/a.svg', education: 2, realNameStatus: 0 }
 
 async function openBar(routes: Record<string, FakeAnswer> = {}, viewer: Record<string, unknown> = COMPLETE) {
-  const service = fakeService({ 'user/userInfo': ok({ ...viewer, isNew: '1' }), ...routes })
-  const { pinia } = signIn(viewer)
-  const { wrapper } = await mountPage(GuestOperator, { url: '/pages/tuijian/index', pinia, mounting: { props: { guestUser: LI } } })
+  const { service, wrapper } = await openPage(GuestOperator, {
+    url: '/pages/tuijian/index',
+    routes: { 'user/userInfo': ok({ ...viewer, isNew: '1' }), ...routes },
+    user: viewer,
+    mounting: { props: { guestUser: LI } },
+  })
   return { service, wrapper }
 }
 const tap = async (wrapper: VueWrapper, selector: string) => {

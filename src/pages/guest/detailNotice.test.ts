@@ -1,12 +1,11 @@
 import type { Component } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import type { FakeAnswer } from '@/test/fakeService'
 import Detail from './detail.vue'
 import Newguest from './newguest.vue'
 import Guestqiandetils from './guestqiandetils/guestqiandetils.vue'
 import * as demo from '@/test/demoPeople'
-import { signIn } from '@/test/signIn'
+import { openPage } from '@/test/openPage'
 
 const LI = { oid: demo.LI, userName: '李若溪', age: 29 }
 const PAGES: [string, Component][] = [
@@ -16,9 +15,7 @@ const PAGES: [string, Component][] = [
 ]
 
 async function open(page: Component, url: string, answer: FakeAnswer) {
-  const service = fakeService({ 'guest/detail': answer })
-  const { pinia } = signIn({ oid: demo.CHEN, userName: '陈一鸣' })
-  const { wrapper } = await mountPage(page, { url, pinia })
+  const { service, wrapper } = await openPage(page, { url, routes: { 'guest/detail': answer }, user: { oid: demo.CHEN, userName: '陈一鸣' } })
   return { service, wrapper }
 }
 

@@ -1,11 +1,10 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import type { FakeAnswer } from '@/test/fakeService'
 import { feedback } from '@/test/platform'
 import EditPage from './hongedit.vue'
 import { ok } from '@/test/envelope'
-import { signIn } from '@/test/signIn'
+import { openPage } from '@/test/openPage'
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn(), previewImage: vi.fn(async () => undefined) }))
 vi.mock('@/platform/media', () => media)
@@ -25,9 +24,11 @@ beforeEach(() => {
 })
 
 async function open(record: Record<string, unknown> = profile, routes: Record<string, FakeAnswer> = {}) {
-  const service = fakeService({ 'hong/message/userinfo': ok(record), ...routes })
-  const { pinia } = signIn({ oid: 'u05', hong: true, hoid: 'HN2019000518' })
-  const { wrapper } = await mountPage(EditPage, { url: '/pages/hongedit/hongedit', pinia })
+  const { service, wrapper } = await openPage(EditPage, {
+    url: '/pages/hongedit/hongedit',
+    routes: { 'hong/message/userinfo': ok(record), ...routes },
+    user: { oid: 'u05', hong: true, hoid: 'HN2019000518' },
+  })
   await flushPromises()
   return { service, wrapper }
 }

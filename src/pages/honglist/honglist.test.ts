@@ -2,12 +2,11 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { getCurrentPages } from '@/platform/navigation'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import type { FakeAnswer } from '@/test/fakeService'
 import { feedback } from '@/test/platform'
 import HongList from './honglist.vue'
 import * as demo from '@/test/demoPeople'
-import { signIn } from '@/test/signIn'
+import { openPage } from '@/test/openPage'
 
 const entry = (hoId: string, extra: Record<string, unknown>) => ({ hoId, nickname: '红娘' + hoId, realname: 'r', avatar: '/pic/a.svg', workProvince: '四川省', workCity: '成都市', role: '', gender: 2, ...extra })
 const entries = [
@@ -20,9 +19,7 @@ const entries = [
 ]
 
 async function open(answer: FakeAnswer = { code: 0, msg: '', result: entries }, oid = 'u1') {
-  const service = fakeService({ 'intro/findHongList': answer })
-  const { pinia } = signIn({ oid, userName: '陈一鸣' })
-  const { wrapper } = await mountPage(HongList, { url: '/pages/honglist/honglist', pinia })
+  const { service, wrapper } = await openPage(HongList, { url: '/pages/honglist/honglist', routes: { 'intro/findHongList': answer }, user: { oid, userName: '陈一鸣' } })
   await flushPromises()
   return { service, wrapper }
 }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
+import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
 import Page from './hello-list.vue'
 
@@ -24,8 +25,10 @@ describe('the greeting list', () => {
   })
 
   it('answers a greeting with the sender’s id, says so and reloads to the new status', async () => {
-    const service = fakeService({ 'chat/hello/applyList': list(G.received), 'POST chat/hello/reply': { code: 0, msg: '', result: null } })
-    const { wrapper } = await mountPage(Page, { url: '/pages/im/hello-list' })
+    const { service, wrapper } = await openPage(Page, {
+      url: '/pages/im/hello-list',
+      routes: { 'chat/hello/applyList': list(G.received), 'POST chat/hello/reply': { code: 0, msg: '', result: null } },
+    })
     service.answer('chat/hello/applyList', list({ ...G.received, status: 1 }))
     await wrapper.find('.hello__reply').trigger('click')
     await flushPromises()
@@ -35,8 +38,10 @@ describe('the greeting list', () => {
   })
 
   it('changes nothing when the answer is refused', async () => {
-    const service = fakeService({ 'chat/hello/applyList': list(G.received), 'POST chat/hello/reply': { code: 1, msg: 'no', result: null } })
-    const { wrapper } = await mountPage(Page, { url: '/pages/im/hello-list' })
+    const { service, wrapper } = await openPage(Page, {
+      url: '/pages/im/hello-list',
+      routes: { 'chat/hello/applyList': list(G.received), 'POST chat/hello/reply': { code: 1, msg: 'no', result: null } },
+    })
     await wrapper.find('.hello__reply').trigger('click')
     await flushPromises()
     expect(service.callsTo('chat/hello/applyList')).toHaveLength(1)

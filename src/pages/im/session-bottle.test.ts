@@ -2,9 +2,8 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { useAppStore } from '@/store'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
-import { signIn } from '@/test/signIn'
+import type { FakeAnswer } from '@/test/fakeService'
+import { openPage } from '@/test/openPage'
 import type { BottleConversation } from '@/types/bottle'
 import Page from './session-bottle.vue'
 
@@ -17,9 +16,11 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 async function open(answers: Record<string, FakeAnswer> = {}) {
-  const service = fakeService({ 'bottle/session/list': { code: 0, msg: '', result: ROWS.map((r) => ({ ...r })) }, ...answers })
-  const { pinia } = signIn({ oid: 'me' })
-  const { wrapper } = await mountPage(Page, { url: '/pages/im/session-bottle', pinia })
+  const { service, wrapper } = await openPage(Page, {
+    url: '/pages/im/session-bottle',
+    routes: { 'bottle/session/list': { code: 0, msg: '', result: ROWS.map((r) => ({ ...r })) }, ...answers },
+    user: { oid: 'me' },
+  })
   return { wrapper, service, store: useAppStore() }
 }
 

@@ -11,6 +11,7 @@ import { feedback } from '@/test/platform'
 import Island from './index.vue'
 import { ok } from '@/test/envelope'
 import * as demo from '@/test/demoPeople'
+import { openPage } from '@/test/openPage'
 import { signIn } from '@/test/signIn'
 
 const location = vi.hoisted(() => ({ getLocation: vi.fn(), openLocation: vi.fn() }))
@@ -55,9 +56,7 @@ describe('the island tab', () => {
 
   it('asks for its first cards as soon as it first shows, and waits 300 ms only when it shows again', async () => {
     vi.useFakeTimers()
-    const service = fakeService({ 'moment/list': feedPage, 'topic/hot/list': ok([]) })
-    const { pinia } = signIn(member)
-    const { fire } = await mountPage(Island, { url: '/pages/moment/index', pinia })
+    const { service, fire } = await openPage(Island, { url: '/pages/moment/index', routes: { 'moment/list': feedPage, 'topic/hot/list': ok([]) }, user: member })
     await vi.advanceTimersByTimeAsync(0)
     expect(service.callsTo('moment/list')).toHaveLength(1)
     await fire('hide')

@@ -4,6 +4,7 @@ import { getCurrentPages } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
+import { openPage } from '@/test/openPage'
 import { nextStep } from '@/test/wizardStep'
 import { feedback } from '@/test/platform'
 import Page from './newsevenedit.vue'
@@ -24,8 +25,7 @@ describe('step 6: wanted tags', () => {
   })
 
   it('asks for a tag and sends nothing with none chosen', async () => {
-    const service = fakeService()
-    const { wrapper } = await mountPage(Page, { url: URL })
+    const { service, wrapper } = await openPage(Page, { url: URL })
     await chooseAndGo(wrapper, [])
     expect(feedback.lastToast()).toBe('请选择标签!')
     expect(service.calls).toEqual([])
@@ -36,8 +36,7 @@ describe('step 6: wanted tags', () => {
     ['an error code', { code: 1, msg: '标签保存失败', result: null }],
   ])('sends both lists and opens step 7 on %s', async (_case, answer) => {
     setStorageSync('biaoqianme', ['佛系', '篮球'])
-    const service = fakeService({ 'POST intro/addTags': answer })
-    const { wrapper } = await mountPage(Page, { url: URL })
+    const { service, wrapper } = await openPage(Page, { url: URL, routes: { 'POST intro/addTags': answer } })
     await chooseAndGo(wrapper, ['有车有房', '佛系'])
     expect(service.callsTo('intro/addTags').map((c) => c.body)).toEqual([{ metaglist: ['佛系', '篮球'], youtaglist: ['有车有房', '佛系'] }])
     expect(routes()).toEqual([URL.slice(1), 'pages/newfoufiveedit/endedit'])

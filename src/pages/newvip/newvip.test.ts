@@ -1,14 +1,12 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
-import { fakeService } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import NewVip from './newvip.vue'
 import { expectNothingHostileShown, hostileUser } from '@/test/hostile'
 import { ok } from '@/test/envelope'
 import * as demo from '@/test/demoPeople'
-import { signIn } from '@/test/signIn'
+import { openPage } from '@/test/openPage'
 
 const checkout = vi.hoisted(() => ({ alipayCheckout: vi.fn(async (_order: unknown, _options: unknown, _onPaid: () => void) => undefined) }))
 vi.mock('@/features/payments/alipayCheckout', () => checkout)
@@ -23,9 +21,7 @@ const plans = [
 const verified = { oid: demo.LIN, userName: '林泽宇', lastAvatar: '/pic/a.svg', vip: 0, realNameStatus: 3 }
 
 async function open(user: Record<string, unknown>, stored: Record<string, unknown> = user) {
-  const service = fakeService({ 'user/userInfo': ok(user), 'vip/optionList': ok(plans) })
-  const { pinia } = signIn(stored)
-  const { wrapper } = await mountPage(NewVip, { url: '/pages/newvip/newvip', pinia })
+  const { service, wrapper } = await openPage(NewVip, { url: '/pages/newvip/newvip', routes: { 'user/userInfo': ok(user), 'vip/optionList': ok(plans) }, user: stored })
   await flushPromises()
   return { service, wrapper }
 }

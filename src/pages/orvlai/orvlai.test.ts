@@ -1,10 +1,9 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { makePhoneCall } from '@/platform/app'
-import { fakeService } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
 import { EMOJI_LIST, DAILY_PICKS, callTimerText } from '@/features/settings/orvlaiAssistant'
 import Page from './orvlai.vue'
+import { openPage } from '@/test/openPage'
 
 vi.mock('@/platform/app', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/app')>()),
@@ -18,8 +17,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 async function open() {
-  const service = fakeService()
-  const { wrapper, fire } = await mountPage(Page, { url: '/pages/orvlai/orvlai' })
+  const { service, wrapper, fire } = await openPage(Page, { url: '/pages/orvlai/orvlai' })
   return { wrapper, service, fire }
 }
 

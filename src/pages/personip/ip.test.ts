@@ -1,9 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
+import type { FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
-import { signIn } from '@/test/signIn'
+import { openPage } from '@/test/openPage'
 import CardPage from './ip.vue'
 import FixedCodePage from './personip.vue'
 
@@ -22,9 +22,7 @@ beforeEach(() => {
 
 async function open(answer: FakeAnswer) {
   setStorageSync('token', 'tok')
-  const service = fakeService({ 'hong/message/userinfo': answer })
-  const { pinia } = signIn({ oid: 'u', hong: true, hoid: 42 })
-  const { wrapper } = await mountPage(CardPage, { url: '/pages/personip/ip', pinia })
+  const { service, wrapper } = await openPage(CardPage, { url: '/pages/personip/ip', routes: { 'hong/message/userinfo': answer }, user: { oid: 'u', hong: true, hoid: 42 } })
   await flushPromises()
   return { service, wrapper }
 }

@@ -1,9 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
-import { signIn } from '@/test/signIn'
+import type { FakeAnswer } from '@/test/fakeService'
+import { openPage } from '@/test/openPage'
 import SharePage from './newperson.vue'
 
 const shareApi = vi.hoisted(() => ({ share: vi.fn() }))
@@ -23,9 +22,12 @@ beforeEach(() => {
 
 async function open(record: Record<string, unknown> | null = profile, hoid: string | null = 'HN2019000518') {
   const answer: FakeAnswer = record ? { code: 0, msg: '', result: record } : { status: 502 }
-  const service = fakeService({ 'hong/message/userinfo': answer })
-  const { pinia } = signIn({ oid: 'u05', hong: true, hoid })
-  const { wrapper, fire } = await mountPage(SharePage, { url: '/pages/personip/newperson', pinia, mounting: { attachTo: document.body } })
+  const { service, wrapper, fire } = await openPage(SharePage, {
+    url: '/pages/personip/newperson',
+    routes: { 'hong/message/userinfo': answer },
+    user: { oid: 'u05', hong: true, hoid },
+    mounting: { attachTo: document.body },
+  })
   await flushPromises()
   return { service, wrapper, fire }
 }

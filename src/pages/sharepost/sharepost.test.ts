@@ -2,14 +2,13 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import HongSharePost from './hongsharepost.vue'
 import SharePost from './sharepost.vue'
 import TesPost from './tespost/tespost.vue'
 import UserPost from './userpost.vue'
 import { ok } from '@/test/envelope'
-import { signIn } from '@/test/signIn'
+import { openPage } from '@/test/openPage'
 
 const poster = vi.hoisted(() => ({ drawPoster: vi.fn() }))
 vi.mock('@/platform/poster', () => poster)
@@ -30,9 +29,11 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 async function open(component: Component, url: string, routes: Record<string, FakeAnswer> = {}) {
-  const service = fakeService({ 'hong/message/userinfo': ok(profile), 'POST hong/Hong/updatePost': ok(null, '海报已保存'), ...routes })
-  const { pinia } = signIn({ oid: 'u05', hong: true, hoid: 'HN2019000518' })
-  const { wrapper } = await mountPage(component, { url, pinia })
+  const { service, wrapper } = await openPage(component, {
+    url,
+    routes: { 'hong/message/userinfo': ok(profile), 'POST hong/Hong/updatePost': ok(null, '海报已保存'), ...routes },
+    user: { oid: 'u05', hong: true, hoid: 'HN2019000518' },
+  })
   return { service, wrapper }
 }
 

@@ -1,10 +1,9 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import type { FakeAnswer } from '@/test/fakeService'
+import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
-import { signIn } from '@/test/signIn'
 import Apply from './newshenghe.vue'
 
 const location = vi.hoisted(() => ({ chooseLocation: vi.fn() }))
@@ -21,9 +20,11 @@ beforeEach(() => {
 })
 
 async function open(routes: Record<string, FakeAnswer> = {}, lastAvatar: string | null = '/pic/avatar-u02.svg') {
-  const service = fakeService({ 'POST hong/hong/shenhe': { code: 0, msg: '申请已提交，请等待审核', result: null }, ...routes })
-  const { pinia } = signIn({ oid: 'u', userName: '林泽宇', lastAvatar })
-  const { wrapper } = await mountPage(Apply, { url: '/pages/shenhe/newshenghe', pinia })
+  const { service, wrapper } = await openPage(Apply, {
+    url: '/pages/shenhe/newshenghe',
+    routes: { 'POST hong/hong/shenhe': { code: 0, msg: '申请已提交，请等待审核', result: null }, ...routes },
+    user: { oid: 'u', userName: '林泽宇', lastAvatar },
+  })
   return { service, wrapper }
 }
 

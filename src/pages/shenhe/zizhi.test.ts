@@ -2,12 +2,10 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { getCurrentPages } from '@/platform/navigation'
-import { fakeService } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
-import { signIn } from '@/test/signIn'
 import type { LoginUser } from '@/types/user'
 import OldApply from './zizhi.vue'
+import { openPage } from '@/test/openPage'
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
 vi.mock('@/platform/media', () => media)
@@ -20,9 +18,12 @@ beforeEach(() => {
 })
 
 async function open(user: Partial<LoginUser>) {
-  const service = fakeService({ 'POST hong/hong/shenhe': { code: 0, msg: '申请已提交，请等待审核', result: null } })
-  const { pinia } = signIn({ oid: 'u', userName: '林泽宇', ...user })
-  const { wrapper } = await mountPage(OldApply, { url: '/pages/shenhe/zizhi', pinia, mounting: { attachTo: document.body } })
+  const { service, wrapper } = await openPage(OldApply, {
+    url: '/pages/shenhe/zizhi',
+    routes: { 'POST hong/hong/shenhe': { code: 0, msg: '申请已提交，请等待审核', result: null } },
+    user: { oid: 'u', userName: '林泽宇', ...user },
+    mounting: { attachTo: document.body },
+  })
   await flushPromises()
   return { service, wrapper }
 }

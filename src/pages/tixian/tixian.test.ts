@@ -1,11 +1,10 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import type { FakeAnswer } from '@/test/fakeService'
 import { feedback } from '@/test/platform'
 import WalletPage from './tixian.vue'
 import { ok } from '@/test/envelope'
-import { signIn } from '@/test/signIn'
+import { openPage } from '@/test/openPage'
 
 const wallet = {
   zjin: '256.79',
@@ -24,9 +23,12 @@ beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
 afterEach(() => vi.useRealTimers())
 
 async function open(answer: FakeAnswer = ok(wallet)) {
-  const service = fakeService({ 'hong/message/userinfo': ok({ realname: '刘思远' }), 'POST hong/hong/qianbao': answer })
-  const { pinia } = signIn({ oid: 'u05', hong: true, hoid: 'HN2019000518' })
-  const { wrapper } = await mountPage(WalletPage, { url: '/pages/tixian/tixian', pinia, mounting: { attachTo: document.body } })
+  const { service, wrapper } = await openPage(WalletPage, {
+    url: '/pages/tixian/tixian',
+    routes: { 'hong/message/userinfo': ok({ realname: '刘思远' }), 'POST hong/hong/qianbao': answer },
+    user: { oid: 'u05', hong: true, hoid: 'HN2019000518' },
+    mounting: { attachTo: document.body },
+  })
   await flushPromises()
   return { service, wrapper }
 }

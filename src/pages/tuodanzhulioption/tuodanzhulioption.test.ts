@@ -9,6 +9,7 @@ import PackagePage from './tuodanzhulioption.vue'
 import SamplePage from '../qianxiantaocan/qianxiantaocan.vue'
 import { expectNothingHostileShown, hostileUser } from '@/test/hostile'
 import { ok } from '@/test/envelope'
+import { openPage } from '@/test/openPage'
 import { signIn } from '@/test/signIn'
 
 const checkout = vi.hoisted(() => ({ alipayCheckout: vi.fn(async (_order: unknown, _options: unknown, _onPaid: () => void) => undefined) }))
@@ -25,9 +26,11 @@ const packages = [
 const held = [{ type: '钻石会员', createDate: '2025-01-01 10:00:00', expireDate: '2026-01-01 10:00:00', count: 10 }]
 
 async function open(routes: Record<string, FakeAnswer> = {}) {
-  const service = fakeService({ 'POST xianOption/List': ok(packages), 'intro/findQianTaoList': ok(held), ...routes })
-  const { pinia } = signIn({ oid: 'u', userName: '林泽宇', lastAvatar: '/pic/a.svg' })
-  const { wrapper } = await mountPage(PackagePage, { url: '/pages/tuodanzhulioption/tuodanzhulioption', pinia })
+  const { service, wrapper } = await openPage(PackagePage, {
+    url: '/pages/tuodanzhulioption/tuodanzhulioption',
+    routes: { 'POST xianOption/List': ok(packages), 'intro/findQianTaoList': ok(held), ...routes },
+    user: { oid: 'u', userName: '林泽宇', lastAvatar: '/pic/a.svg' },
+  })
   await flushPromises()
   return { service, wrapper }
 }
@@ -154,8 +157,7 @@ describe('the matchmaking package page', () => {
 
 describe('the fixed sample package page', () => {
   it('never asks the service; its button only toasts while the tick is off', async () => {
-    const service = fakeService({})
-    const { wrapper } = await mountPage(SamplePage, { url: '/pages/qianxiantaocan/qianxiantaocan' })
+    const { service, wrapper } = await openPage(SamplePage, { url: '/pages/qianxiantaocan/qianxiantaocan', routes: {} })
     expect(wrapper.text()).toContain('钻石会员')
     expect(wrapper.text()).toContain(' 已过期45天')
     expect(wrapper.findAll('.package-page__card').map((c) => c.text())).toEqual([

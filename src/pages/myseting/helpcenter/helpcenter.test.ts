@@ -3,10 +3,9 @@ import { Popup } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { makePhoneCall } from '@/platform/app'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import type { FakeAnswer } from '@/test/fakeService'
+import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
-import { signIn } from '@/test/signIn'
 import Page from './helpcenter.vue'
 
 vi.mock('@/platform/app', async (importOriginal) => ({
@@ -21,9 +20,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 async function open(answer: FakeAnswer = { code: 0, msg: '提交成功', result: null }) {
-  const service = fakeService({ 'POST intro/addJiaYi': answer })
-  const { pinia } = signIn({ oid: 'u1', userName: '林' })
-  const { wrapper } = await mountPage(Page, { url: '/pages/myseting/helpcenter/helpcenter', pinia })
+  const { service, wrapper } = await openPage(Page, { url: '/pages/myseting/helpcenter/helpcenter', routes: { 'POST intro/addJiaYi': answer }, user: { oid: 'u1', userName: '林' } })
   return { wrapper, service }
 }
 

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FIRST_POSTER_LIMIT_MS } from '@/features/matchmaker'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import type { FakeAnswer } from '@/test/fakeService'
 import type { LoginUser } from '@/types/user'
 import TesPost from './tespost.vue'
 import { ok } from '@/test/envelope'
-import { signIn } from '@/test/signIn'
+import { openPage } from '@/test/openPage'
 
 const poster = vi.hoisted(() => ({ drawPoster: vi.fn() }))
 vi.mock('@/platform/poster', () => poster)
@@ -22,9 +21,11 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 async function open(user: Partial<LoginUser>, profile: FakeAnswer = ok(PROFILE)) {
-  const service = fakeService({ 'hong/message/userinfo': profile, 'POST hong/Hong/updatePost': ok(null) })
-  const { pinia } = signIn({ oid: 'u05', ...user })
-  const { wrapper } = await mountPage(TesPost, { url: '/pages/sharepost/tespost/tespost', pinia })
+  const { service, wrapper } = await openPage(TesPost, {
+    url: '/pages/sharepost/tespost/tespost',
+    routes: { 'hong/message/userinfo': profile, 'POST hong/Hong/updatePost': ok(null) },
+    user: { oid: 'u05', ...user },
+  })
   return { service, wrapper }
 }
 

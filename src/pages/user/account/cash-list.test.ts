@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { pageScrollTo } from '@/platform/pageScroll'
 import { fakeService, type FakeCall } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
+import { openPage } from '@/test/openPage'
 import Page from './cash-list.vue'
 
 vi.mock('@/platform/pageScroll', () => ({ pageScrollTo: vi.fn() }))
@@ -18,8 +19,7 @@ const rows = (wrapper: VueWrapper) => wrapper.findAll('.cash-list__row')
 
 describe('the withdrawal records page', () => {
   it('loads every status first and labels each row by channel and status', async () => {
-    const fake = fakeService({ 'cash/list': page([W.waiting, W.paid, W.refused]) })
-    const { wrapper } = await mountPage(Page, { url: '/pages/user/account/cash-list' })
+    const { service: fake, wrapper } = await openPage(Page, { url: '/pages/user/account/cash-list', routes: { 'cash/list': page([W.waiting, W.paid, W.refused]) } })
     expect(fake.callsTo('cash/list').map((c) => c.query)).toEqual([{ status: '0', pageNum: '1', pageSize: '10' }])
     expect(rows(wrapper).map((r) => r.findAll('span, p').map((part) => part.text()).join(' '))).toEqual([
       '奖励提现 ￥30 支付宝 待审核 提交时间：2024-05-01 10:00:00',
@@ -30,8 +30,10 @@ describe('the withdrawal records page', () => {
   })
 
   it('a tab change starts that status at page 1 and scrolls to the top at once', async () => {
-    const fake = fakeService({ 'cash/list': (call: FakeCall) => (call.query.status === '-1' ? page([W.refused]) : page([W.waiting], 1, 3)) })
-    const { wrapper, fire } = await mountPage(Page, { url: '/pages/user/account/cash-list' })
+    const { service: fake, wrapper, fire } = await openPage(Page, {
+      url: '/pages/user/account/cash-list',
+      routes: { 'cash/list': (call: FakeCall) => (call.query.status === '-1' ? page([W.refused]) : page([W.waiting], 1, 3)) },
+    })
     await fire('reachBottom')
     await wrapper.findAll('[role="tab"]')[3].trigger('click')
     await flushPromises()

@@ -1,16 +1,14 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigation'
-import { fakeService } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import ContentPage from './content.vue'
+import { openPage } from '@/test/openPage'
 
 const section = { introId: 1004, icon: '/pic/intro-ideal.png', title: '心仪的ta', content: null, placeholder: '描述一下你心中理想的另一半' }
 
 async function open(detail: Record<string, unknown>, edit: Record<string, unknown> = { code: 0, msg: '', result: null }) {
-  const service = fakeService({ 'intro/detail': detail, 'POST intro/edit': edit })
-  const { wrapper } = await mountPage(ContentPage, { url: '/pages/user/base/content?introId=1004' })
+  const { service, wrapper } = await openPage(ContentPage, { url: '/pages/user/base/content?introId=1004', routes: { 'intro/detail': detail, 'POST intro/edit': edit } })
   await reLaunch('/pages/user/base/newindex')
   await navigateTo('/pages/user/base/content?introId=1004')
   const save = async () => {

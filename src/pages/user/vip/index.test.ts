@@ -1,13 +1,11 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
-import { fakeService } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
 import VipCentre from './index.vue'
 import { expectNothingHostileShown, hostileUser } from '@/test/hostile'
 import { ok } from '@/test/envelope'
 import * as demo from '@/test/demoPeople'
-import { signIn } from '@/test/signIn'
+import { openPage } from '@/test/openPage'
 
 const checkout = vi.hoisted(() => ({ alipayCheckout: vi.fn(async (_order: unknown, _options: unknown, _onPaid: () => void) => undefined) }))
 vi.mock('@/features/payments/alipayCheckout', () => checkout)
@@ -19,9 +17,7 @@ const plans = [
 const user = { oid: demo.LIN, userName: '林泽宇', vip: 0, realNameStatus: 1 }
 
 async function open(userAnswer: Record<string, unknown>, planList: unknown[] = plans) {
-  const service = fakeService({ 'user/userInfo': userAnswer, 'vip/optionList': ok(planList) })
-  const { pinia, store } = signIn({ oid: 'before' })
-  const { wrapper } = await mountPage(VipCentre, { url: '/pages/user/vip/index', pinia })
+  const { service, wrapper, store } = await openPage(VipCentre, { url: '/pages/user/vip/index', routes: { 'user/userInfo': userAnswer, 'vip/optionList': ok(planList) }, user: { oid: 'before' } })
   await flushPromises()
   return { service, wrapper, store }
 }

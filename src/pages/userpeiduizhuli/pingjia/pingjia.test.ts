@@ -1,9 +1,8 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import type { FakeAnswer } from '@/test/fakeService'
+import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
-import { signIn } from '@/test/signIn'
 import Review from './pingjia.vue'
 
 const back = vi.hoisted(() => ({ navigateBack: vi.fn(async () => undefined) }))
@@ -17,9 +16,11 @@ beforeEach(() => {
 })
 
 async function open(routes: Record<string, FakeAnswer> = {}) {
-  const service = fakeService({ 'hong/message/userinfo': { code: 0, msg: '', result: profile }, 'POST intro/pingJia': { code: 0, msg: '评价成功', result: null }, ...routes })
-  const { pinia } = signIn({ oid: 'man', userName: '陈一鸣', gender: 1 })
-  const { wrapper } = await mountPage(Review, { url: '/pages/userpeiduizhuli/pingjia/pingjia?data=' + encodeURIComponent(JSON.stringify(order)), pinia })
+  const { service, wrapper } = await openPage(Review, {
+    url: '/pages/userpeiduizhuli/pingjia/pingjia?data=' + encodeURIComponent(JSON.stringify(order)),
+    routes: { 'hong/message/userinfo': { code: 0, msg: '', result: profile }, 'POST intro/pingJia': { code: 0, msg: '评价成功', result: null }, ...routes },
+    user: { oid: 'man', userName: '陈一鸣', gender: 1 },
+  })
   await flushPromises()
   return { service, wrapper }
 }

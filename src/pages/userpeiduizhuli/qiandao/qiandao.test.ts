@@ -1,10 +1,9 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import type { FakeAnswer } from '@/test/fakeService'
+import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
-import { signIn } from '@/test/signIn'
 import CheckIn from './qiandao.vue'
 
 const location = vi.hoisted(() => ({ getLocation: vi.fn() }))
@@ -33,9 +32,11 @@ afterEach(() => {
 async function open(position: object | 'denied', { gender = 2, data = JSON.stringify(order), routes = {} as Record<string, FakeAnswer> } = {}) {
   if (position === 'denied') location.getLocation.mockRejectedValue({ errMsg: 'getLocation:fail denied' })
   else location.getLocation.mockResolvedValue(position)
-  const service = fakeService({ 'POST intro/qinDao': { code: 0, msg: '签到成功', result: null }, ...routes })
-  const { pinia } = signIn({ oid: 'u', userName: '吴佳怡', gender })
-  const { wrapper } = await mountPage(CheckIn, { url: '/pages/userpeiduizhuli/qiandao/qiandao?data=' + encodeURIComponent(data), pinia })
+  const { service, wrapper } = await openPage(CheckIn, {
+    url: '/pages/userpeiduizhuli/qiandao/qiandao?data=' + encodeURIComponent(data),
+    routes: { 'POST intro/qinDao': { code: 0, msg: '签到成功', result: null }, ...routes },
+    user: { oid: 'u', userName: '吴佳怡', gender },
+  })
   await flushPromises()
   return { service, wrapper }
 }

@@ -1,10 +1,9 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import ImagePickerGrid from '@/platform/components/ImagePickerGrid.vue'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import type { FakeAnswer } from '@/test/fakeService'
+import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
-import { signIn } from '@/test/signIn'
 import Complaint from './tousu.vue'
 
 const back = vi.hoisted(() => ({ navigateBack: vi.fn(async () => undefined) }))
@@ -20,9 +19,11 @@ beforeEach(() => {
 })
 
 async function open(routes: Record<string, FakeAnswer> = {}) {
-  const service = fakeService({ 'POST intro/touSu': { code: 0, msg: '投诉已提交，我们会尽快处理', result: null }, ...routes })
-  const { pinia } = signIn({ oid: 'woman', userName: '吴佳怡', gender: 2 })
-  const { wrapper } = await mountPage(Complaint, { url: '/pages/userpeiduizhuli/tousu/tousu?data=' + encodeURIComponent(JSON.stringify(order)), pinia })
+  const { service, wrapper } = await openPage(Complaint, {
+    url: '/pages/userpeiduizhuli/tousu/tousu?data=' + encodeURIComponent(JSON.stringify(order)),
+    routes: { 'POST intro/touSu': { code: 0, msg: '投诉已提交，我们会尽快处理', result: null }, ...routes },
+    user: { oid: 'woman', userName: '吴佳怡', gender: 2 },
+  })
   return { service, wrapper }
 }
 

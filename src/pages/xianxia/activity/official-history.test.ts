@@ -2,6 +2,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { fakeService, type FakeCall } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
+import { openPage } from '@/test/openPage'
 import History from './official-history.vue'
 
 const record = (id: number, extra: object = {}) => ({
@@ -35,8 +36,7 @@ describe('the past activities', () => {
 
   it('asks for one page at a time: reaching the bottom while a page loads, or after the last, sends nothing', async () => {
     const hold: { release?: () => void } = {}
-    const fake = fakeService({ 'offline/activity/list': pagedAnswer(2, hold) })
-    const { wrapper, fire } = await mountPage(History, { url: '/pages/xianxia/activity/official-history' })
+    const { service: fake, wrapper, fire } = await openPage(History, { url: '/pages/xianxia/activity/official-history', routes: { 'offline/activity/list': pagedAnswer(2, hold) } })
     expect(fake.callsTo('offline/activity/list')[0].query).toEqual({ pageNum: '1', pageSize: '5', queryType: '2' })
     await fire('reachBottom')
     await fire('reachBottom')
@@ -56,8 +56,10 @@ describe('the past activities', () => {
   ])('shows the empty picture and text %s', async (_case, held) => {
     let release = () => {}
     const empty = page([], 1, 1)
-    const fake = fakeService({ 'offline/activity/list': held ? () => new Promise((done) => (release = () => done(empty))) : empty })
-    const { wrapper } = await mountPage(History, { url: '/pages/xianxia/activity/official-history' })
+    const { service: fake, wrapper } = await openPage(History, {
+      url: '/pages/xianxia/activity/official-history',
+      routes: { 'offline/activity/list': held ? () => new Promise((done) => (release = () => done(empty))) : empty },
+    })
     await vi.waitFor(() => expect(fake.callsTo('offline/activity/list')).toHaveLength(1))
     const prompt = wrapper.find('.activity-pages__empty')
     expect(prompt.find('img').attributes('src')).toMatch(/no-data\.png$/)
