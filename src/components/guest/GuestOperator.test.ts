@@ -1,4 +1,4 @@
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { getCurrentPages } from '@/platform/navigation'
@@ -9,6 +9,7 @@ import GuestOperator from './GuestOperator.vue'
 import { ok } from '@/test/envelope'
 import * as demo from '@/test/demoPeople'
 import { openPage } from '@/test/openPage'
+import { tap } from '@/test/tap'
 
 const LI = { oid: demo.LI, userName: '李若溪', coupleStatus: -1 }
 const COMPLETE = { oid: demo.ZHAO, lastAvatar: '/pic/a.svg', education: 2, realNameStatus: 0 }
@@ -21,10 +22,6 @@ async function openBar(routes: Record<string, FakeAnswer> = {}, viewer: Record<s
     mounting: { props: { guestUser: LI } },
   })
   return { service, wrapper }
-}
-const tap = async (wrapper: VueWrapper, selector: string) => {
-  await wrapper.find(selector).trigger('click')
-  await flushPromises()
 }
 const panel = (wrapper: VueWrapper) => wrapper.find('.balloon')
 const typeGreeting = (wrapper: VueWrapper, text: string) => wrapper.find('.balloon__text').setValue(text)

@@ -6,6 +6,7 @@ import { feedback } from '@/test/platform'
 import Invite from './invite.vue'
 import { ok } from '@/test/envelope'
 import { signIn } from '@/test/signIn'
+import { tap } from '@/test/tap'
 
 const location = vi.hoisted(() => ({ chooseLocation: vi.fn() }))
 vi.mock('@/platform/location', () => location)
@@ -33,10 +34,7 @@ async function choose(wrapper: VueWrapper, circle: 0 | 1, name: string) {
   ;[...document.body.querySelectorAll<HTMLButtonElement>('.member-sheet__row')].find((r) => r.textContent?.includes(name))!.click()
   await flushPromises()
 }
-const send = async (wrapper: VueWrapper) => {
-  await wrapper.find('.invitation__send').trigger('click')
-  await flushPromises()
-}
+const send = (wrapper: VueWrapper) => tap(wrapper, '.invitation__send')
 
 describe('the invitation form of the matchmaker chat', () => {
   it('sends nothing until a time and a place are chosen, then hands the created order on', async () => {

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
+import { tap } from '@/test/tap'
 import HongPage from './hongquanyi.vue'
 import StorePage from './mendian.vue'
 
@@ -16,10 +17,7 @@ const pages: [string, Component, string, string][] = [
   ['the online matchmaker page', HongPage, '/pages/hongquanyi/hongquanyi', '成为红娘'],
   ['the store-front page', StorePage, '/pages/hongquanyi/mendian', '成为门店'],
 ]
-const buy = async (wrapper: VueWrapper) => {
-  await wrapper.find('.rights__buy').trigger('click')
-  await flushPromises()
-}
+const buy = (wrapper: VueWrapper) => tap(wrapper, '.rights__buy')
 
 describe.each(pages)('%s', (_name, component, url, service) => {
   async function open() {

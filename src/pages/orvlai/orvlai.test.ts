@@ -4,6 +4,7 @@ import { makePhoneCall } from '@/platform/app'
 import { EMOJI_LIST, DAILY_PICKS, callTimerText } from '@/features/settings/orvlaiAssistant'
 import Page from './orvlai.vue'
 import { openPage } from '@/test/openPage'
+import { tap } from '@/test/tap'
 
 vi.mock('@/platform/app', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/app')>()),
@@ -22,10 +23,7 @@ async function open() {
 }
 
 const messages = (w: VueWrapper) => w.findAll('.vu-message').map((m) => `${m.attributes('data-type')}:${m.find('.vu-message__bubble').element.textContent}`)
-const tapLabel = async (w: VueWrapper, label: string) => {
-  await w.find(`button[aria-label="${label}"]`).trigger('click')
-  await flushPromises()
-}
+const tapLabel = (w: VueWrapper, label: string) => tap(w, `button[aria-label="${label}"]`)
 const tapText = async (w: VueWrapper, text: string) => {
   await w.findAll('button').find((b) => b.text() === text)!.trigger('click')
   await flushPromises()

@@ -8,6 +8,7 @@ import { feedback } from '@/test/platform'
 import Invitation from './wodehuiyuan.vue'
 import { ok } from '@/test/envelope'
 import { signIn } from '@/test/signIn'
+import { tap } from '@/test/tap'
 
 const location = vi.hoisted(() => ({ chooseLocation: vi.fn() }))
 vi.mock('@/platform/location', () => location)
@@ -56,10 +57,7 @@ async function confirmTime(wrapper: VueWrapper, indexes: string[]) {
   wrapper.findComponent(PickerField).vm.$emit('confirm', indexes)
   await flushPromises()
 }
-const send = async (wrapper: VueWrapper) => {
-  await wrapper.find('.invitation__send').trigger('click')
-  await flushPromises()
-}
+const send = (wrapper: VueWrapper) => tap(wrapper, '.invitation__send')
 
 describe('the pairing invitation page', () => {
   afterEach(() => document.body.querySelectorAll('.van-popup, .van-overlay').forEach((n) => n.remove()))

@@ -4,6 +4,7 @@ import { getCurrentPages } from '@/platform/navigation'
 import type { FakeAnswer } from '@/test/fakeService'
 import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
+import { tap } from '@/test/tap'
 import Apply from './newshenghe.vue'
 
 const location = vi.hoisted(() => ({ chooseLocation: vi.fn() }))
@@ -33,10 +34,7 @@ async function fill(wrapper: VueWrapper, values: string[]) {
   const all = inputs(wrapper)
   for (const [i, v] of values.entries()) await all[i].setValue(v)
 }
-const submit = async (wrapper: VueWrapper) => {
-  await wrapper.find('.apply__submit').trigger('click')
-  await flushPromises()
-}
+const submit = (wrapper: VueWrapper) => tap(wrapper, '.apply__submit')
 
 describe('the matchmaker application', () => {
   it('sends the form without workespace when no place was picked, then opens the review page', async () => {

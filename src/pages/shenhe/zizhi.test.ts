@@ -6,6 +6,7 @@ import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import OldApply from './zizhi.vue'
 import { openPage } from '@/test/openPage'
+import { tap } from '@/test/tap'
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
 vi.mock('@/platform/media', () => media)
@@ -28,10 +29,7 @@ async function open(user: Partial<LoginUser>) {
   return { service, wrapper }
 }
 
-const submit = async (wrapper: VueWrapper) => {
-  await wrapper.find('.old-apply__button--main').trigger('click')
-  await flushPromises()
-}
+const submit = (wrapper: VueWrapper) => tap(wrapper, '.old-apply__button--main')
 
 describe('the older application form', () => {
   it('greets a verified user, needs the tick, then sends the six fields and opens the verification page', async () => {

@@ -11,6 +11,7 @@ import { expectNothingHostileShown, hostileUser } from '@/test/hostile'
 import { ok } from '@/test/envelope'
 import { openPage } from '@/test/openPage'
 import { signIn } from '@/test/signIn'
+import { tap } from '@/test/tap'
 
 const checkout = vi.hoisted(() => ({ alipayCheckout: vi.fn(async (_order: unknown, _options: unknown, _onPaid: () => void) => undefined) }))
 vi.mock('@/features/payments/alipayCheckout', () => checkout)
@@ -37,10 +38,7 @@ async function open(routes: Record<string, FakeAnswer> = {}) {
 
 const cards = (wrapper: VueWrapper) => wrapper.findAll('[aria-label="牵线套餐"] button')
 const tick = (wrapper: VueWrapper) => wrapper.find('[role="checkbox"]').trigger('click')
-const buy = async (wrapper: VueWrapper) => {
-  await wrapper.find('.package-page__buy').trigger('click')
-  await flushPromises()
-}
+const buy = (wrapper: VueWrapper) => tap(wrapper, '.package-page__buy')
 const lines = (wrapper: VueWrapper) => ['expireDate', 'type', 'count'].map((f) => wrapper.find(`[data-field="${f}"]`)).filter((l) => l.exists()).map((l) => l.text())
 
 beforeEach(() => {

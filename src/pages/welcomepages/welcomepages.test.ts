@@ -6,6 +6,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
+import { tap } from '@/test/tap'
 import Page from './welcomepages.vue'
 
 const ME = 'pages/welcomepages/welcomepages'
@@ -25,10 +26,7 @@ async function open(answers: Record<string, FakeAnswer> = {}) {
   return { wrapper, service }
 }
 
-async function tapStart(wrapper: VueWrapper) {
-  await wrapper.find('.welcome__start').trigger('click')
-  await flushPromises()
-}
+const tapStart = (wrapper: VueWrapper) => tap(wrapper, '.welcome__start')
 
 describe('the welcome page', () => {
   it('brings its panels in at 200, 1200 and 2200 ms and the start button at 3200 ms, not tappable before', async () => {

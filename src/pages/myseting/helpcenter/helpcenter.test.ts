@@ -6,6 +6,7 @@ import { makePhoneCall } from '@/platform/app'
 import type { FakeAnswer } from '@/test/fakeService'
 import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
+import { tap } from '@/test/tap'
 import Page from './helpcenter.vue'
 
 vi.mock('@/platform/app', async (importOriginal) => ({
@@ -34,10 +35,7 @@ async function type(wrapper: VueWrapper, text: string) {
   await area(wrapper).setValue(text)
 }
 
-async function submit(wrapper: VueWrapper) {
-  await wrapper.find('.help-feedback__submit').trigger('click')
-  await flushPromises()
-}
+const submit = (wrapper: VueWrapper) => tap(wrapper, '.help-feedback__submit')
 
 describe('the help centre', () => {
   it('sends the text as typed with the type of the row tapped last, then clears it after 1.5 s', async () => {

@@ -6,6 +6,7 @@ import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
+import { tap } from '@/test/tap'
 import { uploadMedia } from '@/utils/uploadMedia'
 import Page from './exchange-cash.vue'
 
@@ -34,10 +35,7 @@ async function open(options: { user?: object; submit?: FakeAnswer } = {}) {
 }
 
 const optionButtons = (wrapper: VueWrapper) => wrapper.findAll('[aria-label="提现金额"] button')
-const submit = async (wrapper: VueWrapper) => {
-  await wrapper.find('.exchange__submit').trigger('click')
-  await flushPromises()
-}
+const submit = (wrapper: VueWrapper) => tap(wrapper, '.exchange__submit')
 async function pickCode(wrapper: VueWrapper) {
   wrapper.findComponent(ImagePickerGrid).vm.$emit('select', { tempFiles: [{ path: 'blob:code' }], tempFilePaths: ['blob:code'] })
   await flushPromises()

@@ -4,6 +4,7 @@ import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
+import { tap } from '@/test/tap'
 import Page from './exchange-petal.vue'
 
 const account = (unCashedAmount: number) => ({
@@ -22,10 +23,7 @@ async function open(options: FakeAnswer = { code: 0, msg: '', result: OPTIONS })
   return { wrapper, fake }
 }
 
-const exchange = async (wrapper: VueWrapper) => {
-  await wrapper.find('.exchange__submit').trigger('click')
-  await flushPromises()
-}
+const exchange = (wrapper: VueWrapper) => tap(wrapper, '.exchange__submit')
 
 describe('the love-coin exchange page', () => {
   it('loads the user, the balance and the rates, with the first rate chosen', async () => {

@@ -4,6 +4,7 @@ import ImagePickerGrid from '@/platform/components/ImagePickerGrid.vue'
 import type { FakeAnswer } from '@/test/fakeService'
 import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
+import { tap } from '@/test/tap'
 import Complaint from './tousu.vue'
 
 const back = vi.hoisted(() => ({ navigateBack: vi.fn(async () => undefined) }))
@@ -27,10 +28,7 @@ async function open(routes: Record<string, FakeAnswer> = {}) {
   return { service, wrapper }
 }
 
-const submit = async (wrapper: VueWrapper) => {
-  await wrapper.find('.complaint__submit').trigger('click')
-  await flushPromises()
-}
+const submit = (wrapper: VueWrapper) => tap(wrapper, '.complaint__submit')
 
 describe('the complaint page', () => {
   it('cuts a pasted text to 500 characters and counts them', async () => {
