@@ -5,3 +5,9 @@ export async function tap(within: VueWrapper | DOMWrapper<Element>, selector: st
   await within.find(selector).trigger('click')
   await flushPromises()
 }
+
+/** Types `text` into what `field` finds, then taps what `button` finds and lets the page settle. */
+export async function typeAndTap(within: VueWrapper | DOMWrapper<Element>, field: string, text: string, button: string): Promise<void> {
+  await within.find(field).setValue(text)
+  await tap(within, button)
+}

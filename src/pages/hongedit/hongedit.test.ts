@@ -5,6 +5,7 @@ import { feedback } from '@/test/platform'
 import EditPage from './hongedit.vue'
 import { ok } from '@/test/envelope'
 import { openPage } from '@/test/openPage'
+import { typeAndTap } from '@/test/tap'
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn(), previewImage: vi.fn(async () => undefined) }))
 vi.mock('@/platform/media', () => media)
@@ -130,9 +131,7 @@ describe('the matchmaker profile editor', () => {
     await tag(wrapper, '沟通高手').trigger('click')
     await tag(wrapper, '高成功率').trigger('click')
     await wrapper.find('textarea').setValue('新的介绍')
-    await wrapper.find('.hong-edit__name').setValue('思远')
-    await wrapper.find('.hong-edit__save').trigger('click')
-    await flushPromises()
+    await typeAndTap(wrapper, '.hong-edit__name', '思远', '.hong-edit__save')
     expect(service.callsTo('hong/userAddHong/tags')[0].body).toEqual({ avatars: null, tagList: ['老客户推荐', '快速响应'], imagList: null, jieShou: '新的介绍', inputName: '思远' })
     expect(service.callsTo('hong/message/userinfo')).toHaveLength(2)
     expect(back.navigateBack).toHaveBeenCalledTimes(1)
@@ -162,9 +161,7 @@ describe('the matchmaker profile editor', () => {
 
   it('a refused save says why and stays with the typed introduction', async () => {
     const { wrapper } = await open(profile, { 'POST hong/userAddHong/tags': { code: 1, msg: '自我介绍最多1000字', result: null } })
-    await wrapper.find('textarea').setValue('新的介绍')
-    await wrapper.find('.hong-edit__save').trigger('click')
-    await flushPromises()
+    await typeAndTap(wrapper, 'textarea', '新的介绍', '.hong-edit__save')
     expect(feedback.toasts.at(-1)).toMatchObject({ title: '自我介绍最多1000字', icon: 'none' })
     expect(back.navigateBack).not.toHaveBeenCalled()
     expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('新的介绍')

@@ -10,6 +10,7 @@ import type { MomentComment } from '@/types/moment'
 import Detail from './detail.vue'
 import { ok } from '@/test/envelope'
 import { signIn } from '@/test/signIn'
+import { typeAndTap } from '@/test/tap'
 
 const ME = 'me000000000000000000000000000001'
 const AUTHOR = 'au000000000000000000000000000002'
@@ -55,11 +56,7 @@ const tapText = async (wrapper: VueWrapper, text: string) => {
   if (!target) throw new Error(`no comment "${text}"`)
   await target.trigger('click')
 }
-async function send(wrapper: VueWrapper, text: string) {
-  await wrapper.find('.moment-detail__input').setValue(text)
-  await wrapper.find('.moment-detail__send').trigger('click')
-  await flushPromises()
-}
+const send = (wrapper: VueWrapper, text: string) => typeAndTap(wrapper, '.moment-detail__input', text, '.moment-detail__send')
 
 describe('the moment detail', () => {
   it('shows the texts as plain text with their line breaks, the first 10 likers and the liked thumb', async () => {

@@ -7,6 +7,7 @@ import { feedback } from '@/test/platform'
 import Notes from './myzhitiao.vue'
 import { ok } from '@/test/envelope'
 import { signIn } from '@/test/signIn'
+import { typeAndTap } from '@/test/tap'
 
 const friends = [
   { oid: 'f1', userName: '李若溪', lastAvatar: '/pic/a.svg', birthdayYear: 1997, livingCity: '成都市', status: 0 },
@@ -75,9 +76,7 @@ describe('the notes page', () => {
     await wrapper.find('.note-card__write').trigger('click')
     await flushPromises()
     expect(wrapper.find('.note-dialog__title').text()).toBe('纸条的问题？')
-    await wrapper.find('.note-dialog textarea').setValue('真诚')
-    await wrapper.find('.note-dialog__submit').trigger('click')
-    await flushPromises()
+    await typeAndTap(wrapper, '.note-dialog textarea', '真诚', '.note-dialog__submit')
     expect(service.callsTo('zhiTi/meFutaren')[0].body).toEqual({ context: '真诚', zid: 9 })
     expect(count(service, 'zhiTi/friendsdafu')).toBe(2)
     await wrapper.find('.note-card__write').trigger('click')

@@ -5,6 +5,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
+import { typeAndTap } from '@/test/tap'
 import NewIndex from '../preindex/newindex.vue'
 import Mobile from './mobile.vue'
 import NewMobile from './newmobile.vue'
@@ -21,9 +22,7 @@ function service(logins: FakeAnswer = { code: 0, msg: '', result: { token: 'pw-t
 
 async function login(wrapper: VueWrapper, mobile: string, password = 'secret') {
   await wrapper.find('input[aria-label="手机号码"]').setValue(mobile)
-  await wrapper.find('input[aria-label="密码"]').setValue(password)
-  await wrapper.find('.password-login__submit').trigger('click')
-  await flushPromises()
+  await typeAndTap(wrapper, 'input[aria-label="密码"]', password, '.password-login__submit')
 }
 
 describe('the password-login pages', () => {

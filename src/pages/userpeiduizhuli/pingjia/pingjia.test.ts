@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakeAnswer } from '@/test/fakeService'
 import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
+import { typeAndTap } from '@/test/tap'
 import Review from './pingjia.vue'
 
 const back = vi.hoisted(() => ({ navigateBack: vi.fn(async () => undefined) }))
@@ -25,11 +26,7 @@ async function open(routes: Record<string, FakeAnswer> = {}) {
   return { service, wrapper }
 }
 
-async function submit(wrapper: VueWrapper, text: string) {
-  await wrapper.find('textarea').setValue(text)
-  await wrapper.find('.review__submit').trigger('click')
-  await flushPromises()
-}
+const submit = (wrapper: VueWrapper, text: string) => typeAndTap(wrapper, 'textarea', text, '.review__submit')
 
 describe('the evaluation page', () => {
   it('shows the matchmaker of the order and sends the evaluation with five stars at first', async () => {
