@@ -4,10 +4,10 @@ import { getCurrentPages, reLaunch } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { fakeService } from '@/test/fakeService'
 import { feedback } from '@/test/platform'
+import { checkout } from '@/test/stubs'
 import HongTaoCan from './HongTaoCan.vue'
 
-const checkout = vi.hoisted(() => ({ alipayCheckout: vi.fn(async (_order: unknown, _options: unknown, _onPaid: () => void) => undefined) }))
-vi.mock('@/features/payments', async (original) => ({ ...(await original<object>()), ...checkout }))
+vi.mock('@/features/payments', async (original) => ({ ...(await original<object>()), ...(await import('@/test/stubs')).checkout }))
 
 const coupons = [
   { id: 501, uid: 'u1', amount: 100, title: '新人牵线立减券', category: '牵线套餐', validTime: '领取后30天内有效' },

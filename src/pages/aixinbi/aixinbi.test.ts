@@ -7,9 +7,9 @@ import { feedback } from '@/test/platform'
 import AiXinBi from './aixinbi.vue'
 import { ok } from '@/test/envelope'
 import { openPage } from '@/test/openPage'
+import { checkout } from '@/test/stubs'
 
-const checkout = vi.hoisted(() => ({ alipayCheckout: vi.fn(async (_order: unknown, _options: unknown, _onPaid: () => void) => undefined) }))
-vi.mock('@/features/payments/alipayCheckout', () => checkout)
+vi.mock('@/features/payments/alipayCheckout', async () => (await import('@/test/stubs')).checkout)
 
 const plans = [
   { id: 2, amount: 680, price: 68, remark: '多送80爱心币', sort: 2 },

@@ -5,10 +5,10 @@ import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import { signIn } from '@/test/signIn'
+import { back } from '@/test/stubs'
 import Detail from './hongdetils.vue'
 
-const back = vi.hoisted(() => ({ navigateBack: vi.fn(async () => undefined) }))
-vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...back }))
+vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...(await import('@/test/stubs')).back }))
 
 const profile = { avatar: '/pic/avatar-u05.svg', realname: '刘思远', jieShou: '做红娘八年。', tagList: ['情感专家', '沟通高手'], imageList: ['/pic/a.png', 'javascript:alert(1)'], workProvince: '四川省', workCity: '成都市' }
 beforeEach(() => {

@@ -5,14 +5,13 @@ import { feedback } from '@/test/platform'
 import EditPage from './hongedit.vue'
 import { ok } from '@/test/envelope'
 import { openPage } from '@/test/openPage'
+import { back, upload } from '@/test/stubs'
 import { typeAndTap } from '@/test/tap'
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn(), previewImage: vi.fn(async () => undefined) }))
 vi.mock('@/platform/media', () => media)
-const upload = vi.hoisted(() => ({ uploadMedia: vi.fn() }))
-vi.mock('@/utils/uploadMedia', () => upload)
-const back = vi.hoisted(() => ({ navigateBack: vi.fn(async () => undefined) }))
-vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...back }))
+vi.mock('@/utils/uploadMedia', async () => (await import('@/test/stubs')).upload)
+vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...(await import('@/test/stubs')).back }))
 
 const photos = (n: number) => Array.from({ length: n }, (_, i) => `/pic/uploads/p${i}.png`)
 const profile = { realname: '刘思远', nickname: '思远红娘', avatar: '/pic/avatar-u05.svg', jieShou: '你好', imageList: photos(3), tagList: ['高成功率', '老客户推荐'] }

@@ -4,12 +4,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
+import { checkout } from '@/test/stubs'
 import { tap } from '@/test/tap'
 import HongPage from './hongquanyi.vue'
 import StorePage from './mendian.vue'
 
-const checkout = vi.hoisted(() => ({ alipayCheckout: vi.fn(async (_order: unknown, _options: unknown, _onPaid: () => void) => undefined) }))
-vi.mock('@/features/payments', () => checkout)
+vi.mock('@/features/payments', async () => (await import('@/test/stubs')).checkout)
 
 beforeEach(() => checkout.alipayCheckout.mockClear())
 

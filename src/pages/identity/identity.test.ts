@@ -6,13 +6,12 @@ import { useAppStore } from '@/store'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
+import { media, upload } from '@/test/stubs'
 import type { LoginUser } from '@/types/user'
 import Page from './identity.vue'
 
-const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
-vi.mock('@/platform/media', () => media)
-const upload = vi.hoisted(() => ({ uploadMedia: vi.fn() }))
-vi.mock('@/utils/uploadMedia', () => upload)
+vi.mock('@/platform/media', async () => (await import('@/test/stubs')).media)
+vi.mock('@/utils/uploadMedia', async () => (await import('@/test/stubs')).upload)
 
 const URL = '/pages/identity/identity'
 

@@ -5,11 +5,11 @@ import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigation'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
+import { upload } from '@/test/stubs'
 import Education from './education.vue'
 import Job from './job.vue'
 
-const upload = vi.hoisted(() => ({ uploadMedia: vi.fn() }))
-vi.mock('@/utils/uploadMedia', () => upload)
+vi.mock('@/utils/uploadMedia', async () => (await import('@/test/stubs')).upload)
 
 const kinds = { code: 0, msg: '', result: [{ id: 1, name: '在职证明' }, { id: 2, name: '劳动合同' }] }
 

@@ -6,10 +6,7 @@ import Page from './orvlai.vue'
 import { openPage } from '@/test/openPage'
 import { tap } from '@/test/tap'
 
-vi.mock('@/platform/app', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/app')>()),
-  makePhoneCall: vi.fn(),
-}))
+vi.mock('@/platform/app', async (original) => (await import('@/test/stubs')).withStubs(await original<typeof import('@/platform/app')>(), 'makePhoneCall'))
 
 beforeEach(() => {
   vi.mocked(makePhoneCall).mockReset()

@@ -4,13 +4,12 @@ import { setStorageSync } from '@/platform/storage'
 import type { FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { openPage } from '@/test/openPage'
+import { media, upload } from '@/test/stubs'
 import CardPage from './ip.vue'
 import FixedCodePage from './personip.vue'
 
-const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
-vi.mock('@/platform/media', () => media)
-const upload = vi.hoisted(() => ({ uploadMedia: vi.fn() }))
-vi.mock('@/utils/uploadMedia', () => upload)
+vi.mock('@/platform/media', async () => (await import('@/test/stubs')).media)
+vi.mock('@/utils/uploadMedia', async () => (await import('@/test/stubs')).upload)
 const qr = vi.hoisted(() => ({ drawQrCode: vi.fn(async () => undefined) }))
 vi.mock('@/platform/qrEncode', () => qr)
 

@@ -8,10 +8,10 @@ import { feedback } from '@/test/platform'
 import Invitation from './wodehuiyuan.vue'
 import { ok } from '@/test/envelope'
 import { signIn } from '@/test/signIn'
+import { location } from '@/test/stubs'
 import { tap } from '@/test/tap'
 
-const location = vi.hoisted(() => ({ chooseLocation: vi.fn() }))
-vi.mock('@/platform/location', () => location)
+vi.mock('@/platform/location', async () => (await import('@/test/stubs')).location)
 
 const man = { oid: 'a'.repeat(32), userName: '刘子墨', lastAvatar: '/pic/m.svg', gender: 1, age: 26 }
 const woman = { oid: 'b'.repeat(32), userName: '马一诺', lastAvatar: '/pic/w.svg', gender: 2, age: 24 }

@@ -9,11 +9,11 @@ import TesPost from './tespost/tespost.vue'
 import UserPost from './userpost.vue'
 import { ok } from '@/test/envelope'
 import { openPage } from '@/test/openPage'
+import { upload } from '@/test/stubs'
 
 const poster = vi.hoisted(() => ({ drawPoster: vi.fn() }))
 vi.mock('@/platform/poster', () => poster)
-const upload = vi.hoisted(() => ({ uploadMedia: vi.fn() }))
-vi.mock('@/utils/uploadMedia', () => upload)
+vi.mock('@/utils/uploadMedia', async () => (await import('@/test/stubs')).upload)
 const files = vi.hoisted(() => ({ saveImageToPhotosAlbum: vi.fn() }))
 vi.mock('@/platform/files', async (original) => ({ ...(await original<object>()), ...files }))
 

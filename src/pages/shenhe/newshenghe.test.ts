@@ -4,15 +4,13 @@ import { getCurrentPages } from '@/platform/navigation'
 import type { FakeAnswer } from '@/test/fakeService'
 import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
+import { location, media, upload } from '@/test/stubs'
 import { tap } from '@/test/tap'
 import Apply from './newshenghe.vue'
 
-const location = vi.hoisted(() => ({ chooseLocation: vi.fn() }))
-vi.mock('@/platform/location', () => location)
-const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
-vi.mock('@/platform/media', () => media)
-const upload = vi.hoisted(() => ({ uploadMedia: vi.fn() }))
-vi.mock('@/utils/uploadMedia', () => upload)
+vi.mock('@/platform/location', async () => (await import('@/test/stubs')).location)
+vi.mock('@/platform/media', async () => (await import('@/test/stubs')).media)
+vi.mock('@/utils/uploadMedia', async () => (await import('@/test/stubs')).upload)
 
 beforeEach(() => {
   location.chooseLocation.mockReset()

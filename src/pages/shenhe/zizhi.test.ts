@@ -6,12 +6,11 @@ import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import OldApply from './zizhi.vue'
 import { openPage } from '@/test/openPage'
+import { media, upload } from '@/test/stubs'
 import { tap } from '@/test/tap'
 
-const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
-vi.mock('@/platform/media', () => media)
-const upload = vi.hoisted(() => ({ uploadMedia: vi.fn() }))
-vi.mock('@/utils/uploadMedia', () => upload)
+vi.mock('@/platform/media', async () => (await import('@/test/stubs')).media)
+vi.mock('@/utils/uploadMedia', async () => (await import('@/test/stubs')).upload)
 
 beforeEach(() => {
   media.chooseImage.mockReset()

@@ -11,14 +11,12 @@ import { expectNothingHostileShown, hostileUser } from '@/test/hostile'
 import { ok } from '@/test/envelope'
 import { openPage } from '@/test/openPage'
 import { signIn } from '@/test/signIn'
+import { back, checkout, location } from '@/test/stubs'
 import { tap } from '@/test/tap'
 
-const checkout = vi.hoisted(() => ({ alipayCheckout: vi.fn(async (_order: unknown, _options: unknown, _onPaid: () => void) => undefined) }))
-vi.mock('@/features/payments/alipayCheckout', () => checkout)
-const location = vi.hoisted(() => ({ chooseLocation: vi.fn() }))
-vi.mock('@/platform/location', () => location)
-const back = vi.hoisted(() => ({ navigateBack: vi.fn(async () => undefined) }))
-vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...back }))
+vi.mock('@/features/payments/alipayCheckout', async () => (await import('@/test/stubs')).checkout)
+vi.mock('@/platform/location', async () => (await import('@/test/stubs')).location)
+vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...(await import('@/test/stubs')).back }))
 
 const packages = [
   { id: 1, name: '黄金会员', remark: '3次', price: '1699.00', feature: '优质资源' },

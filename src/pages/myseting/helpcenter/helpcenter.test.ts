@@ -9,10 +9,7 @@ import { feedback } from '@/test/platform'
 import { tap } from '@/test/tap'
 import Page from './helpcenter.vue'
 
-vi.mock('@/platform/app', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/app')>()),
-  makePhoneCall: vi.fn(),
-}))
+vi.mock('@/platform/app', async (original) => (await import('@/test/stubs')).withStubs(await original<typeof import('@/platform/app')>(), 'makePhoneCall'))
 
 beforeEach(() => {
   vi.mocked(makePhoneCall).mockClear()

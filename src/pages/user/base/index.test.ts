@@ -7,12 +7,12 @@ import { feedback } from '@/test/platform'
 import OldIndex from './index.vue'
 import { expectNothingHostileShown, hostilePictures, hostileUser } from '@/test/hostile'
 import { ok } from '@/test/envelope'
+import { media } from '@/test/stubs'
 
 // Uploads' code comes with the first upload; here it is at hand, as after one.
 beforeAll(() => import('@/platform/upload'))
 
-const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
-vi.mock('@/platform/media', () => media)
+vi.mock('@/platform/media', async () => (await import('@/test/stubs')).media)
 
 const user = {
   oid: 'u1', userName: '陈一鸣', lastAvatar: '/pic/avatar-u01.svg', gender: 1, stature: 178, weight: 70, birthdayYear: 1994,

@@ -10,12 +10,12 @@ import NewIndex from './newindex.vue'
 import { expectNothingHostileShown, hostilePictures, hostileUser } from '@/test/hostile'
 import { ok } from '@/test/envelope'
 import { signIn } from '@/test/signIn'
+import { media } from '@/test/stubs'
 
 // The code of uploads and of the verification check comes with their first use; here it is at hand, as after one.
 beforeAll(() => Promise.all([import('@/platform/upload'), import('@/utils/uploadMedia'), import('@/features/account/profileGate'), import('@/features/account')]))
 
-const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
-vi.mock('@/platform/media', () => media)
+vi.mock('@/platform/media', async () => (await import('@/test/stubs')).media)
 
 const fullUser = {
   oid: 'u1', userName: '陈一鸣', lastAvatar: '/pic/avatar-u01.svg', birthday: '1994-03-08', constellation: '双鱼座',

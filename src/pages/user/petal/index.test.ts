@@ -6,9 +6,9 @@ import type { LoginUser } from '@/types/user'
 import PetalIndex from './index.vue'
 import { ok } from '@/test/envelope'
 import { signIn } from '@/test/signIn'
+import { checkout } from '@/test/stubs'
 
-const checkout = vi.hoisted(() => ({ alipayCheckout: vi.fn(async (_order: unknown, _options: unknown, _onPaid: () => void) => undefined) }))
-vi.mock('@/features/payments/alipayCheckout', () => checkout)
+vi.mock('@/features/payments/alipayCheckout', async () => (await import('@/test/stubs')).checkout)
 
 const plans = [
   { id: 1, amount: 1000, price: 0.01, remark: '无折扣', sort: 1 },

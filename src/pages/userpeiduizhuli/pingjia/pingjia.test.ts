@@ -3,11 +3,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakeAnswer } from '@/test/fakeService'
 import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
+import { back } from '@/test/stubs'
 import { typeAndTap } from '@/test/tap'
 import Review from './pingjia.vue'
 
-const back = vi.hoisted(() => ({ navigateBack: vi.fn(async () => undefined) }))
-vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...back }))
+vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...(await import('@/test/stubs')).back }))
 
 const order = { id: 21, hid: 'HN2019000518', bid: 'man', gid: 'woman' }
 const profile = { avatar: '/pic/avatar-u05.svg', realname: '刘思远', workProvince: '四川省', workCity: '成都市', score: 5 }

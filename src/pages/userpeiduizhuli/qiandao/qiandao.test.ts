@@ -4,12 +4,12 @@ import { appConfig } from '@/config/appConfig'
 import type { FakeAnswer } from '@/test/fakeService'
 import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
+import { back } from '@/test/stubs'
 import CheckIn from './qiandao.vue'
 
 const location = vi.hoisted(() => ({ getLocation: vi.fn() }))
 vi.mock('@/platform/location', () => location)
-const back = vi.hoisted(() => ({ navigateBack: vi.fn(async () => undefined) }))
-vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...back }))
+vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...(await import('@/test/stubs')).back }))
 
 const TARGET = '30.5728,104.0668'
 // One degree of latitude is 111194.93 m on the check-in's sphere.

@@ -4,13 +4,12 @@ import ImagePickerGrid from '@/platform/components/ImagePickerGrid.vue'
 import type { FakeAnswer } from '@/test/fakeService'
 import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
+import { back, upload } from '@/test/stubs'
 import { tap } from '@/test/tap'
 import Complaint from './tousu.vue'
 
-const back = vi.hoisted(() => ({ navigateBack: vi.fn(async () => undefined) }))
-vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...back }))
-const upload = vi.hoisted(() => ({ uploadMedia: vi.fn() }))
-vi.mock('@/utils/uploadMedia', () => upload)
+vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...(await import('@/test/stubs')).back }))
+vi.mock('@/utils/uploadMedia', async () => (await import('@/test/stubs')).upload)
 
 const order = { id: 21, hid: 'HN2019000518', bid: 'man', gid: 'woman' }
 
