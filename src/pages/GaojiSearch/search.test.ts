@@ -1,6 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { Slider } from 'vant'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import PickerField from '@/components/pickers/PickerField.vue'
 import RangeWheel from '@/components/pickers/RangeWheel.vue'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
@@ -40,7 +40,6 @@ const button = (wrapper: VueWrapper, scope: string, text: string) =>
   wrapper.findAll(`[data-row="${scope}"] button`).find((b) => b.text() === text)!
 const sent = (service: ReturnType<typeof fakeService>) => service.callsTo('preferences/edit').at(-1)!.body
 
-afterEach(() => vi.useRealTimers())
 
 describe('the custom search', () => {
   const open_ = (vip = 0, edit: FakeAnswer = ok) => open(GaojiSearch, '/pages/GaojiSearch/GaojiSearch', vip, edit)

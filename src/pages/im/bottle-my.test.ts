@@ -1,11 +1,10 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { useAppStore } from '@/store'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import Page from './bottle-my.vue'
 
-afterEach(() => vi.useRealTimers())
 
 describe('the own bottles page', () => {
   it('shows each bottle with its time label, the app logo and its fate', async () => {

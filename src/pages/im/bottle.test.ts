@@ -1,5 +1,5 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
@@ -13,7 +13,6 @@ const COMPLETE = { oid: 'me', lastAvatar: '/pic/me.png', education: 3, realNameS
 const FISHED = { bottleId: 7001, oid: 'thrower', avatar: '/pic/avatar-u07.svg', userName: '李若溪', birthdayYear: 1997, jobText: '财务分析师', livingCity: '成都市', content: '今晚的晚霞好美', throwTime: '2025-06-15 08:00:00', lockFlag: 1 }
 
 beforeEach(() => vi.useFakeTimers())
-afterEach(() => vi.useRealTimers())
 
 async function open(answers: Record<string, FakeAnswer> = {}, user: Partial<LoginUser> = COMPLETE) {
   const service = fakeService({

@@ -1,5 +1,5 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import youketishiyu from '@/components/hints/youketishiyu.vue'
 import { appConfig } from '@/config/appConfig'
 import { $emit, $off, $on } from '@/platform/events'
@@ -35,7 +35,6 @@ async function open(user: Record<string, unknown>, routes: Record<string, FakeAn
   return { service, ...page }
 }
 
-afterEach(() => vi.useRealTimers())
 
 const popupShown = (wrapper: VueWrapper) => wrapper.findComponent(youketishiyu).findComponent({ name: 'van-popup' }).props('show') as boolean
 const routes = () => getCurrentPages().map((p) => p.route)

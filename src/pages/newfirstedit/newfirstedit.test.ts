@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { fakeService } from '@/test/fakeService'
@@ -30,7 +30,6 @@ beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2025, 5, 15, 10, 0, 0), toFake: ['Date'] })
   setStorageSync('token', 'new-user-token')
 })
-afterEach(() => vi.useRealTimers())
 
 describe('step 1: birthday and gender', () => {
   it.each([

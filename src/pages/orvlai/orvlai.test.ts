@@ -1,5 +1,5 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { makePhoneCall } from '@/platform/app'
 import { EMOJI_LIST, DAILY_PICKS, callTimerText } from '@/features/settings/orvlaiAssistant'
 import Page from './orvlai.vue'
@@ -12,7 +12,6 @@ beforeEach(() => {
   vi.mocked(makePhoneCall).mockReset()
   vi.useFakeTimers()
 })
-afterEach(() => vi.useRealTimers())
 
 async function open() {
   const { service, wrapper, fire } = await openPage(Page, { url: '/pages/orvlai/orvlai' })

@@ -23,7 +23,6 @@ beforeEach(() => {
   location.chooseLocation.mockReset()
   location.chooseLocation.mockResolvedValue({ name: '国贸', address: '北京市朝阳区建国门外大街', latitude: 39.9087, longitude: 116.4605 })
 })
-afterEach(() => vi.useRealTimers())
 
 async function open(routes: Record<string, FakeAnswer> = {}) {
   const service = fakeService({

@@ -1,6 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { feedback } from '@/test/platform'
 import HongSharePost from './hongsharepost.vue'
@@ -26,7 +26,6 @@ beforeEach(() => {
   upload.uploadMedia.mockReset().mockImplementation(async (path: string) => `http://127.0.0.1/pic/uploads/${path.slice(5)}.png`)
   files.saveImageToPhotosAlbum.mockReset().mockResolvedValue({ errMsg: 'saveImageToPhotosAlbum:ok' })
 })
-afterEach(() => vi.useRealTimers())
 
 async function open(component: Component, url: string, routes: Record<string, FakeAnswer> = {}) {
   const { service, wrapper } = await openPage(component, {

@@ -1,6 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakeAnswer } from '@/test/fakeService'
 import { feedback } from '@/test/platform'
 import HistoryPage from '../yejidingdanhostiry/yejidingdanhostiry.vue'
@@ -24,7 +24,6 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
   vi.setSystemTime(new Date(2024, 2, 7, 10, 30))
 })
-afterEach(() => vi.useRealTimers())
 
 async function open(component: Component, url: string, routes: Record<string, FakeAnswer>) {
   const { service, wrapper } = await openPage(component, { url, routes, mounting: { attachTo: document.body } })

@@ -1,5 +1,5 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakeAnswer } from '@/test/fakeService'
 import { feedback } from '@/test/platform'
 import WalletPage from './tixian.vue'
@@ -20,7 +20,6 @@ const wallet = {
 }
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
-afterEach(() => vi.useRealTimers())
 
 async function open(answer: FakeAnswer = ok(wallet)) {
   const { service, wrapper } = await openPage(WalletPage, {

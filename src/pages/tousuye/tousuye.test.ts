@@ -1,6 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { Popup } from 'vant'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { chooseImage } from '@/platform/media'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
@@ -49,7 +49,6 @@ async function fillAndSubmit(wrapper: VueWrapper, note = '') {
   await flushPromises()
 }
 
-afterEach(() => vi.useRealTimers())
 
 describe('the report page', () => {
   it('sends the report with the evidence picture, then shows its number and empties the form', async () => {

@@ -1,5 +1,5 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -12,7 +12,6 @@ import Page from './welcomepages.vue'
 const ME = 'pages/welcomepages/welcomepages'
 const stack = () => getCurrentPages().map((p) => p.route)
 
-afterEach(() => vi.useRealTimers())
 
 async function open(answers: Record<string, FakeAnswer> = {}) {
   vi.useFakeTimers()

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showLoading } from '@/platform/feedback'
 import { setTopPage } from '@/platform/page'
 import { fakeService } from '@/test/fakeService'
@@ -7,7 +7,6 @@ import { feedback } from '@/test/platform'
 import PerformancePage from './yejidingdanhostiry.vue'
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
-afterEach(() => vi.useRealTimers())
 
 async function open() {
   fakeService({ 'POST hong/hong/ShouyiHostriy': { code: 0, msg: '', result: {} }, 'POST hong/hong/team': { code: 0, msg: '', result: {} } })

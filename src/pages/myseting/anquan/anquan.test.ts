@@ -1,7 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { Popup } from 'vant'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { getCurrentPages } from '@/platform/navigation'
 import { faceDetectModule } from '@/platform/plugins/faceDetect'
@@ -53,7 +53,6 @@ beforeEach(() => {
     callback({ resultStatus: 'passed', message: '核验完成', certifyId: options.certifyId })
   })
 })
-afterEach(() => vi.useRealTimers())
 
 describe('the phone change', () => {
   it('opens the form after a passed face check, changes the number and carries the new token from then on', async () => {

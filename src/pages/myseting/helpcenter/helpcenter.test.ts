@@ -1,6 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { Popup } from 'vant'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { makePhoneCall } from '@/platform/app'
 import type { FakeAnswer } from '@/test/fakeService'
@@ -15,7 +15,6 @@ beforeEach(() => {
   vi.mocked(makePhoneCall).mockClear()
   vi.useFakeTimers()
 })
-afterEach(() => vi.useRealTimers())
 
 async function open(answer: FakeAnswer = { code: 0, msg: '提交成功', result: null }) {
   const { service, wrapper } = await openPage(Page, { url: '/pages/myseting/helpcenter/helpcenter', routes: { 'POST intro/addJiaYi': answer }, user: { oid: 'u1', userName: '林' } })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { FIRST_POSTER_LIMIT_MS } from '@/features/matchmaker'
 import type { FakeAnswer } from '@/test/fakeService'
 import type { LoginUser } from '@/types/user'
@@ -18,7 +18,6 @@ beforeEach(() => {
   vi.useFakeTimers()
   poster.drawPoster.mockReset().mockResolvedValue({ tempFilePath: 'blob:poster-1' })
 })
-afterEach(() => vi.useRealTimers())
 
 async function open(user: Partial<LoginUser>, profile: FakeAnswer = ok(PROFILE)) {
   const { service, wrapper } = await openPage(TesPost, {

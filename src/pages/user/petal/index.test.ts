@@ -1,5 +1,5 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import type { LoginUser } from '@/types/user'
@@ -31,7 +31,6 @@ const buy = (wrapper: VueWrapper) => wrapper.findAll('button').find((b) => b.tex
 const expiry = (wrapper: VueWrapper) => wrapper.find('[data-field="expiry"]')
 
 beforeEach(() => checkout.alipayCheckout.mockClear())
-afterEach(() => vi.useRealTimers())
 
 describe('the love-coin top-up page', () => {
   it('shows its own reloaded balance (not the store\'s) and commits the record to the store', async () => {

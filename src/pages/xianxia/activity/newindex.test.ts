@@ -1,5 +1,5 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeService, type FakeCall } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import Official from '@/components/activities/Official.vue'
@@ -30,7 +30,6 @@ const listCalls = (fake: ReturnType<typeof fakeService>) => fake.callsTo('offlin
 const cards = (wrapper: VueWrapper) => wrapper.findAll('.activity-card')
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'Date'] }))
-afterEach(() => vi.useRealTimers())
 
 describe('the newer activity index', () => {
   it('lists every city’s current activities 300 ms after it is drawn, with the card rules and the sign-up count-down', async () => {
