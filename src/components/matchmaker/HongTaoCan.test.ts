@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, reLaunch } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
+import { ok } from '@/test/envelope'
 import { fakeService } from '@/test/fakeService'
 import { feedback } from '@/test/platform'
 import { checkout } from '@/test/stubs'
@@ -20,7 +21,7 @@ beforeEach(() => {
 
 async function dialog() {
   await reLaunch('/pages/peiduizhuli/peiduizhuli')
-  const service = fakeService({ 'POST intro/quanlist': { code: 0, msg: '', result: coupons } })
+  const service = fakeService({ 'POST intro/quanlist': ok(coupons) })
   const wrapper = mount(HongTaoCan, { attachTo: document.body })
   const vm = wrapper.vm as unknown as { openModal: () => void; closeModal: () => void; coupon: { uid: string; id: number } | null }
   const open = async () => {

@@ -5,6 +5,7 @@ import Detail from './detail.vue'
 import Newguest from './newguest.vue'
 import Guestqiandetils from './guestqiandetils/guestqiandetils.vue'
 import * as demo from '@/test/demoPeople'
+import { ok } from '@/test/envelope'
 import { openPage } from '@/test/openPage'
 
 const LI = { oid: demo.LI, userName: '李若溪', age: 29 }
@@ -21,7 +22,7 @@ async function open(page: Component, url: string, answer: FakeAnswer) {
 
 describe('the profile pages without their person', () => {
   it.each(PAGES)('%s opened without an oid says so and asks nothing', async (path, page) => {
-    const { service, wrapper } = await open(page, '/' + path, { code: 0, msg: '', result: LI })
+    const { service, wrapper } = await open(page, '/' + path, ok(LI))
     await vi.waitFor(() => expect(wrapper.find('.page-notice').exists()).toBe(true))
     expect(wrapper.find('.page-notice').attributes('data-kind')).toBe('missing')
     expect(wrapper.text()).toContain('未找到该用户')
@@ -31,7 +32,7 @@ describe('the profile pages without their person', () => {
 
   it.each(PAGES)('%s whose profile fails to come offers "重新加载", which shows the person', async (path, page) => {
     let down = true
-    const { service, wrapper } = await open(page, `/${path}?oid=${LI.oid}`, () => (down ? { status: 502 } : { code: 0, msg: '', result: LI }))
+    const { service, wrapper } = await open(page, `/${path}?oid=${LI.oid}`, () => (down ? { status: 502 } : ok(LI)))
     await vi.waitFor(() => expect(wrapper.find('.page-notice').attributes('data-kind')).toBe('failed'))
     down = false
     await wrapper.find('.page-notice button').trigger('click')

@@ -2,6 +2,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import RegionPicker from '@/components/pickers/RegionPicker.vue'
 import { getCurrentPages } from '@/platform/navigation'
+import { ok } from '@/test/envelope'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -14,7 +15,7 @@ vi.mock('@/utils/uploadMedia', () => ({ uploadMedia: vi.fn(async () => '/pic/upl
 async function open() {
   const service = fakeService({
     'POST user/avatarEdit': { code: 1, msg: '审核中', result: null },
-    'POST user/userInfoFirstEdit': { code: 0, msg: '', result: null },
+    'POST user/userInfoFirstEdit': ok(null),
   })
   const { wrapper } = await mountPage(Page, { url: '/pages/guide/register' })
   return { wrapper, service }

@@ -1,6 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
+import { ok } from '@/test/envelope'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -17,9 +18,9 @@ beforeEach(() => {
 
 async function open(query: string, routes: Record<string, FakeAnswer> = {}, oid = 'u1') {
   const service = fakeService({
-    'hong/message/userinfo': { code: 0, msg: '', result: profile },
-    'POST hong/userAddHong/add': { code: 0, msg: '选择成功，红娘会尽快联系你', result: null },
-    'POST hong/hongAddHong/add': { code: 0, msg: '申请已发送，请等待红娘同意', result: null },
+    'hong/message/userinfo': ok(profile),
+    'POST hong/userAddHong/add': ok(null, '选择成功，红娘会尽快联系你'),
+    'POST hong/hongAddHong/add': ok(null, '申请已发送，请等待红娘同意'),
     ...routes,
   })
   const { pinia } = signIn({ oid, userName: '陈一鸣', gender: 1 })
@@ -52,7 +53,7 @@ describe('the matchmaker detail page', () => {
   })
 
   it('shows the headings without a profile or tags', async () => {
-    const { wrapper } = await open('?hid=nobody&type=2', { 'hong/message/userinfo': { code: 0, msg: '', result: null } })
+    const { wrapper } = await open('?hid=nobody&type=2', { 'hong/message/userinfo': ok(null) })
     expect(wrapper.text()).toContain('专业特长')
     expect(wrapper.findAll('.hong-detail__tag')).toHaveLength(0)
     expect(bar(wrapper).exists()).toBe(true)

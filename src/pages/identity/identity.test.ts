@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigation'
 import { useAppStore } from '@/store'
+import { ok } from '@/test/envelope'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -90,8 +91,8 @@ describe('the older real-name page', () => {
 
   it('takes the photo with the camera alone, sends it, reloads the user and opens the older profile page', async () => {
     const service = fakeService({
-      'POST identify/realName': { code: 0, msg: '认证成功', result: null },
-      'user/userInfo': { code: 0, msg: '', result: { oid: 'u', realNameStatus: 3 } },
+      'POST identify/realName': ok(null, '认证成功'),
+      'user/userInfo': ok({ oid: 'u', realNameStatus: 3 }),
     })
     const { wrapper } = await openPage()
     await toStepTwo(wrapper)

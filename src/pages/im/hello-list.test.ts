@@ -1,6 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
+import { ok } from '@/test/envelope'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { openPage } from '@/test/openPage'
@@ -13,7 +14,7 @@ const G = {
   paired: { oid: 'c', userName: '晓晓', content: '在吗', status: 1, senderOid: 'me' },
   expired: { oid: 'd', userName: '可可', content: '嗨', status: -2, senderOid: 'd' },
 }
-const list = (...greetings: object[]) => ({ code: 0, msg: '', result: greetings })
+const list = (...greetings: object[]) => ok(greetings)
 const cells = (wrapper: VueWrapper) => wrapper.findAll('.hello__row').map((r) => (r.find('.hello__reply').exists() ? '[回应]' : r.find('.hello__status').text()))
 
 describe('the greeting list', () => {
@@ -27,7 +28,7 @@ describe('the greeting list', () => {
   it('answers a greeting with the sender’s id, says so and reloads to the new status', async () => {
     const { service, wrapper } = await openPage(Page, {
       url: '/pages/im/hello-list',
-      routes: { 'chat/hello/applyList': list(G.received), 'POST chat/hello/reply': { code: 0, msg: '', result: null } },
+      routes: { 'chat/hello/applyList': list(G.received), 'POST chat/hello/reply': ok(null) },
     })
     service.answer('chat/hello/applyList', list({ ...G.received, status: 1 }))
     await wrapper.find('.hello__reply').trigger('click')
@@ -58,7 +59,7 @@ describe('the greeting list', () => {
   })
 
   it('offers the island tab when there is no greeting', async () => {
-    fakeService({ 'chat/hello/applyList': { code: 0, msg: '', result: null } })
+    fakeService({ 'chat/hello/applyList': ok(null) })
     const { wrapper } = await mountPage(Page, { url: '/pages/im/hello-list' })
     expect(wrapper.text()).toContain('暂没有新的招呼，去刷刷动态吧')
     await wrapper.find('.hello__explore').trigger('click')

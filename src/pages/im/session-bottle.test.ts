@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { useAppStore } from '@/store'
+import { ok } from '@/test/envelope'
 import type { FakeAnswer } from '@/test/fakeService'
 import { openPage } from '@/test/openPage'
 import type { BottleConversation } from '@/types/bottle'
@@ -17,7 +18,7 @@ beforeEach(() => vi.useFakeTimers())
 async function open(answers: Record<string, FakeAnswer> = {}) {
   const { service, wrapper } = await openPage(Page, {
     url: '/pages/im/session-bottle',
-    routes: { 'bottle/session/list': { code: 0, msg: '', result: ROWS.map((r) => ({ ...r })) }, ...answers },
+    routes: { 'bottle/session/list': ok(ROWS.map((r) => ({ ...r }))), ...answers },
     user: { oid: 'me' },
   })
   return { wrapper, service, store: useAppStore() }
@@ -48,7 +49,7 @@ describe('the bottle conversation list', () => {
   })
 
   it.each([
-    ['takes the row off on code 0', { code: 0, msg: '', result: null }, ['王浩然']],
+    ['takes the row off on code 0', ok(null), ['王浩然']],
     ['keeps the row when refused', { code: 1, msg: 'no', result: null }, ['李若溪', '王浩然']],
   ])('a swipe "删除" %s', async (_name, answer, names) => {
     const { wrapper, service, store } = await open({ 'POST bottle/session/delete': answer })

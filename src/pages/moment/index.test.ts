@@ -122,7 +122,7 @@ describe('the same-city tab', () => {
 
   it('sends the city just found on a first use', async () => {
     location.getLocation.mockResolvedValue({ latitude: 30.6, longitude: 104.1 })
-    const { service, wrapper } = await open(member, { 'POST user/locationget': { code: 0, msg: '成都市', result: null } })
+    const { service, wrapper } = await open(member, { 'POST user/locationget': ok(null, '成都市') })
     await tab(wrapper, '同城').trigger('click')
     await flushPromises()
     expect(service.callsTo('user/locationget')[0].body).toEqual({ latitude: 30.6, longitude: 104.1 })

@@ -4,6 +4,7 @@ import { getCurrentPages } from '@/platform/navigation'
 import { closeConnect } from '@/platform/push/websocket'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { LoginUser } from '@/types/user'
+import { ok } from '@/test/envelope'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -25,12 +26,12 @@ const routes = () => getCurrentPages().map((p) => p.route)
 async function open(options: { wcnPwd?: string | null; answers?: Record<string, FakeAnswer> } = {}) {
   const record: LoginUser = { oid: 'u1', userName: '林', gender: 1, wcnPwd: options.wcnPwd ?? null }
   const service = fakeService({
-    'user/userInfo': () => ({ code: 0, msg: '', result: { ...record } }),
+    'user/userInfo': () => (ok({ ...record })),
     'POST user/wcnpwdset': (call) => {
       record.wcnPwd = (call.body as { uuid: string }).uuid
-      return { code: 0, msg: '设置成功', result: null }
+      return ok(null, '设置成功')
     },
-    'POST user/outLogin': { code: 0, msg: '', result: null },
+    'POST user/outLogin': ok(null),
     ...options.answers,
   })
   const { pinia, store } = signIn({ ...record })
@@ -188,7 +189,7 @@ describe('logging out', () => {
   }
 
   it.each([
-    ['an answer with code 0', { code: 0, msg: '', result: null }, []],
+    ['an answer with code 0', ok(null), []],
     ['no answer', { status: 502 }, ['请求异常', '稍等一下 系统处理中']],
   ])('after %s clears the storage, the record and the push connection and opens the entry page alone', async (_case, answer, toasts) => {
     setStorageSync('token', 't1')

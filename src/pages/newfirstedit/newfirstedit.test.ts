@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { ok } from '@/test/envelope'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -75,7 +76,7 @@ describe('step 1: birthday and gender', () => {
   })
 
   it('starts a fresh record and submits it again when the user comes back from step 2', async () => {
-    const service = fakeService({ 'POST user/userInfoFirstEdit': { code: 0, msg: '', result: null } })
+    const service = fakeService({ 'POST user/userInfoFirstEdit': ok(null) })
     const { wrapper } = await typeBirthday('1995', '3', '7')
     setStorageSync('register', { ...(getStorageSync('register') as object), stature: 170, weight: 52 })
     await navigateBack()
@@ -102,7 +103,7 @@ describe('step 1: birthday and gender', () => {
     ['in January of the next year', '2008', '1', '20', 7],
     ['born this year', '2025', '1', '1', 211],
   ])('a birthday %s (%s-%s-%s) is judged on the whole date', async (_case, year, month, day, monthsShort) => {
-    const service = fakeService({ 'POST user/userInfoFirstEdit': { code: 0, msg: '', result: null }, 'POST user/delete': { code: 0, msg: '', result: null } })
+    const service = fakeService({ 'POST user/userInfoFirstEdit': ok(null), 'POST user/delete': ok(null) })
     await typeBirthday(year, month, day)
     if (monthsShort === null) {
       expect(service.callsTo('user/delete')).toEqual([])
@@ -115,7 +116,7 @@ describe('step 1: birthday and gender', () => {
   })
 
   it.each([
-    [{ code: 0, msg: '', result: null }],
+    [ok(null)],
     [{ code: 1, msg: '删除失败', result: null }],
     [{ code: 500, msg: '服务器错误', result: null }],
   ])('under age, the account is deleted and the token removed whatever /user/delete answers (%j)', async (answer) => {

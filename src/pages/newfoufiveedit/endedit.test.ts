@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
+import { ok } from '@/test/envelope'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -19,9 +20,9 @@ const URL = '/pages/newfoufiveedit/endedit'
 const WELCOME = 'pages/welcomepages/welcomepages'
 
 const answers = {
-  'POST user/avatarEdit': { code: 0, msg: '', result: null },
-  'POST user/userInfoEdit': { code: 0, msg: '', result: null },
-  'GET user/userInfo': { code: 0, msg: '', result: { oid: 'n1', userName: '小雨', gender: 2 } },
+  'POST user/avatarEdit': ok(null),
+  'POST user/userInfoEdit': ok(null),
+  'GET user/userInfo': ok({ oid: 'n1', userName: '小雨', gender: 2 }),
 }
 
 beforeEach(() => {
@@ -91,7 +92,7 @@ describe('step 7: avatar and nickname', () => {
   })
 
   it('sends the store record, opens the welcome page once at once and reloads the user on code 0', async () => {
-    const service = fakeService({ ...answers, 'POST user/userInfoEdit': () => new Promise((done) => setTimeout(() => done({ code: 0, msg: '', result: null }), 20)) })
+    const service = fakeService({ ...answers, 'POST user/userInfoEdit': () => new Promise((done) => setTimeout(() => done(ok(null)), 20)) })
     const { wrapper, pinia } = await open()
     await pickAvatar(wrapper)
     await confirm(wrapper, '  ')

@@ -2,6 +2,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
+import { ok } from '@/test/envelope'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { openPage } from '@/test/openPage'
@@ -32,7 +33,7 @@ describe('step 6: wanted tags', () => {
   })
 
   it.each<[string, FakeAnswer]>([
-    ['success', { code: 0, msg: '', result: null }],
+    ['success', ok(null)],
     ['an error code', { code: 1, msg: '标签保存失败', result: null }],
   ])('sends both lists and opens step 7 on %s', async (_case, answer) => {
     setStorageSync('biaoqianme', ['佛系', '篮球'])

@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { ok } from '@/test/envelope'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -15,7 +16,7 @@ async function open(answer: FakeAnswer, oid = 'u1') {
   const service = fakeService({
     'GET hong/message/getHongByUser': answer,
     'POST hong/userAddHong/add': { code: 1, msg: '你已选择该红娘', result: null },
-    'POST intro/quanlist': { code: 0, msg: '', result: [] },
+    'POST intro/quanlist': ok([]),
   })
   const { pinia } = signIn({ oid, userName: '林泽宇' })
   const { wrapper } = await mountPage(OldAssistant, { url: '/pages/peiduizhuli/peiduizhuli', pinia, mounting: { attachTo: document.body } })
@@ -25,7 +26,7 @@ async function open(answer: FakeAnswer, oid = 'u1') {
 
 describe('the older pairing assistant', () => {
   it('asks the direct address with the token only and lists the matchmakers', async () => {
-    const { service, wrapper } = await open({ code: 0, msg: '', result: hongs })
+    const { service, wrapper } = await open(ok(hongs))
     expect(service.calls[0].query).toEqual({ uld: 'u1', begin: '1', numbers: '10' })
     expect(service.calls[0].headers).toEqual({ token: 'tok' })
     expect(wrapper.find('.old-hong').text()).toContain('四川省 成都市')
@@ -40,7 +41,7 @@ describe('the older pairing assistant', () => {
   })
 
   it('binds online whatever the answer, stores the matchmaker and opens the package dialog', async () => {
-    const { service, wrapper } = await open({ code: 0, msg: '', result: hongs })
+    const { service, wrapper } = await open(ok(hongs))
     await wrapper.find('.old-hong__choose').trigger('click')
     await flushPromises()
     expect(feedback.modals[0].title).toBe('你选择的是刘思远')
@@ -51,7 +52,7 @@ describe('the older pairing assistant', () => {
   })
 
   it('stores nothing and opens no dialog when the binding gets no answer', async () => {
-    const { service, wrapper } = await open({ code: 0, msg: '', result: hongs })
+    const { service, wrapper } = await open(ok(hongs))
     service.answer('POST hong/userAddHong/add', { status: 502 })
     removeStorageSync('selected')
     await wrapper.find('.old-hong__choose').trigger('click')
@@ -63,7 +64,7 @@ describe('the older pairing assistant', () => {
   })
 
   it('gives a guest only the hint popup', async () => {
-    const { service, wrapper } = await open({ code: 0, msg: '', result: hongs }, appConfig.guestAccountOids[0])
+    const { service, wrapper } = await open(ok(hongs), appConfig.guestAccountOids[0])
     await wrapper.find('.old-hong__choose').trigger('click')
     await flushPromises()
     expect(feedback.modals).toEqual([])

@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
+import { ok } from '@/test/envelope'
 import type { FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { openPage } from '@/test/openPage'
@@ -28,7 +29,7 @@ async function open(answer: FakeAnswer) {
 
 describe('the personal card', () => {
   it('asks directly with the token header alone and shows the record with a code of the id', async () => {
-    const { service, wrapper } = await open({ code: 0, msg: '', result: { realname: '刘思远', mobile: '18180657219', workCity: '成都市' } })
+    const { service, wrapper } = await open(ok({ realname: '刘思远', mobile: '18180657219', workCity: '成都市' }))
     expect(service.calls[0]).toMatchObject({ url: '/app/hong/message/userinfo?id=42', headers: { token: 'tok' } })
     expect(['name', 'mobile', 'city'].map((f) => wrapper.find(`[data-field="${f}"]`).text())).toEqual(['刘思远', '18180657219', '成都市'])
     expect(qr.drawQrCode).toHaveBeenCalledWith(expect.anything(), '42', expect.anything())
@@ -44,7 +45,7 @@ describe('the personal card', () => {
   it('uploads only the first of several picked pictures', async () => {
     media.chooseImage.mockResolvedValue({ tempFilePaths: ['blob:1', 'blob:2'], tempFiles: [] })
     upload.uploadMedia.mockResolvedValue('/pic/uploads/1.png')
-    const { wrapper } = await open({ code: 0, msg: '', result: {} })
+    const { wrapper } = await open(ok({}))
     await wrapper.find('.card-page__upload').trigger('click')
     await flushPromises()
     expect(upload.uploadMedia.mock.calls).toEqual([['blob:1']])

@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
+import { ok } from '@/test/envelope'
 import type { FakeAnswer } from '@/test/fakeService'
 import { openPage } from '@/test/openPage'
 import SharePage from './newperson.vue'
@@ -21,7 +22,7 @@ beforeEach(() => {
 })
 
 async function open(record: Record<string, unknown> | null = profile, hoid: string | null = 'HN2019000518') {
-  const answer: FakeAnswer = record ? { code: 0, msg: '', result: record } : { status: 502 }
+  const answer: FakeAnswer = record ? ok(record) : { status: 502 }
   const { service, wrapper, fire } = await openPage(SharePage, {
     url: '/pages/personip/newperson',
     routes: { 'hong/message/userinfo': answer },

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { initConnect } from '@/platform/push/websocket'
 import { getStorageSync } from '@/platform/storage'
+import { ok } from '@/test/envelope'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -17,9 +18,9 @@ afterEach(() => {
 
 async function open() {
   const service = fakeService({
-    'POST sms/send': { code: 0, msg: '验证码发送成功', result: null },
-    'POST user/register': { code: 0, msg: '', result: { token: 'new-token' } },
-    'user/userInfo': { code: 0, msg: '', result: { oid: 'n1', userName: null, gender: null } },
+    'POST sms/send': ok(null, '验证码发送成功'),
+    'POST user/register': ok({ token: 'new-token' }),
+    'user/userInfo': ok({ oid: 'n1', userName: null, gender: null }),
   })
   const { wrapper } = await mountPage(Page, { url: '/pages/preload/sms-login' })
   return { wrapper, service }

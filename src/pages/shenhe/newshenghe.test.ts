@@ -1,6 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
+import { ok } from '@/test/envelope'
 import type { FakeAnswer } from '@/test/fakeService'
 import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
@@ -21,7 +22,7 @@ beforeEach(() => {
 async function open(routes: Record<string, FakeAnswer> = {}, lastAvatar: string | null = '/pic/avatar-u02.svg') {
   const { service, wrapper } = await openPage(Apply, {
     url: '/pages/shenhe/newshenghe',
-    routes: { 'POST hong/hong/shenhe': { code: 0, msg: '申请已提交，请等待审核', result: null }, ...routes },
+    routes: { 'POST hong/hong/shenhe': ok(null, '申请已提交，请等待审核'), ...routes },
     user: { oid: 'u', userName: '林泽宇', lastAvatar },
   })
   return { service, wrapper }

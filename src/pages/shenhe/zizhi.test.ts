@@ -2,6 +2,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { getCurrentPages } from '@/platform/navigation'
+import { ok } from '@/test/envelope'
 import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import OldApply from './zizhi.vue'
@@ -20,7 +21,7 @@ beforeEach(() => {
 async function open(user: Partial<LoginUser>) {
   const { service, wrapper } = await openPage(OldApply, {
     url: '/pages/shenhe/zizhi',
-    routes: { 'POST hong/hong/shenhe': { code: 0, msg: '申请已提交，请等待审核', result: null } },
+    routes: { 'POST hong/hong/shenhe': ok(null, '申请已提交，请等待审核') },
     user: { oid: 'u', userName: '林泽宇', ...user },
     mounting: { attachTo: document.body },
   })

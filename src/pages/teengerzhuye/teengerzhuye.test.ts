@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { getCurrentPages } from '@/platform/navigation'
 import type { LoginUser } from '@/types/user'
+import { ok } from '@/test/envelope'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { signIn } from '@/test/signIn'
@@ -14,7 +15,7 @@ const routes = () => getCurrentPages().map((p) => p.route)
 const tabs = (wrapper: VueWrapper) => wrapper.findAll('.selftabar [role="tab"]')
 
 async function open(page: 'study' | 'mine', user: Partial<LoginUser> = { oid: 'u1', userName: '小林', vip: 0 }) {
-  const service = fakeService({ 'user/userInfo': { code: 0, msg: '', result: user } })
+  const service = fakeService({ 'user/userInfo': ok(user) })
   const { pinia, store } = signIn(user)
   store.setRole('teenger')
   const { wrapper } = page === 'study'

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { chooseImage } from '@/platform/media'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
+import { ok } from '@/test/envelope'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -28,7 +29,7 @@ vi.mock('@/utils/uploadMedia', async (importOriginal) => ({
 const OWN = 'pages/tousuye/tousuye'
 const PEER = { oid: 'p1', userName: '李若溪', age: 28, lastAvatar: '/pic/avatar-u07.svg', onlineStatus: 1 }
 
-async function open(jubao: unknown = PEER, answer: FakeAnswer = { code: 0, msg: '举报已提交', result: null }, query = '') {
+async function open(jubao: unknown = PEER, answer: FakeAnswer = ok(null, '举报已提交'), query = '') {
   const service = fakeService({ 'POST report/add': answer })
   // null: nothing stored.
   if (jubao !== null) setStorageSync('jubao', jubao)

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { ok } from '@/test/envelope'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -16,9 +17,9 @@ const stack = () => getCurrentPages().map((p) => p.route)
 async function open(answers: Record<string, FakeAnswer> = {}) {
   vi.useFakeTimers()
   const service = fakeService({
-    'POST user/logins': { code: 0, msg: '', result: { token: 'guest-token' } },
-    'POST user/userInfoFirstEdit': { code: 0, msg: '', result: null },
-    'user/userInfo': { code: 0, msg: '', result: { oid: 'g2', userName: '游客女士', gender: 2 } },
+    'POST user/logins': ok({ token: 'guest-token' }),
+    'POST user/userInfoFirstEdit': ok(null),
+    'user/userInfo': ok({ oid: 'g2', userName: '游客女士', gender: 2 }),
     ...answers,
   })
   const { wrapper } = await mountPage(Page, { url: '/' + ME })
@@ -72,7 +73,7 @@ describe('the welcome page', () => {
   it('ignores taps while its road is under way', async () => {
     setStorageSync('type', 'youke')
     setStorageSync('gender', 2)
-    const { wrapper, service } = await open({ 'POST user/logins': () => new Promise((done) => setTimeout(() => done({ code: 0, msg: '', result: { token: 't' } }), 500)) })
+    const { wrapper, service } = await open({ 'POST user/logins': () => new Promise((done) => setTimeout(() => done(ok({ token: 't' })), 500)) })
     vi.advanceTimersByTime(3200)
     await flushPromises()
     await wrapper.find('.welcome__start').trigger('click')
@@ -106,7 +107,7 @@ describe('the welcome page', () => {
   })
 
   it.each([
-    ['code 0', { code: 0, msg: '', result: null }],
+    ['code 0', ok(null)],
     ['an error code', { code: 1, msg: 'x', result: null }],
   ])('a registered user sends the stored record and opens the recommendation tab after %s', async (_name, answer) => {
     const registerRecord = { gender: 2, birthday: '1996-05-01', userName: '小林' }

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import type { PnsCallback } from '@/platform/plugins/oneClickLogin'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { ok } from '@/test/envelope'
 import { fakeService } from '@/test/fakeService'
 import { lateSystem } from '@/test/lateSystem'
 import { mountPage } from '@/test/mountPage'
@@ -43,7 +44,7 @@ const ME = 'pages/yijiandneglu/yijiandneglu'
 function exchangeAnswers(answer: unknown) {
   return fakeService({
     'POST intro/getMobileNumber': answer as Record<string, unknown>,
-    'user/userInfo': { code: 0, msg: '', result: { oid: 'u1', userName: '林', gender: 1 } },
+    'user/userInfo': ok({ oid: 'u1', userName: '林', gender: 1 }),
   })
 }
 
@@ -105,7 +106,7 @@ describe('the one-click login page', () => {
 
   it('sends the exchange only once the device id is complete, however late it comes', async () => {
     lateSystem.hold()
-    const service = exchangeAnswers({ code: 0, msg: '0', result: { code: 0, token: 'app-token' } })
+    const service = exchangeAnswers(ok({ code: 0, token: 'app-token' }, '0'))
     await open()
     plugin.state.result!({ resultCode: '600000', token: 'carrier-token' })
     await flushPromises()

@@ -3,6 +3,7 @@ import { Popup } from 'vant'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { makePhoneCall } from '@/platform/app'
+import { ok } from '@/test/envelope'
 import type { FakeAnswer } from '@/test/fakeService'
 import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
@@ -16,7 +17,7 @@ beforeEach(() => {
   vi.useFakeTimers()
 })
 
-async function open(answer: FakeAnswer = { code: 0, msg: '提交成功', result: null }) {
+async function open(answer: FakeAnswer = ok(null, '提交成功')) {
   const { service, wrapper } = await openPage(Page, { url: '/pages/myseting/helpcenter/helpcenter', routes: { 'POST intro/addJiaYi': answer }, user: { oid: 'u1', userName: '林' } })
   return { wrapper, service }
 }

@@ -1,6 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { pageScrollTo } from '@/platform/pageScroll'
+import { ok } from '@/test/envelope'
 import { fakeService, type FakeCall } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { openPage } from '@/test/openPage'
@@ -14,7 +15,7 @@ const W = {
   refused: { id: 3, amount: 50, channel: 3, status: -1, remark: '', submitTime: '2024-03-01 10:00:00', checkedTime: '2024-03-02 09:00:00' },
 }
 
-const page = (records: object[], current = 1, pages = 1) => ({ code: 0, msg: '', result: { records, current, pages } })
+const page = (records: object[], current = 1, pages = 1) => ok({ records, current, pages })
 const rows = (wrapper: VueWrapper) => wrapper.findAll('.cash-list__row')
 
 describe('the withdrawal records page', () => {

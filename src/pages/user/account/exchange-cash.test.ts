@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
 import ImagePickerGrid from '@/platform/components/ImagePickerGrid.vue'
 import { useAppStore } from '@/store'
+import { ok } from '@/test/envelope'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -22,10 +23,10 @@ const account = (dayCashedCount = 0, weekCashedCount = 0) => ({
 
 async function open(options: { user?: object; submit?: FakeAnswer } = {}) {
   const fake = fakeService({
-    'user/userInfo': { code: 0, msg: '', result: options.user ?? USER },
+    'user/userInfo': ok(options.user ?? USER),
     account: account(),
-    'config/exchangeCash': { code: 0, msg: '', result: [{ id: 1, amount: 10 }, { id: 2, amount: 50 }, { id: 3, amount: 200 }] },
-    'POST cash/submit': options.submit ?? { code: 0, msg: '提交成功', result: null },
+    'config/exchangeCash': ok([{ id: 1, amount: 10 }, { id: 2, amount: 50 }, { id: 3, amount: 200 }]),
+    'POST cash/submit': options.submit ?? ok(null, '提交成功'),
   })
   const pinia = createPinia()
   setActivePinia(pinia)

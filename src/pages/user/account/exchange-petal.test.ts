@@ -1,6 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { useAppStore } from '@/store'
+import { ok } from '@/test/envelope'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -12,12 +13,12 @@ const account = (unCashedAmount: number) => ({
 })
 const OPTIONS = [{ id: 4, petal: 10, amount: 1 }, { id: 5, petal: 60, amount: 6 }]
 
-async function open(options: FakeAnswer = { code: 0, msg: '', result: OPTIONS }) {
+async function open(options: FakeAnswer = ok(OPTIONS)) {
   const fake = fakeService({
-    'user/userInfo': { code: 0, msg: '', result: { oid: 'u1', petalForever: 5 } },
+    'user/userInfo': ok({ oid: 'u1', petalForever: 5 }),
     account: account(100),
     'config/exchangePetal': options,
-    'POST petal/exchange': { code: 0, msg: '兑换成功', result: null },
+    'POST petal/exchange': ok(null, '兑换成功'),
   })
   const { wrapper } = await mountPage(Page, { url: '/pages/user/account/exchange-petal' })
   return { wrapper, fake }

@@ -24,7 +24,7 @@ async function open(user: Partial<LoginUser> = record, routes: Record<string, Fa
     'POST media/alllZhiye': ok(['未填写', '程序员', '公务员']),
     'POST user/userInfoEdit': ok(),
     'user/userInfo': ok({ ...record, userName: '重新载入' }),
-    'POST user/locationget': { code: 0, msg: '北京市', result: null },
+    'POST user/locationget': ok(null, '北京市'),
     ...routes,
   })
   const { pinia, store } = signIn({ ...user })

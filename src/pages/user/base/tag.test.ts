@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigation'
+import { ok } from '@/test/envelope'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -14,10 +15,10 @@ const catalogue = [
 
 const own = (ids: number[]) => ids.map((id) => ({ tagId: id, tagName: `性格${id - 100}` }))
 
-async function open(chosen: unknown, editAnswer: Record<string, unknown> = { code: 0, msg: '', result: null }) {
+async function open(chosen: unknown, editAnswer: Record<string, unknown> = ok(null)) {
   const service = fakeService({
-    'tag/list': { code: 0, msg: '', result: chosen },
-    'config/tag': { code: 0, msg: '', result: catalogue },
+    'tag/list': ok(chosen),
+    'config/tag': ok(catalogue),
     'POST tag/edit': editAnswer,
   })
   const { wrapper } = await mountPage(TagPage, { url: '/pages/user/base/tag' })

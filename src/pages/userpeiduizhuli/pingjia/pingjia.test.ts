@@ -1,5 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ok } from '@/test/envelope'
 import type { FakeAnswer } from '@/test/fakeService'
 import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
@@ -19,7 +20,7 @@ beforeEach(() => {
 async function open(routes: Record<string, FakeAnswer> = {}) {
   const { service, wrapper } = await openPage(Review, {
     url: '/pages/userpeiduizhuli/pingjia/pingjia?data=' + encodeURIComponent(JSON.stringify(order)),
-    routes: { 'hong/message/userinfo': { code: 0, msg: '', result: profile }, 'POST intro/pingJia': { code: 0, msg: '评价成功', result: null }, ...routes },
+    routes: { 'hong/message/userinfo': ok(profile), 'POST intro/pingJia': ok(null, '评价成功'), ...routes },
     user: { oid: 'man', userName: '陈一鸣', gender: 1 },
   })
   await flushPromises()

@@ -1,6 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
+import { ok } from '@/test/envelope'
 import type { FakeAnswer } from '@/test/fakeService'
 import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
@@ -34,7 +35,7 @@ async function open(position: object | 'denied', { gender = 2, data = JSON.strin
   else location.getLocation.mockResolvedValue(position)
   const { service, wrapper } = await openPage(CheckIn, {
     url: '/pages/userpeiduizhuli/qiandao/qiandao?data=' + encodeURIComponent(data),
-    routes: { 'POST intro/qinDao': { code: 0, msg: '签到成功', result: null }, ...routes },
+    routes: { 'POST intro/qinDao': ok(null, '签到成功'), ...routes },
     user: { oid: 'u', userName: '吴佳怡', gender },
   })
   await flushPromises()

@@ -1,6 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import ImagePickerGrid from '@/platform/components/ImagePickerGrid.vue'
+import { ok } from '@/test/envelope'
 import type { FakeAnswer } from '@/test/fakeService'
 import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
@@ -21,7 +22,7 @@ beforeEach(() => {
 async function open(routes: Record<string, FakeAnswer> = {}) {
   const { service, wrapper } = await openPage(Complaint, {
     url: '/pages/userpeiduizhuli/tousu/tousu?data=' + encodeURIComponent(JSON.stringify(order)),
-    routes: { 'POST intro/touSu': { code: 0, msg: '投诉已提交，我们会尽快处理', result: null }, ...routes },
+    routes: { 'POST intro/touSu': ok(null, '投诉已提交，我们会尽快处理'), ...routes },
     user: { oid: 'woman', userName: '吴佳怡', gender: 2 },
   })
   return { service, wrapper }

@@ -1,5 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
+import { ok } from '@/test/envelope'
 import { fakeService, type FakeCall } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { openPage } from '@/test/openPage'
@@ -9,7 +10,7 @@ const record = (id: number, extra: object = {}) => ({
   id, activityName: `活动${id}`, city: '成都市', addressTitle: '锦城公园', startTime: '2020-05-01 14:00:00', activityStatus: 0,
   totalNumber: 10, manJoinNumber: 1, womanJoinNumber: 2, avatars: null, ...extra,
 })
-const page = (records: unknown[], current: number, pages: number) => ({ code: 0, msg: '', result: { records, current, pages } })
+const page = (records: unknown[], current: number, pages: number) => ok({ records, current, pages })
 
 /** Pages of five records; a held answer waits until released. */
 function pagedAnswer(pages: number, hold?: { release?: () => void }) {

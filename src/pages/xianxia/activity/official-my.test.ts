@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { ok } from '@/test/envelope'
 import type { FakeCall } from '@/test/fakeService'
 import { openPage } from '@/test/openPage'
 import Own from './official-my.vue'
@@ -7,7 +8,7 @@ const record = (id: number, extra: object = {}) => ({
   id, activityName: `活动${id}`, city: '成都市', addressTitle: '锦城公园', startTime: '2020-05-01 14:00:00', activityStatus: 0,
   totalNumber: 10, manJoinNumber: 1, womanJoinNumber: 2, avatars: null, ...extra,
 })
-const page = (records: unknown[], current: number, pages: number) => ({ code: 0, msg: '', result: { records, current, pages } })
+const page = (records: unknown[], current: number, pages: number) => ok({ records, current, pages })
 
 /** Pages of five records. */
 function pagedAnswer(pages: number) {

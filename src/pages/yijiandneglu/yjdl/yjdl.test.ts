@@ -5,6 +5,7 @@ import { getCurrentPages } from '@/platform/navigation'
 import type { PnsCallback } from '@/platform/plugins/oneClickLogin'
 import { initConnect } from '@/platform/push/websocket'
 import { getStorageSync } from '@/platform/storage'
+import { ok } from '@/test/envelope'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -45,7 +46,7 @@ beforeEach(() => {
 async function open(msg: unknown) {
   const service = fakeService({
     'POST intro/getMobileNumber': { code: 0, msg, result: { code: 0, token: 'app-token' } },
-    'user/userInfo': { code: 0, msg: '', result: { oid: 'u1', userName: '林', gender: 1 } },
+    'user/userInfo': ok({ oid: 'u1', userName: '林', gender: 1 }),
   })
   const { wrapper } = await mountPage(Page, { url: '/' + ME })
   return { wrapper, service }
