@@ -2,10 +2,9 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { ok } from '@/test/envelope'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import type { FakeAnswer } from '@/test/fakeService'
+import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
-import { signIn } from '@/test/signIn'
 import { back } from '@/test/stubs'
 import Detail from './hongdetils.vue'
 
@@ -17,14 +16,16 @@ beforeEach(() => {
 })
 
 async function open(query: string, routes: Record<string, FakeAnswer> = {}, oid = 'u1') {
-  const service = fakeService({
-    'hong/message/userinfo': ok(profile),
-    'POST hong/userAddHong/add': ok(null, '选择成功，红娘会尽快联系你'),
-    'POST hong/hongAddHong/add': ok(null, '申请已发送，请等待红娘同意'),
-    ...routes,
+  const { service, wrapper } = await openPage(Detail, {
+    url: '/pages/hong/hongdetils' + query,
+    routes: {
+      'hong/message/userinfo': ok(profile),
+      'POST hong/userAddHong/add': ok(null, '选择成功，红娘会尽快联系你'),
+      'POST hong/hongAddHong/add': ok(null, '申请已发送，请等待红娘同意'),
+      ...routes,
+    },
+    user: { oid, userName: '陈一鸣', gender: 1 },
   })
-  const { pinia } = signIn({ oid, userName: '陈一鸣', gender: 1 })
-  const { wrapper } = await mountPage(Detail, { url: '/pages/hong/hongdetils' + query, pinia })
   await flushPromises()
   return { service, wrapper }
 }

@@ -3,10 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { useAppStore } from '@/store'
 import { ok } from '@/test/envelope'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import type { FakeAnswer } from '@/test/fakeService'
+import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
-import { signIn } from '@/test/signIn'
 import type { LoginUser } from '@/types/user'
 import Page from './bottle.vue'
 
@@ -16,13 +15,15 @@ const FISHED = { bottleId: 7001, oid: 'thrower', avatar: '/pic/avatar-u07.svg', 
 beforeEach(() => vi.useFakeTimers())
 
 async function open(answers: Record<string, FakeAnswer> = {}, user: Partial<LoginUser> = COMPLETE) {
-  const service = fakeService({
-    'POST bottle/residue': ok({ residuePickTimes: 3 }),
-    'POST bottle/pick': ok(FISHED),
-    ...answers,
+  const { service, wrapper } = await openPage(Page, {
+    url: '/pages/im/bottle',
+    routes: {
+      'POST bottle/residue': ok({ residuePickTimes: 3 }),
+      'POST bottle/pick': ok(FISHED),
+      ...answers,
+    },
+    user,
   })
-  const { pinia } = signIn(user)
-  const { wrapper } = await mountPage(Page, { url: '/pages/im/bottle', pinia })
   return { wrapper, service }
 }
 

@@ -6,6 +6,7 @@ import { useAppStore } from '@/store'
 import { ok } from '@/test/envelope'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
+import { openPage } from '@/test/openPage'
 import { Popup } from 'vant'
 import guestishi from '@/components/hints/guestishi.vue'
 import { askUserAtEntry } from '@/features/account/startAtAddress'
@@ -26,8 +27,7 @@ const stack = () => getCurrentPages().map((p) => p.route)
 
 async function open(userInfo: FakeAnswer, token?: string) {
   if (token !== undefined) setStorageSync('token', token)
-  const service = fakeService({ 'user/userInfo': userInfo })
-  const mounted = await mountPage(Page, { url: '/' + ENTRY })
+  const { service, ...mounted } = await openPage(Page, { url: '/' + ENTRY, routes: { 'user/userInfo': userInfo } })
   await flushPromises()
   return { ...mounted, service }
 }

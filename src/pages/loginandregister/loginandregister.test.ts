@@ -3,9 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { ok } from '@/test/envelope'
-import { fakeService } from '@/test/fakeService'
 import { lateSystem } from '@/test/lateSystem'
-import { mountPage } from '@/test/mountPage'
+import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
 import Page from './loginandregister.vue'
 
@@ -19,12 +18,14 @@ afterEach(() => {
 })
 
 async function open() {
-  const service = fakeService({
-    'POST sms/send': ok(null, '验证码发送成功'),
-    'POST auth/smsLogin': ok({ token: 'sms-token' }),
-    'user/userInfo': ok({ oid: 'u1', userName: '林', gender: 1, hong: false }),
+  const { service, wrapper } = await openPage(Page, {
+    url: '/pages/loginandregister/loginandregister',
+    routes: {
+      'POST sms/send': ok(null, '验证码发送成功'),
+      'POST auth/smsLogin': ok({ token: 'sms-token' }),
+      'user/userInfo': ok({ oid: 'u1', userName: '林', gender: 1, hong: false }),
+    },
   })
-  const { wrapper } = await mountPage(Page, { url: '/pages/loginandregister/loginandregister' })
   return { wrapper, service }
 }
 

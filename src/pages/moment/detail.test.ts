@@ -3,13 +3,12 @@ import { describe, expect, it } from 'vitest'
 import youketishiyu from '@/components/hints/youketishiyu.vue'
 import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import type { FakeAnswer } from '@/test/fakeService'
 import { feedback } from '@/test/platform'
 import type { MomentComment } from '@/types/moment'
 import Detail from './detail.vue'
 import { ok } from '@/test/envelope'
-import { signIn } from '@/test/signIn'
+import { openPage } from '@/test/openPage'
 import { typeAndTap } from '@/test/tap'
 
 const ME = 'me000000000000000000000000000001'
@@ -36,14 +35,16 @@ const longThread = comment(1, A, {
 const ownWithReplies = comment(2, ME, { childCommentList: [comment(201, A, { beReplyOid: ME }), comment(202, B, { beReplyOid: ME }), comment(203, AUTHOR, { beReplyOid: ME })] })
 
 async function open(user: Record<string, unknown> = member, routes: Record<string, FakeAnswer> = {}) {
-  const service = fakeService({
-    'moment/detail': ok(moment),
-    'moment/comment/list': (call) => (call.query.pageNum === '1' ? ok({ records: [longThread, ownWithReplies, comment(3, AUTHOR, { childCommentList: [] })], current: 1, pages: 2 }) : ok({ records: [comment(11, B)], current: 2, pages: 2 })),
-    'moment/like/list': ok(Array.from({ length: 12 }, (_, i) => ({ oid: i === 4 ? ME : `liker${i}`, lastAvatar: `/pic/avatar-${i}.svg` }))),
-    ...routes,
+  const { service, ...page } = await openPage(Detail, {
+    url: '/pages/moment/detail?momentId=9',
+    routes: {
+      'moment/detail': ok(moment),
+      'moment/comment/list': (call) => (call.query.pageNum === '1' ? ok({ records: [longThread, ownWithReplies, comment(3, AUTHOR, { childCommentList: [] })], current: 1, pages: 2 }) : ok({ records: [comment(11, B)], current: 2, pages: 2 })),
+      'moment/like/list': ok(Array.from({ length: 12 }, (_, i) => ({ oid: i === 4 ? ME : `liker${i}`, lastAvatar: `/pic/avatar-${i}.svg` }))),
+      ...routes,
+    },
+    user,
   })
-  const { pinia } = signIn(user)
-  const page = await mountPage(Detail, { url: '/pages/moment/detail?momentId=9', pinia })
   await flushPromises()
   return { service, ...page }
 }

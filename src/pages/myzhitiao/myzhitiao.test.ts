@@ -2,11 +2,10 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import Notes from './myzhitiao.vue'
 import { ok } from '@/test/envelope'
-import { signIn } from '@/test/signIn'
+import { openPage } from '@/test/openPage'
 import { typeAndTap } from '@/test/tap'
 
 const friends = [
@@ -15,17 +14,19 @@ const friends = [
 ]
 
 async function open(routes: Record<string, FakeAnswer> = {}) {
-  const service = fakeService({
-    'zhiTi/zhifind': ok([{ zhiid: 5, create: '2026-12-29 10:00', context: '<b>周末</b>做什么？', fulist: [] }]),
-    'chat/friend/list': ok(friends),
-    'POST zhiTi/friendsdafu': ok([{ zhid: 9, avatar: '/pic/c.svg', username: '黄诗涵', age: 27, city: '广州市', context: '最重要的是什么？' }]),
-    'POST zhiTi/meFuZhiTList': ok([{ date: '2026-12-30', title: '你相信一见钟情吗？', advtar: '/pic/d.svg', constext: '相信' }]),
-    'POST zhiTi/yaoqindafu': ok(),
-    'POST zhiTi/meFutaren': ok(),
-    ...routes,
+  const { service, ...page } = await openPage(Notes, {
+    url: '/pages/myzhitiao/myzhitiao',
+    routes: {
+      'zhiTi/zhifind': ok([{ zhiid: 5, create: '2026-12-29 10:00', context: '<b>周末</b>做什么？', fulist: [] }]),
+      'chat/friend/list': ok(friends),
+      'POST zhiTi/friendsdafu': ok([{ zhid: 9, avatar: '/pic/c.svg', username: '黄诗涵', age: 27, city: '广州市', context: '最重要的是什么？' }]),
+      'POST zhiTi/meFuZhiTList': ok([{ date: '2026-12-30', title: '你相信一见钟情吗？', advtar: '/pic/d.svg', constext: '相信' }]),
+      'POST zhiTi/yaoqindafu': ok(),
+      'POST zhiTi/meFutaren': ok(),
+      ...routes,
+    },
+    user: { oid: 'me', userName: '陈一鸣', lastAvatar: '/pic/me.svg', mobile: '138' },
   })
-  const { pinia } = signIn({ oid: 'me', userName: '陈一鸣', lastAvatar: '/pic/me.svg', mobile: '138' })
-  const page = await mountPage(Notes, { url: '/pages/myzhitiao/myzhitiao', pinia })
   await flushPromises()
   return { service, ...page }
 }

@@ -3,23 +3,25 @@ import { describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { ok } from '@/test/envelope'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import type { FakeAnswer } from '@/test/fakeService'
+import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
-import { signIn } from '@/test/signIn'
 import OldAssistant from './peiduizhuli.vue'
 
 const hongs = [{ hoId: 'HN2019000518', realname: '刘思远', avatar: '/pic/a.svg', homeProvince: '四川省', homeCity: '成都市', sign: '做红娘八年', imglist: ['/pic/p.png'] }]
 
 async function open(answer: FakeAnswer, oid = 'u1') {
   setStorageSync('token', 'tok')
-  const service = fakeService({
-    'GET hong/message/getHongByUser': answer,
-    'POST hong/userAddHong/add': { code: 1, msg: '你已选择该红娘', result: null },
-    'POST intro/quanlist': ok([]),
+  const { service, wrapper } = await openPage(OldAssistant, {
+    url: '/pages/peiduizhuli/peiduizhuli',
+    routes: {
+      'GET hong/message/getHongByUser': answer,
+      'POST hong/userAddHong/add': { code: 1, msg: '你已选择该红娘', result: null },
+      'POST intro/quanlist': ok([]),
+    },
+    user: { oid, userName: '林泽宇' },
+    mounting: { attachTo: document.body },
   })
-  const { pinia } = signIn({ oid, userName: '林泽宇' })
-  const { wrapper } = await mountPage(OldAssistant, { url: '/pages/peiduizhuli/peiduizhuli', pinia, mounting: { attachTo: document.body } })
   await flushPromises()
   return { service, wrapper }
 }

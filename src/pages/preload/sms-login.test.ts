@@ -4,8 +4,7 @@ import { getCurrentPages } from '@/platform/navigation'
 import { initConnect } from '@/platform/push/websocket'
 import { getStorageSync } from '@/platform/storage'
 import { ok } from '@/test/envelope'
-import { fakeService } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
 import Page from './sms-login.vue'
 
@@ -17,12 +16,14 @@ afterEach(() => {
 })
 
 async function open() {
-  const service = fakeService({
-    'POST sms/send': ok(null, '验证码发送成功'),
-    'POST user/register': ok({ token: 'new-token' }),
-    'user/userInfo': ok({ oid: 'n1', userName: null, gender: null }),
+  const { service, wrapper } = await openPage(Page, {
+    url: '/pages/preload/sms-login',
+    routes: {
+      'POST sms/send': ok(null, '验证码发送成功'),
+      'POST user/register': ok({ token: 'new-token' }),
+      'user/userInfo': ok({ oid: 'n1', userName: null, gender: null }),
+    },
   })
-  const { wrapper } = await mountPage(Page, { url: '/pages/preload/sms-login' })
   return { wrapper, service }
 }
 

@@ -2,12 +2,11 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import PickerField from '@/components/pickers/PickerField.vue'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import type { FakeAnswer } from '@/test/fakeService'
 import { feedback } from '@/test/platform'
 import Invitation from './wodehuiyuan.vue'
 import { ok } from '@/test/envelope'
-import { signIn } from '@/test/signIn'
+import { openPage } from '@/test/openPage'
 import { location } from '@/test/stubs'
 import { tap } from '@/test/tap'
 
@@ -25,15 +24,18 @@ beforeEach(() => {
 })
 
 async function open(routes: Record<string, FakeAnswer> = {}) {
-  const service = fakeService({
-    'POST hong/Hong/myuList': ok([man, woman]),
-    'POST hong/Hong/likeUserList': ok([woman]),
-    'POST hong/Hong/allUserList': ok([man, woman, otherMan]),
-    'POST hong/message/hongqianxian': ok({ id: 1 }, '邀请已发出'),
-    ...routes,
+  const { service, wrapper } = await openPage(Invitation, {
+    url: '/pages/quanwanghy/wodehuiyuan',
+    routes: {
+      'POST hong/Hong/myuList': ok([man, woman]),
+      'POST hong/Hong/likeUserList': ok([woman]),
+      'POST hong/Hong/allUserList': ok([man, woman, otherMan]),
+      'POST hong/message/hongqianxian': ok({ id: 1 }, '邀请已发出'),
+      ...routes,
+    },
+    user: { oid: 'h', userName: '刘思远', hong: true, hoid: 'HN2019000518' },
+    mounting: { attachTo: document.body },
   })
-  const { pinia } = signIn({ oid: 'h', userName: '刘思远', hong: true, hoid: 'HN2019000518' })
-  const { wrapper } = await mountPage(Invitation, { url: '/pages/quanwanghy/wodehuiyuan', pinia, mounting: { attachTo: document.body } })
   // A second page on the stack, so that going back has somewhere to go.
   await navigateTo('/pages/quanwanghy/wodehuiyuan')
   await flushPromises()

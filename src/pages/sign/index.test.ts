@@ -1,25 +1,25 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { fakeService } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import SignIndex from './index.vue'
 import { ok } from '@/test/envelope'
-import { signIn } from '@/test/signIn'
+import { openPage } from '@/test/openPage'
 
 const week = (signed: number) =>
   [5, 5, 10, 10, 15, 15, 30].map((prize, i) => ({ day: i + 1, flag: i < signed, prize }))
 
 async function open(detail: Record<string, unknown>, submit: unknown = ok({ prize: 10 }, '签到成功')) {
-  const service = fakeService({
-    'sign/detail': ok(detail),
-    'mission/list': ok([]),
-    'POST sign/submit': submit as never,
-    'user/userInfo': ok({ petalLimit: 40, petalForever: 70 }),
+  const { service, wrapper, fire, store } = await openPage(SignIndex, {
+    url: '/pages/sign/index',
+    routes: {
+      'sign/detail': ok(detail),
+      'mission/list': ok([]),
+      'POST sign/submit': submit as never,
+      'user/userInfo': ok({ petalLimit: 40, petalForever: 70 }),
+    },
+    user: { petalLimit: 30, petalForever: 70 },
   })
-  const { pinia, store } = signIn({ petalLimit: 30, petalForever: 70 })
-  const { wrapper, fire } = await mountPage(SignIndex, { url: '/pages/sign/index', pinia })
   await flushPromises()
   return { service, wrapper, fire, store }
 }

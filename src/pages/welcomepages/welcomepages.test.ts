@@ -4,8 +4,8 @@ import { appConfig } from '@/config/appConfig'
 import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { ok } from '@/test/envelope'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import type { FakeAnswer } from '@/test/fakeService'
+import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
 import { tap } from '@/test/tap'
 import Page from './welcomepages.vue'
@@ -16,13 +16,15 @@ const stack = () => getCurrentPages().map((p) => p.route)
 
 async function open(answers: Record<string, FakeAnswer> = {}) {
   vi.useFakeTimers()
-  const service = fakeService({
-    'POST user/logins': ok({ token: 'guest-token' }),
-    'POST user/userInfoFirstEdit': ok(null),
-    'user/userInfo': ok({ oid: 'g2', userName: '游客女士', gender: 2 }),
-    ...answers,
+  const { service, wrapper } = await openPage(Page, {
+    url: '/' + ME,
+    routes: {
+      'POST user/logins': ok({ token: 'guest-token' }),
+      'POST user/userInfoFirstEdit': ok(null),
+      'user/userInfo': ok({ oid: 'g2', userName: '游客女士', gender: 2 }),
+      ...answers,
+    },
   })
-  const { wrapper } = await mountPage(Page, { url: '/' + ME })
   return { wrapper, service }
 }
 

@@ -2,8 +2,8 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { useAppStore } from '@/store'
 import { ok } from '@/test/envelope'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import type { FakeAnswer } from '@/test/fakeService'
+import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
 import { tap } from '@/test/tap'
 import Page from './exchange-petal.vue'
@@ -14,13 +14,15 @@ const account = (unCashedAmount: number) => ({
 const OPTIONS = [{ id: 4, petal: 10, amount: 1 }, { id: 5, petal: 60, amount: 6 }]
 
 async function open(options: FakeAnswer = ok(OPTIONS)) {
-  const fake = fakeService({
-    'user/userInfo': ok({ oid: 'u1', petalForever: 5 }),
-    account: account(100),
-    'config/exchangePetal': options,
-    'POST petal/exchange': ok(null, '兑换成功'),
+  const { service: fake, wrapper } = await openPage(Page, {
+    url: '/pages/user/account/exchange-petal',
+    routes: {
+      'user/userInfo': ok({ oid: 'u1', petalForever: 5 }),
+      account: account(100),
+      'config/exchangePetal': options,
+      'POST petal/exchange': ok(null, '兑换成功'),
+    },
   })
-  const { wrapper } = await mountPage(Page, { url: '/pages/user/account/exchange-petal' })
   return { wrapper, fake }
 }
 

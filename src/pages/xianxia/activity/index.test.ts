@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import { ok } from '@/test/envelope'
 import { fakeService, type FakeCall } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import { openPage } from '@/test/openPage'
 import ActivityTab from './index.vue'
 
 const activity = (id: number, activityName: string, city: string, extra: object = {}) => ({
@@ -22,12 +22,14 @@ function listAnswer(call: FakeCall) {
 }
 
 async function open(list: (call: FakeCall) => unknown = listAnswer, cities: unknown = { code: 0, list: [{ city: '南通市' }, { city: '成都市' }] }) {
-  const fake = fakeService({
-    'offline/activity/list': list,
-    'offline/activity/city': cities as Record<string, unknown>,
-    'offline/notice/list': { code: 0, result: [{ id: 1, coverUrl: '/pic/n1.png' }] },
+  const { service: fake, wrapper } = await openPage(ActivityTab, {
+    url: '/pages/xianxia/activity/index',
+    routes: {
+      'offline/activity/list': list,
+      'offline/activity/city': cities as Record<string, unknown>,
+      'offline/notice/list': { code: 0, result: [{ id: 1, coverUrl: '/pic/n1.png' }] },
+    },
   })
-  const { wrapper } = await mountPage(ActivityTab, { url: '/pages/xianxia/activity/index' })
   await flushPromises()
   return { wrapper, fake }
 }

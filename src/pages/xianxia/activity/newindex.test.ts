@@ -1,7 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeService, type FakeCall } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import { openPage } from '@/test/openPage'
 import Official from '@/components/activities/Official.vue'
 import NewIndex from './newindex.vue'
 
@@ -16,12 +16,14 @@ const list = (call: FakeCall) => {
 }
 
 async function open() {
-  const fake = fakeService({
-    'offline/activity/list': list,
-    'offline/activity/city': { code: 0, list: [{ city: '成都市' }, { city: '南通市' }] },
-    'offline/notice/list': { code: 0, result: [{ id: 1, coverUrl: '/pic/n1.png' }] },
+  const { service: fake, wrapper, fire } = await openPage(NewIndex, {
+    url: '/pages/xianxia/activity/newindex',
+    routes: {
+      'offline/activity/list': list,
+      'offline/activity/city': { code: 0, list: [{ city: '成都市' }, { city: '南通市' }] },
+      'offline/notice/list': { code: 0, result: [{ id: 1, coverUrl: '/pic/n1.png' }] },
+    },
   })
-  const { wrapper, fire } = await mountPage(NewIndex, { url: '/pages/xianxia/activity/newindex' })
   await vi.advanceTimersByTimeAsync(300)
   await flushPromises()
   return { wrapper, fire, fake }

@@ -6,8 +6,7 @@ import type { PnsCallback } from '@/platform/plugins/oneClickLogin'
 import { initConnect } from '@/platform/push/websocket'
 import { getStorageSync } from '@/platform/storage'
 import { ok } from '@/test/envelope'
-import { fakeService } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
 import Page from './yjdl.vue'
 
@@ -44,11 +43,13 @@ beforeEach(() => {
 })
 
 async function open(msg: unknown) {
-  const service = fakeService({
-    'POST intro/getMobileNumber': { code: 0, msg, result: { code: 0, token: 'app-token' } },
-    'user/userInfo': ok({ oid: 'u1', userName: '林', gender: 1 }),
+  const { service, wrapper } = await openPage(Page, {
+    url: '/' + ME,
+    routes: {
+      'POST intro/getMobileNumber': { code: 0, msg, result: { code: 0, token: 'app-token' } },
+      'user/userInfo': ok({ oid: 'u1', userName: '林', gender: 1 }),
+    },
   })
-  const { wrapper } = await mountPage(Page, { url: '/' + ME })
   return { wrapper, service }
 }
 
