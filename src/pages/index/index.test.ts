@@ -5,7 +5,7 @@ import { appConfig } from '@/config/appConfig'
 import { getCurrentPages } from '@/platform/navigation'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
-import { feedback } from '@/test/platform'
+import { feedback, openRoutes as routes } from '@/test/platform'
 import OwnTab from './index.vue'
 import { expectNothingHostileShown, hostileUser } from '@/test/hostile'
 import { ok } from '@/test/envelope'
@@ -27,7 +27,6 @@ async function open(user: Record<string, unknown>, routes: Record<string, FakeAn
   return { service, wrapper, store }
 }
 
-const routes = () => getCurrentPages().map((p) => p.route)
 const popup = (wrapper: VueWrapper) => wrapper.findComponent(youketishiyu)
 const popupShown = (wrapper: VueWrapper) => popup(wrapper).findComponent({ name: 'van-popup' }).props('show') as boolean
 const popupButton = (wrapper: VueWrapper) => popup(wrapper).props('text')

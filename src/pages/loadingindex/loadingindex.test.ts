@@ -1,12 +1,12 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { ok } from '@/test/envelope'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { openPage } from '@/test/openPage'
+import { openRoutes as stack } from '@/test/platform'
 import { Popup } from 'vant'
 import guestishi from '@/components/hints/guestishi.vue'
 import { askUserAtEntry } from '@/features/account/startAtAddress'
@@ -23,7 +23,6 @@ vi.mock('@/config/pageTable', async (original) => ({
 beforeEach(() => forgetEarlyFeed())
 
 const ENTRY = 'pages/loadingindex/loadingindex'
-const stack = () => getCurrentPages().map((p) => p.route)
 
 async function open(userInfo: FakeAnswer, token?: string) {
   if (token !== undefined) setStorageSync('token', token)

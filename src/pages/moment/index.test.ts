@@ -3,11 +3,10 @@ import { describe, expect, it, vi } from 'vitest'
 import youketishiyu from '@/components/hints/youketishiyu.vue'
 import { appConfig } from '@/config/appConfig'
 import { $emit, $off, $on } from '@/platform/events'
-import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
-import { feedback } from '@/test/platform'
+import { feedback, openRoutes as routes } from '@/test/platform'
 import Island from './index.vue'
 import { ok } from '@/test/envelope'
 import * as demo from '@/test/demoPeople'
@@ -35,9 +34,7 @@ async function open(user: Record<string, unknown>, routes: Record<string, FakeAn
   return { service, ...page }
 }
 
-
 const popupShown = (wrapper: VueWrapper) => wrapper.findComponent(youketishiyu).findComponent({ name: 'van-popup' }).props('show') as boolean
-const routes = () => getCurrentPages().map((p) => p.route)
 const tab = (wrapper: VueWrapper, name: string) => wrapper.findAll('[role="tab"]').find((t) => t.text() === name)!
 
 describe('the island tab', () => {

@@ -1,13 +1,12 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages } from '@/platform/navigation'
 import { closeConnect } from '@/platform/push/websocket'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { LoginUser } from '@/types/user'
 import { ok } from '@/test/envelope'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
-import { feedback } from '@/test/platform'
+import { feedback, openRoutes as routes } from '@/test/platform'
 import { signIn } from '@/test/signIn'
 import { hashTeenPassword } from '@/features/settings/teenPassword'
 import Page from './newsetting.vue'
@@ -20,7 +19,6 @@ vi.mock('@/platform/push/websocket', async (importOriginal) => ({
 beforeEach(() => vi.mocked(closeConnect).mockClear())
 
 const URL = '/pages/myseting/newsetting'
-const routes = () => getCurrentPages().map((p) => p.route)
 
 /** A service whose user record carries what `user/wcnpwdset` stored, as the real one does. */
 async function open(options: { wcnPwd?: string | null; answers?: Record<string, FakeAnswer> } = {}) {

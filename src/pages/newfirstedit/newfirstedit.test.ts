@@ -1,11 +1,11 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, navigateBack } from '@/platform/navigation'
+import { navigateBack } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { ok } from '@/test/envelope'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
-import { feedback } from '@/test/platform'
+import { feedback, openRoutes as routes } from '@/test/platform'
 import Page from './newfirstedit.vue'
 
 const URL = '/pages/newfirstedit/newfirstedit'
@@ -23,8 +23,6 @@ async function typeBirthday(year: string, month: string, day: string, gender?: '
   await flushPromises()
   return mounted
 }
-
-const routes = () => getCurrentPages().map((p) => p.route)
 
 beforeEach(() => {
   // Only the date is fixed: the page's promises still run on real timers.

@@ -1,13 +1,12 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { getCurrentPages } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { ok } from '@/test/envelope'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { openPage } from '@/test/openPage'
 import { nextStep } from '@/test/wizardStep'
-import { feedback } from '@/test/platform'
+import { feedback, openRoutes as routes } from '@/test/platform'
 import Page from './newsevenedit.vue'
 
 const URL = '/pages/newsevenedit/newsevenedit'
@@ -16,8 +15,6 @@ async function chooseAndGo(wrapper: VueWrapper, texts: string[]) {
   for (const text of texts) await wrapper.findAll('.tag-cloud__bubble').find((b) => b.text() === text)!.trigger('click')
   await nextStep(wrapper)
 }
-
-const routes = () => getCurrentPages().map((p) => p.route)
 
 describe('step 6: wanted tags', () => {
   it('lists the situation group first', async () => {

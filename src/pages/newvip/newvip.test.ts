@@ -1,7 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages } from '@/platform/navigation'
-import { feedback } from '@/test/platform'
+import { feedback, openRoutes as routes } from '@/test/platform'
 import NewVip from './newvip.vue'
 import { expectNothingHostileShown, hostileUser } from '@/test/hostile'
 import { ok } from '@/test/envelope'
@@ -36,7 +35,6 @@ const buy = async (wrapper: VueWrapper) => {
   await button(wrapper, '同意协议并开通').trigger('click')
   await flushPromises()
 }
-const routes = () => getCurrentPages().map((p) => p.route)
 
 beforeEach(() => checkout.alipayCheckout.mockClear())
 

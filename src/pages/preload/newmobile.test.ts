@@ -1,17 +1,15 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigation'
+import { navigateTo, reLaunch } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { ok } from '@/test/envelope'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
-import { feedback } from '@/test/platform'
+import { feedback, openRoutes as stack } from '@/test/platform'
 import { typeAndTap } from '@/test/tap'
 import NewIndex from '../preindex/newindex.vue'
 import Mobile from './mobile.vue'
 import NewMobile from './newmobile.vue'
-
-const stack = () => getCurrentPages().map((p) => p.route)
 
 function service(logins: FakeAnswer = ok({ token: 'pw-token' })) {
   return fakeService({

@@ -1,18 +1,15 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
-import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { ok } from '@/test/envelope'
 import type { FakeAnswer } from '@/test/fakeService'
 import { openPage } from '@/test/openPage'
-import { feedback } from '@/test/platform'
+import { feedback, openRoutes as stack } from '@/test/platform'
 import { tap } from '@/test/tap'
 import Page from './welcomepages.vue'
 
 const ME = 'pages/welcomepages/welcomepages'
-const stack = () => getCurrentPages().map((p) => p.route)
-
 
 async function open(answers: Record<string, FakeAnswer> = {}) {
   vi.useFakeTimers()

@@ -1,13 +1,13 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, navigateBack } from '@/platform/navigation'
+import { navigateBack } from '@/platform/navigation'
 import type { PnsCallback } from '@/platform/plugins/oneClickLogin'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { ok } from '@/test/envelope'
 import { fakeService } from '@/test/fakeService'
 import { lateSystem } from '@/test/lateSystem'
 import { mountPage } from '@/test/mountPage'
-import { feedback } from '@/test/platform'
+import { feedback, openRoutes as stack } from '@/test/platform'
 import Page from './yijiandneglu.vue'
 
 const plugin = vi.hoisted(() => {
@@ -37,7 +37,6 @@ const plugin = vi.hoisted(() => {
 vi.mock('@/platform/plugins', () => ({ requireNativePlugin: () => plugin.api }))
 vi.mock('@/platform/system', async (original) => (await import('@/test/lateSystem')).withLateSystemInfo(await original()))
 
-const stack = () => getCurrentPages().map((p) => p.route)
 const SMS_PAGE = 'pages/loginandregister/loginandregister'
 const ME = 'pages/yijiandneglu/yijiandneglu'
 

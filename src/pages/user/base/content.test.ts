@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigation'
+import { navigateTo, reLaunch } from '@/platform/navigation'
 import { ok } from '@/test/envelope'
-import { feedback } from '@/test/platform'
+import { feedback, openRoutes as routes } from '@/test/platform'
 import ContentPage from './content.vue'
 import { openPage } from '@/test/openPage'
 
@@ -18,8 +18,6 @@ async function open(detail: Record<string, unknown>, edit: Record<string, unknow
   }
   return { service, wrapper, save }
 }
-
-const routes = () => getCurrentPages().map((p) => p.route)
 
 describe('the section editor', () => {
   it('loads the section of its address and shows the hint while the text is empty', async () => {

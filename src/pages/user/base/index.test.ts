@@ -1,9 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages } from '@/platform/navigation'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
-import { feedback } from '@/test/platform'
+import { feedback, openRoutes as routes } from '@/test/platform'
 import OldIndex from './index.vue'
 import { expectNothingHostileShown, hostilePictures, hostileUser } from '@/test/hostile'
 import { ok } from '@/test/envelope'
@@ -34,7 +33,6 @@ function service(routes: Record<string, FakeAnswer> = {}) {
 }
 
 const settle = () => new Promise((done) => setTimeout(done, 0)).then(flushPromises)
-const routes = () => getCurrentPages().map((p) => p.route)
 
 describe('the older own profile page', () => {
   it('shows the review notices, the five basic lines and the moments summary', async () => {

@@ -4,7 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
-import { feedback } from '@/test/platform'
+import { feedback, openRoutes as routes } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import NewIndex from './newindex.vue'
 import { expectNothingHostileShown, hostilePictures, hostileUser } from '@/test/hostile'
@@ -52,7 +52,6 @@ async function open(storeUser: Partial<LoginUser> = fullUser) {
 const grid = (wrapper: VueWrapper) => wrapper.findComponent({ name: 'ImagePickerGrid' })
 const wallUrls = (wrapper: VueWrapper) => (grid(wrapper).props('value') as { url: string }[]).map((p) => p.url)
 const settle = () => new Promise((done) => setTimeout(done, 0)).then(flushPromises)
-const routes = () => getCurrentPages().map((p) => p.route)
 
 beforeEach(() => media.chooseImage.mockReset())
 

@@ -1,11 +1,11 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages } from '@/platform/navigation'
 import VipCentre from './index.vue'
 import { expectNothingHostileShown, hostileUser } from '@/test/hostile'
 import { ok } from '@/test/envelope'
 import * as demo from '@/test/demoPeople'
 import { openPage } from '@/test/openPage'
+import { openRoutes as routes } from '@/test/platform'
 import { checkout } from '@/test/stubs'
 
 vi.mock('@/features/payments/alipayCheckout', async () => (await import('@/test/stubs')).checkout)
@@ -23,7 +23,6 @@ async function open(userAnswer: Record<string, unknown>, planList: unknown[] = p
 }
 
 const buyButton = (wrapper: VueWrapper) => wrapper.find('.vip-centre__buy')
-const routes = () => getCurrentPages().map((p) => p.route)
 
 beforeEach(() => checkout.alipayCheckout.mockClear())
 

@@ -6,7 +6,7 @@ import { getStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
-import { feedback } from '@/test/platform'
+import { feedback, openRoutes as routes } from '@/test/platform'
 import Detail from './official-detail.vue'
 import { ok } from '@/test/envelope'
 import { signIn } from '@/test/signIn'
@@ -56,7 +56,6 @@ async function tickAndSignUp(wrapper: VueWrapper) {
   await footerButton(wrapper).trigger('click')
   await flushPromises()
 }
-const routes = () => getCurrentPages().map((p) => p.route)
 
 beforeEach(() => {
   payment.requestPayment.mockReset()

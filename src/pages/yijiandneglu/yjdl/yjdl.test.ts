@@ -1,13 +1,12 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
-import { getCurrentPages } from '@/platform/navigation'
 import type { PnsCallback } from '@/platform/plugins/oneClickLogin'
 import { initConnect } from '@/platform/push/websocket'
 import { getStorageSync } from '@/platform/storage'
 import { ok } from '@/test/envelope'
 import { openPage } from '@/test/openPage'
-import { feedback } from '@/test/platform'
+import { feedback, openRoutes as stack } from '@/test/platform'
 import Page from './yjdl.vue'
 
 vi.mock('@/platform/push/websocket', () => ({ initConnect: vi.fn(), closeConnect: vi.fn() }))
@@ -31,7 +30,6 @@ const plugin = vi.hoisted(() => {
 vi.mock('@/platform/plugins', () => ({ requireNativePlugin: () => plugin.api }))
 
 const ME = 'pages/yijiandneglu/yjdl/yjdl'
-const stack = () => getCurrentPages().map((p) => p.route)
 const tap = (wrapper: VueWrapper, text: string) => wrapper.findAll('button').find((b) => b.text() === text)!.trigger('click')
 
 let logged: string[]
