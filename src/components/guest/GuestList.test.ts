@@ -19,8 +19,7 @@ import { signIn } from '@/test/signIn'
 const person = (oid: string, fields: Partial<GuestListItem>): GuestListItem => ({ oid, userName: oid, age: 26, stature: 165, gender: 2, lockFlag: 0, coupleStatus: -1, friendStatus: -1, ...fields })
 
 async function openGrid(list: GuestListItem[], viewer: Partial<LoginUser> = { oid: 'me', vip: 0, freeHelloNum: 3 }, routes: Record<string, FakeAnswer> = {}) {
-  const { service, wrapper } = await openPage(GuestList, { url: '/pages/guest/like-me', routes, user: viewer, mounting: { props: { guestUsertList: list } } })
-  return { service, wrapper }
+  return openPage(GuestList, { url: '/pages/guest/like-me', routes, user: viewer, mounting: { props: { guestUsertList: list } } })
 }
 const card = (wrapper: VueWrapper, oid: string) => wrapper.find(`[data-oid="${oid}"]`)
 const top = () => getCurrentPages().at(-1)!

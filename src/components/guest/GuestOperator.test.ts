@@ -15,13 +15,12 @@ const LI = { oid: demo.LI, userName: '李若溪', coupleStatus: -1 }
 const COMPLETE = { oid: demo.ZHAO, lastAvatar: '/pic/a.svg', education: 2, realNameStatus: 0 }
 
 async function openBar(routes: Record<string, FakeAnswer> = {}, viewer: Record<string, unknown> = COMPLETE) {
-  const { service, wrapper } = await openPage(GuestOperator, {
+  return openPage(GuestOperator, {
     url: '/pages/tuijian/index',
     routes: { 'user/userInfo': ok({ ...viewer, isNew: '1' }), ...routes },
     user: viewer,
     mounting: { props: { guestUser: LI } },
   })
-  return { service, wrapper }
 }
 const panel = (wrapper: VueWrapper) => wrapper.find('.balloon')
 const typeGreeting = (wrapper: VueWrapper, text: string) => wrapper.find('.balloon__text').setValue(text)

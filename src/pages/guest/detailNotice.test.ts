@@ -16,8 +16,7 @@ const PAGES: [string, Component][] = [
 ]
 
 async function open(page: Component, url: string, answer: FakeAnswer) {
-  const { service, wrapper } = await openPage(page, { url, routes: { 'guest/detail': answer }, user: { oid: demo.CHEN, userName: '陈一鸣' } })
-  return { service, wrapper }
+  return openPage(page, { url, routes: { 'guest/detail': answer }, user: { oid: demo.CHEN, userName: '陈一鸣' } })
 }
 
 describe('the profile pages without their person', () => {

@@ -12,14 +12,13 @@ vi.mock('@/platform/media', () => ({ chooseImage: vi.fn(async () => ({ tempFileP
 vi.mock('@/utils/uploadMedia', () => ({ uploadMedia: vi.fn(async () => '/pic/uploads/a1.png') }))
 
 async function open() {
-  const { service, wrapper } = await openPage(Page, {
+  return openPage(Page, {
     url: '/pages/guide/register',
     routes: {
       'POST user/avatarEdit': { code: 1, msg: '审核中', result: null },
       'POST user/userInfoFirstEdit': ok(null),
     },
   })
-  return { wrapper, service }
 }
 
 const button = (wrapper: VueWrapper, text: string) => wrapper.findAll('button').find((b) => b.text() === text)!

@@ -15,7 +15,7 @@ const FISHED = { bottleId: 7001, oid: 'thrower', avatar: '/pic/avatar-u07.svg', 
 beforeEach(() => vi.useFakeTimers())
 
 async function open(answers: Record<string, FakeAnswer> = {}, user: Partial<LoginUser> = COMPLETE) {
-  const { service, wrapper } = await openPage(Page, {
+  return openPage(Page, {
     url: '/pages/im/bottle',
     routes: {
       'POST bottle/residue': ok({ residuePickTimes: 3 }),
@@ -24,7 +24,6 @@ async function open(answers: Record<string, FakeAnswer> = {}, user: Partial<Logi
     },
     user,
   })
-  return { wrapper, service }
 }
 
 async function tap(wrapper: VueWrapper, text: string) {

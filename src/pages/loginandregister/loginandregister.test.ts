@@ -18,7 +18,7 @@ afterEach(() => {
 })
 
 async function open() {
-  const { service, wrapper } = await openPage(Page, {
+  return openPage(Page, {
     url: '/pages/loginandregister/loginandregister',
     routes: {
       'POST sms/send': ok(null, '验证码发送成功'),
@@ -26,7 +26,6 @@ async function open() {
       'user/userInfo': ok({ oid: 'u1', userName: '林', gender: 1, hong: false }),
     },
   })
-  return { wrapper, service }
 }
 
 async function fill(wrapper: VueWrapper, mobile: string, code: string, tick: boolean) {

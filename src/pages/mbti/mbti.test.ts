@@ -27,7 +27,7 @@ const enfp: MbtiResult = { type: 'ENFP', name: '竞选者型', summary: '热情'
 const user = { oid: 'u1', mobile: '13800000000', userName: '林' } as LoginUser
 
 async function open(routes: Record<string, FakeAnswer> = {}, loginUser: LoginUser | null = user) {
-  const { service, wrapper } = await openPage(Page, {
+  return openPage(Page, {
     url: '/pages/mbti/mbti',
     routes: {
       [Q]: { status: 200, body: { status: 0, msg: 'ok', result: questions } },
@@ -38,7 +38,6 @@ async function open(routes: Record<string, FakeAnswer> = {}, loginUser: LoginUse
     },
     user: loginUser,
   })
-  return { wrapper, service }
 }
 
 const button = (w: VueWrapper, label: string) => w.findAll('button').find((b) => b.text() === label)!

@@ -4,8 +4,7 @@ import Sample from './myhuiyuan.vue'
 import { openPage } from '@/test/openPage'
 
 async function open() {
-  const { service, wrapper } = await openPage(Sample, { url: '/pages/myhuiyuan/myhuiyuan', routes: {} })
-  return { service, wrapper }
+  return openPage(Sample, { url: '/pages/myhuiyuan/myhuiyuan', routes: {} })
 }
 
 describe('the sample member list', () => {

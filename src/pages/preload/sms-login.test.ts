@@ -16,7 +16,7 @@ afterEach(() => {
 })
 
 async function open() {
-  const { service, wrapper } = await openPage(Page, {
+  return openPage(Page, {
     url: '/pages/preload/sms-login',
     routes: {
       'POST sms/send': ok(null, '验证码发送成功'),
@@ -24,7 +24,6 @@ async function open() {
       'user/userInfo': ok({ oid: 'n1', userName: null, gender: null }),
     },
   })
-  return { wrapper, service }
 }
 
 const input = (wrapper: VueWrapper, label: string) => wrapper.find(`input[aria-label="${label}"]`)

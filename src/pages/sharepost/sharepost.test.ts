@@ -28,12 +28,11 @@ beforeEach(() => {
 })
 
 async function open(component: Component, url: string, routes: Record<string, FakeAnswer> = {}) {
-  const { service, wrapper } = await openPage(component, {
+  return openPage(component, {
     url,
     routes: { 'hong/message/userinfo': ok(profile), 'POST hong/Hong/updatePost': ok(null, '海报已保存'), ...routes },
     user: { oid: 'u05', hong: true, hoid: 'HN2019000518' },
   })
-  return { service, wrapper }
 }
 
 async function wait(ms: number): Promise<void> {

@@ -20,12 +20,11 @@ beforeEach(() => {
 })
 
 async function open(routes: Record<string, FakeAnswer> = {}, lastAvatar: string | null = '/pic/avatar-u02.svg') {
-  const { service, wrapper } = await openPage(Apply, {
+  return openPage(Apply, {
     url: '/pages/shenhe/newshenghe',
     routes: { 'POST hong/hong/shenhe': ok(null, '申请已提交，请等待审核'), ...routes },
     user: { oid: 'u', userName: '林泽宇', lastAvatar },
   })
-  return { service, wrapper }
 }
 
 const inputs = (wrapper: VueWrapper) => wrapper.findAll('input')

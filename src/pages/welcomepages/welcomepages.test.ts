@@ -13,7 +13,7 @@ const ME = 'pages/welcomepages/welcomepages'
 
 async function open(answers: Record<string, FakeAnswer> = {}) {
   vi.useFakeTimers()
-  const { service, wrapper } = await openPage(Page, {
+  return openPage(Page, {
     url: '/' + ME,
     routes: {
       'POST user/logins': ok({ token: 'guest-token' }),
@@ -22,7 +22,6 @@ async function open(answers: Record<string, FakeAnswer> = {}) {
       ...answers,
     },
   })
-  return { wrapper, service }
 }
 
 const tapStart = (wrapper: VueWrapper) => tap(wrapper, '.welcome__start')

@@ -18,8 +18,7 @@ beforeEach(() => {
 })
 
 async function open(answer: FakeAnswer = ok(null, '提交成功')) {
-  const { service, wrapper } = await openPage(Page, { url: '/pages/myseting/helpcenter/helpcenter', routes: { 'POST intro/addJiaYi': answer }, user: { oid: 'u1', userName: '林' } })
-  return { wrapper, service }
+  return openPage(Page, { url: '/pages/myseting/helpcenter/helpcenter', routes: { 'POST intro/addJiaYi': answer }, user: { oid: 'u1', userName: '林' } })
 }
 
 const row = (wrapper: VueWrapper, label: string) => wrapper.findAll('.help__row').find((r) => r.text() === label)!

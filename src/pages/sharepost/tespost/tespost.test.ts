@@ -20,12 +20,11 @@ beforeEach(() => {
 })
 
 async function open(user: Partial<LoginUser>, profile: FakeAnswer = ok(PROFILE)) {
-  const { service, wrapper } = await openPage(TesPost, {
+  return openPage(TesPost, {
     url: '/pages/sharepost/tespost/tespost',
     routes: { 'hong/message/userinfo': profile, 'POST hong/Hong/updatePost': ok(null) },
     user: { oid: 'u05', ...user },
   })
-  return { service, wrapper }
 }
 
 describe('the recruiting poster page when nothing can be drawn', () => {

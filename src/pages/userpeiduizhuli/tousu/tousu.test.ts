@@ -20,12 +20,11 @@ beforeEach(() => {
 })
 
 async function open(routes: Record<string, FakeAnswer> = {}) {
-  const { service, wrapper } = await openPage(Complaint, {
+  return openPage(Complaint, {
     url: '/pages/userpeiduizhuli/tousu/tousu?data=' + encodeURIComponent(JSON.stringify(order)),
     routes: { 'POST intro/touSu': ok(null, '投诉已提交，我们会尽快处理'), ...routes },
     user: { oid: 'woman', userName: '吴佳怡', gender: 2 },
   })
-  return { service, wrapper }
 }
 
 const submit = (wrapper: VueWrapper) => tap(wrapper, '.complaint__submit')

@@ -41,14 +41,13 @@ beforeEach(() => {
 })
 
 async function open(msg: unknown) {
-  const { service, wrapper } = await openPage(Page, {
+  return openPage(Page, {
     url: '/' + ME,
     routes: {
       'POST intro/getMobileNumber': { code: 0, msg, result: { code: 0, token: 'app-token' } },
       'user/userInfo': ok({ oid: 'u1', userName: '林', gender: 1 }),
     },
   })
-  return { wrapper, service }
 }
 
 describe('the plugin’s test page', () => {
