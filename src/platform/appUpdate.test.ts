@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, reLaunch } from './navigation'
+import { reLaunch } from './navigation'
 import { applyUpdate, offeredUpdate, postponeUpdate, resetUpdateCheck, startUpdateCheck } from './appUpdate'
+import { openRoutes as routes } from '@/test/platform'
 
 const RUNNING = { version: '0.1.0', builtAt: '2026-12-30T08:00:00.000Z' }
 
@@ -9,8 +10,6 @@ function deployed(answer: unknown, status = 200) {
   vi.stubGlobal('fetch', fetch)
   return fetch
 }
-
-const routes = () => getCurrentPages().map((p) => p.route)
 
 afterEach(() => resetUpdateCheck())
 

@@ -1,5 +1,5 @@
 /** Positioning and the map pick of the phone shell. */
-import { mountOverlay, overlayOwner } from './overlay'
+import { mountOverlay, openPlatformScreen, overlayOwner } from './overlay'
 
 export interface Position {
   latitude: number
@@ -55,26 +55,18 @@ export const demoPlaces: readonly PickedPlace[] = [
  * pair of typed coordinates; closing it rejects with `chooseLocation:fail cancel`.
  */
 export function chooseLocation(options: Partial<Position> = {}): Promise<PickedPlace> {
-  const owner = overlayOwner()
-  return import('./components/LocationPicker.vue').then(
-    ({ default: LocationPicker }) =>
-      new Promise<PickedPlace>((resolve, reject) => {
-        const places = [...demoPlaces]
-        const { latitude, longitude } = options
-        if (typeof latitude === 'number' && typeof longitude === 'number') {
-          const d = (p: Position) => (p.latitude - latitude) ** 2 + (p.longitude - longitude) ** 2
-          places.sort((a, b) => d(a) - d(b))
-        }
-        const cancel = () => {
-          remove()
-          reject({ errMsg: 'chooseLocation:fail cancel' } satisfies LocationFailure)
-        }
-        const pick = (place: PickedPlace) => {
-          remove()
-          resolve(place)
-        }
-        const remove = mountOverlay(LocationPicker, { places, onPick: pick, onCancel: cancel }, cancel, owner)
-      }),
+  return openPlatformScreen<PickedPlace>(
+    () => import('./components/LocationPicker.vue'),
+    (end) => {
+      const places = [...demoPlaces]
+      const { latitude, longitude } = options
+      if (typeof latitude === 'number' && typeof longitude === 'number') {
+        const d = (p: Position) => (p.latitude - latitude) ** 2 + (p.longitude - longitude) ** 2
+        places.sort((a, b) => d(a) - d(b))
+      }
+      const cancel = () => end.reject({ errMsg: 'chooseLocation:fail cancel' } satisfies LocationFailure)
+      return { props: { places, onPick: end.resolve, onCancel: cancel }, dismiss: cancel }
+    },
     () => Promise.reject({ errMsg: 'chooseLocation:fail not available' } satisfies LocationFailure),
   )
 }

@@ -1,5 +1,5 @@
 import { registerLocalFile } from './files'
-import { mountOverlay, overlayOwner, tieToPage } from './overlay'
+import { openPlatformScreen, overlayOwner, tieToPage } from './overlay'
 
 /** Pictures from the album or the camera, known to pages by local paths as on the phone. */
 export type ImageSource = 'album' | 'camera'
@@ -115,17 +115,12 @@ export type FullScreenEnd = 'ended' | 'exit'
  * The stand-in plays it on a black layer over the app; it resolves when the video ends or the layer is left.
  */
 export function playFullScreenVideo(options: { src: string; direction?: 0 | 90 | -90 }): Promise<FullScreenEnd> {
-  const owner = overlayOwner()
-  return import('./components/FullScreenVideo.vue').then(
-    ({ default: FullScreenVideo }) =>
-      new Promise<FullScreenEnd>((resolve) => {
-        const end = (how: FullScreenEnd) => {
-          remove()
-          resolve(how)
-        }
-        const landscape = options.direction === 90 || options.direction === -90
-        const remove = mountOverlay(FullScreenVideo, { src: options.src, landscape, onEnd: end }, () => end('exit'), owner)
-      }),
+  return openPlatformScreen<FullScreenEnd>(
+    () => import('./components/FullScreenVideo.vue'),
+    (end) => {
+      const landscape = options.direction === 90 || options.direction === -90
+      return { props: { src: options.src, landscape, onEnd: end.resolve }, dismiss: () => end.resolve('exit') }
+    },
   )
 }
 

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { buildUrl, getCurrentPages, navigateBack, navigateTo, parseUrl, reLaunch, redirectTo } from './navigation'
-
-const routes = () => getCurrentPages().map((p) => p.route)
+import { openRoutes as routes } from '@/test/platform'
 
 describe('page stack', () => {
   it('pushes, redirects, goes back and relaunches', async () => {

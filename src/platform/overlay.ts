@@ -65,3 +65,60 @@ export function mountOverlay(component: Component, props: Record<string, unknown
     host.remove()
   }
 }
+
+/** How a platform screen ends: each removes the screen first, then settles its promise. */
+export interface ScreenEnd<T> {
+  resolve(answer: T): void
+  reject(reason: unknown): void
+}
+
+/** What a platform screen is drawn with, and what its page closing does (as its own cancel would). */
+export interface ScreenDrawing {
+  props: Record<string, unknown>
+  dismiss: () => void
+}
+
+/**
+ * Draws a platform screen whose code comes when first asked for, owned by the page on top at the time
+ * of asking, and settles with the screen's answer. `draw` gets the screen's end; `unavailable` answers
+ * when the code does not come.
+ */
+export function openPlatformScreen<T>(
+  load: () => Promise<{ default: Component }>,
+  draw: (end: ScreenEnd<T>) => ScreenDrawing,
+  unavailable?: () => T | PromiseLike<T>,
+): Promise<T> {
+  const owner = overlayOwner()
+  return load().then(
+    ({ default: screen }) =>
+      new Promise<T>((resolve, reject) => {
+        let remove = () => {}
+        const { props, dismiss } = draw({
+          resolve(answer) {
+            remove()
+            resolve(answer)
+          },
+          reject(reason) {
+            remove()
+            reject(reason)
+          },
+        })
+        remove = mountOverlay(screen, props, dismiss, owner)
+      }),
+    unavailable,
+  )
+}
+
+/** A kind of platform screen shown once at a time: `open` from the asking until its screen has ended. */
+export function screenTurn() {
+  const turn = {
+    open: false,
+    take<T>(showing: () => Promise<T>): Promise<T> {
+      turn.open = true
+      return showing().finally(() => {
+        turn.open = false
+      })
+    },
+  }
+  return turn
+}

@@ -1,6 +1,6 @@
 import { appConfig } from '@/config/appConfig'
 import { request } from './http'
-import { mountOverlay, overlayOwner } from './overlay'
+import { openPlatformScreen, screenTurn } from './overlay'
 
 export interface ProviderAnswer {
   service: string
@@ -28,7 +28,7 @@ export type DemoPayChoice = 'confirm' | 'cancel'
 
 const DEMO_PROVIDERS = ['alipay']
 
-let sheetOpen = false
+const sheet = screenTurn()
 
 /**
  * The providers installed for a service. The demo build offers "alipay"; a plain browser has no
@@ -69,23 +69,15 @@ async function confirmDemoPayment(orderInfo: string): Promise<boolean> {
 }
 
 function openDemoSheet(orderInfo: string): Promise<DemoPayChoice> {
-  sheetOpen = true
-  const owner = overlayOwner()
-  return import('./components/DemoPaySheet.vue').then(
-    ({ default: DemoPaySheet }) =>
-      new Promise<DemoPayChoice>((done) => {
-        const finish = (choice: DemoPayChoice) => {
-          remove()
-          sheetOpen = false
-          done(choice)
-        }
+  return sheet.take(() =>
+    openPlatformScreen<DemoPayChoice>(
+      () => import('./components/DemoPaySheet.vue'),
+      (end) => {
         const summary = summarizeOrderInfo(orderInfo)
-        const remove = mountOverlay(DemoPaySheet, { summary, confirmPayment: () => confirmDemoPayment(orderInfo), onFinish: finish }, () => finish('cancel'), owner)
-      }),
-    () => {
-      sheetOpen = false
-      return 'cancel' as const
-    },
+        return { props: { summary, confirmPayment: () => confirmDemoPayment(orderInfo), onFinish: end.resolve }, dismiss: () => end.resolve('cancel') }
+      },
+      () => 'cancel' as const,
+    ),
   )
 }
 
@@ -95,7 +87,7 @@ export async function requestPayment(options: RequestPaymentOptions): Promise<vo
     throw { errMsg: 'requestPayment:fail 未安装支付服务' } satisfies PaymentFailure
   }
   if (!options.orderInfo) throw { errMsg: 'requestPayment:fail 订单信息为空' } satisfies PaymentFailure
-  if (sheetOpen) throw { errMsg: 'requestPayment:fail 支付进行中' } satisfies PaymentFailure
+  if (sheet.open) throw { errMsg: 'requestPayment:fail 支付进行中' } satisfies PaymentFailure
   const choice = await openDemoSheet(options.orderInfo)
   if (choice !== 'confirm') throw { errMsg: 'requestPayment:fail cancel' } satisfies PaymentFailure
 }

@@ -5,7 +5,7 @@
  * build reads the browser's permission and opens nothing.
  */
 import { appConfig } from '@/config/appConfig'
-import { mountOverlay, overlayOwner } from './overlay'
+import { openPlatformScreen } from './overlay'
 import { getStorageSync, setStorageSync } from './storage'
 
 export type LocationPermission = 'granted' | 'denied' | 'undetermined'
@@ -46,19 +46,17 @@ export function getLocationPermission(): Promise<LocationPermission> {
 
 /** Draws one settings screen; it resolves with the permission as the user left it. */
 function showScreen(screen: SettingsScreen): Promise<PermissionReport> {
-  const owner = overlayOwner()
-  return import('./components/PermissionSettings.vue').then(
-    ({ default: PermissionSettings }) =>
-      new Promise<PermissionReport>((resolve) => {
-        const granted = demoPermission() === 'granted'
-        const close = (nowGranted: boolean) => {
-          setDemoLocationPermission(nowGranted ? 'granted' : 'denied')
-          remove()
-          resolve({ location: nowGranted ? 'granted' : 'denied' })
-        }
-        // Left with its page, the settings stay as they were.
-        const remove = mountOverlay(PermissionSettings, { screen, granted, onClose: close }, () => close(granted), owner)
-      }),
+  return openPlatformScreen<PermissionReport>(
+    () => import('./components/PermissionSettings.vue'),
+    (end) => {
+      const granted = demoPermission() === 'granted'
+      const close = (nowGranted: boolean) => {
+        setDemoLocationPermission(nowGranted ? 'granted' : 'denied')
+        end.resolve({ location: nowGranted ? 'granted' : 'denied' })
+      }
+      // Left with its page, the settings stay as they were.
+      return { props: { screen, granted, onClose: close }, dismiss: () => close(granted) }
+    },
     async () => ({ location: await getLocationPermission() }),
   )
 }

@@ -1,5 +1,5 @@
 /** The code scanner of the phone shell. */
-import { mountOverlay, overlayOwner } from './overlay'
+import { openPlatformScreen } from './overlay'
 
 export interface ScanResult {
   /** The text the code carries. */
@@ -22,20 +22,13 @@ export interface ScanOptions {
  * Closing the scanner rejects with `scanCode:fail cancel`.
  */
 export function scanCode(options: ScanOptions = {}): Promise<ScanResult> {
-  const owner = overlayOwner()
-  return import('./components/ScanOverlay.vue').then(
-    ({ default: ScanOverlay }) =>
-      new Promise<ScanResult>((resolve, reject) => {
-        const found = (text: string) => {
-          remove()
-          resolve({ result: text, scanType: 'QR_CODE', errMsg: 'scanCode:ok' })
-        }
-        const cancel = () => {
-          remove()
-          reject({ errMsg: 'scanCode:fail cancel' } satisfies ScanFailure)
-        }
-        const remove = mountOverlay(ScanOverlay, { allowAlbum: !options.onlyFromCamera, onResult: found, onCancel: cancel }, cancel, owner)
-      }),
+  return openPlatformScreen<ScanResult>(
+    () => import('./components/ScanOverlay.vue'),
+    (end) => {
+      const found = (text: string) => end.resolve({ result: text, scanType: 'QR_CODE', errMsg: 'scanCode:ok' })
+      const cancel = () => end.reject({ errMsg: 'scanCode:fail cancel' } satisfies ScanFailure)
+      return { props: { allowAlbum: !options.onlyFromCamera, onResult: found, onCancel: cancel }, dismiss: cancel }
+    },
     () => Promise.reject({ errMsg: 'scanCode:fail not available' } satisfies ScanFailure),
   )
 }

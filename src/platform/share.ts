@@ -4,7 +4,7 @@
  * a plain browser has none, so a share fails there as on a phone without the app.
  */
 import { appConfig } from '@/config/appConfig'
-import { mountOverlay, overlayOwner } from './overlay'
+import { openPlatformScreen, screenTurn } from './overlay'
 
 export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline'
 
@@ -62,55 +62,43 @@ export function sceneOfTarget(index: number): ShareScene {
   return index === 0 ? 'WXSceneSession' : 'WXSceneTimeline'
 }
 
-let sheetOpen = false
+const sheet = screenTurn()
 
 /** Shows the share sheet; resolves with the chosen target's index, or -1 when it is dismissed. Never rejects. */
 export function showShareSheet(options: ShareSheetOptions = {}): Promise<number> {
-  if (sheetOpen) return Promise.resolve(-1)
-  sheetOpen = true
-  const owner = overlayOwner()
-  return import('./components/ShareSheet.vue').then(
-    ({ default: ShareSheet }) =>
-      new Promise<number>((resolve) => {
-        const choose = (index: number) => {
-          sheetOpen = false
-          remove()
-          resolve(index)
-        }
-        const remove = mountOverlay(ShareSheet, { title: options.title ?? '分享到', targets: options.targets ?? defaultShareTargets(), onChoose: choose }, () => choose(-1), owner)
+  if (sheet.open) return Promise.resolve(-1)
+  return sheet.take(() =>
+    openPlatformScreen<number>(
+      () => import('./components/ShareSheet.vue'),
+      (end) => ({
+        props: { title: options.title ?? '分享到', targets: options.targets ?? defaultShareTargets(), onChoose: end.resolve },
+        dismiss: () => end.resolve(-1),
       }),
-    () => {
-      sheetOpen = false
-      return -1
-    },
+      () => -1,
+    ),
   )
 }
 
-let sending = false
+const sending = screenTurn()
 
 /** Hands a picture, a page or a text to the chat app. Rejects with `share:fail …` when nothing was shared. */
 export function share(options: ShareOptions): Promise<ShareSuccess> {
   const fail = (reason: string) => Promise.reject({ errMsg: `share:fail ${reason}` } satisfies ShareFailure)
   if (options.provider !== 'weixin' || !appConfig.demoPlatform) return fail('the chat app is not installed')
   if (options.type === 2 && !options.imageUrl) return fail('missing imageUrl')
-  if (sending) return fail('busy')
-  sending = true
-  const owner = overlayOwner()
-  return import('./components/DemoShareScreen.vue').then(
-    ({ default: DemoShareScreen }) =>
-      new Promise<ShareSuccess>((resolve, reject) => {
+  if (sending.open) return fail('busy')
+  return sending.take(() =>
+    openPlatformScreen<ShareSuccess>(
+      () => import('./components/DemoShareScreen.vue'),
+      (end) => {
         const finish = (sent: boolean) => {
-          sending = false
-          remove()
-          if (sent) resolve({ errMsg: 'share:ok' })
-          else reject({ errMsg: 'share:fail cancel' } satisfies ShareFailure)
+          if (sent) end.resolve({ errMsg: 'share:ok' })
+          else end.reject({ errMsg: 'share:fail cancel' } satisfies ShareFailure)
         }
         const sceneLabel = SHARE_SCENE_LABELS[options.scene] ?? SHARE_SCENE_LABELS.WXSceneTimeline
-        const remove = mountOverlay(DemoShareScreen, { share: { ...options }, sceneLabel, onFinish: finish }, () => finish(false), owner)
-      }),
-    () => {
-      sending = false
-      return fail('not available')
-    },
+        return { props: { share: { ...options }, sceneLabel, onFinish: finish }, dismiss: () => finish(false) }
+      },
+      () => fail('not available'),
+    ),
   )
 }

@@ -9,7 +9,14 @@ import { apiClient } from '@/utils/apiClient'
 import { tabBarsOf } from '@/config/roleTabBars'
 import { isRecord } from '@/utils/isRecord'
 
-export interface AppState {
+/** The settings pages' on/off switches, numbered as their rows name them; kept while the app runs. */
+export const SWITCH_FLAGS = [1, 2, 3, 4, 5, 6, 7] as const
+export type SwitchFlag = (typeof SWITCH_FLAGS)[number]
+type SwitchStates = { [N in SwitchFlag as `switchState${N}`]: boolean }
+type SwitchPayloads = { [N in SwitchFlag as `setSwitchState${N}`]: boolean }
+type SwitchSetters = { [N in SwitchFlag as `setSwitchState${N}`]: (this: AppState, on: boolean) => void }
+
+export interface AppState extends SwitchStates {
   /** An empty record until the entry page loads the user; null after logout. */
   loginUser: LoginUser | null
   role: Role
@@ -26,13 +33,6 @@ export interface AppState {
   bottleSessionList: BottleSession[]
   businessConfig: BusinessConfig
   currentRoute: string
-  switchState1: boolean
-  switchState2: boolean
-  switchState3: boolean
-  switchState4: boolean
-  switchState5: boolean
-  switchState6: boolean
-  switchState7: boolean
 }
 
 /** The caches of conversations' messages: one-to-one chats by `sessionId`, bottle chats by `bottleId`. */
@@ -49,7 +49,7 @@ export interface OlderMessages {
 }
 
 /** Payloads of the synchronous steps, by name. */
-export interface MutationPayloads {
+export interface MutationPayloads extends SwitchPayloads {
   setLoginUser: LoginUser | null
   setRole: Role
   setCurrentRoute: string
@@ -66,13 +66,6 @@ export interface MutationPayloads {
   listMessage: { box: MessageBox; key: Id; message: ChatMessage }
   setMessageType: { box: MessageBox; key: Id; messageId: Id; messageType: ChatMessage['messageType'] }
   setBusinessConfig: BusinessConfig
-  setSwitchState1: boolean
-  setSwitchState2: boolean
-  setSwitchState3: boolean
-  setSwitchState4: boolean
-  setSwitchState5: boolean
-  setSwitchState6: boolean
-  setSwitchState7: boolean
 }
 
 /** Payloads of the steps that may ask the service, by name (`undefined`: none). */
@@ -157,6 +150,19 @@ function showUnreadBadge(tabs: TabBarEntry[], total: number): void {
   }
 }
 
+const switchesOff = (): SwitchStates => Object.fromEntries(SWITCH_FLAGS.map((n) => [`switchState${n}`, false])) as SwitchStates
+
+/** One setter a switch, by the switch's number ("setSwitchState3" sets "switchState3"). */
+const switchSetters = (): SwitchSetters =>
+  Object.fromEntries(
+    SWITCH_FLAGS.map((n) => [
+      `setSwitchState${n}`,
+      function (this: AppState, on: boolean) {
+        this[`switchState${n}`] = on
+      },
+    ]),
+  ) as SwitchSetters
+
 /** A failed request was already shown by the client; the state stays as it was. */
 function ignoreFailure(): void {}
 
@@ -174,13 +180,7 @@ export const useAppStore = defineStore('app', {
     bottleSessionList: [],
     businessConfig: {},
     currentRoute: '/pages/tuijian/index',
-    switchState1: false,
-    switchState2: false,
-    switchState3: false,
-    switchState4: false,
-    switchState5: false,
-    switchState6: false,
-    switchState7: false,
+    ...switchesOff(),
   }),
 
   // Every member is read directly (store.loginUser): a getter of the same name would clash with it.
@@ -266,27 +266,7 @@ export const useAppStore = defineStore('app', {
     setBusinessConfig(config: BusinessConfig): void {
       this.businessConfig = config
     },
-    setSwitchState1(on: boolean): void {
-      this.switchState1 = on
-    },
-    setSwitchState2(on: boolean): void {
-      this.switchState2 = on
-    },
-    setSwitchState3(on: boolean): void {
-      this.switchState3 = on
-    },
-    setSwitchState4(on: boolean): void {
-      this.switchState4 = on
-    },
-    setSwitchState5(on: boolean): void {
-      this.switchState5 = on
-    },
-    setSwitchState6(on: boolean): void {
-      this.switchState6 = on
-    },
-    setSwitchState7(on: boolean): void {
-      this.switchState7 = on
-    },
+    ...switchSetters(),
 
     refreshUserInfo(): Promise<void> {
       return apiClient.get<LoginUser>('user/userInfo').then((res) => {

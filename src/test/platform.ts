@@ -1,5 +1,5 @@
 import { setFeedbackAdapter } from '@/platform/feedback'
-import { resetNavigation } from '@/platform/navigation'
+import { getCurrentPages, resetNavigation } from '@/platform/navigation'
 import { createFeedbackRecorder, type FeedbackRecord } from './feedbackRecorder'
 
 /** What the app showed during the current test (toasts, modals, loading masks, action sheets). */
@@ -13,3 +13,6 @@ export function resetTestPlatform(): void {
   setFeedbackAdapter(recorder.adapter)
   feedback = recorder.record
 }
+
+/** The routes of the open pages, the first page first. */
+export const openRoutes = (): string[] => getCurrentPages().map((p) => p.route)

@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakeService } from '@/test/fakeService'
-import { feedback } from '@/test/platform'
-import { getCurrentPages, navigateTo } from '@/platform/navigation'
+import { feedback, openRoutes as routes } from '@/test/platform'
+import { navigateTo } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { apiClient, joinServicePath } from './apiClient'
 
-const routes = () => getCurrentPages().map((p) => p.route)
 /** Lets the modal's answer and the navigation after it run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 

@@ -1,18 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { parseCoordinates } from '@/platform/location'
+import { ok } from '@/test/envelope'
 import { fakeService } from '@/test/fakeService'
 import { isLocateFailure, locateCity } from './locateCity'
 
 describe('locateCity', () => {
   it('posts the position and hands back the city name from msg', async () => {
-    const service = fakeService({ 'POST user/locationget': { code: 0, msg: '成都市', result: null } })
+    const service = fakeService({ 'POST user/locationget': ok(null, '成都市') })
     await expect(locateCity({ latitude: 30.57, longitude: 104.06 })).resolves.toBe('成都市')
     expect(service.callsTo('user/locationget')[0].body).toEqual({ latitude: 30.57, longitude: 104.06 })
   })
 
   it.each([
     ['a refusal', { code: 400, msg: '位置信息有误', result: null }],
-    ['an empty name', { code: 0, msg: '', result: null }],
+    ['an empty name', ok(null)],
   ])('rejects %s as a failure to report', async (_name, answer) => {
     fakeService({ 'POST user/locationget': answer })
     const reason = await locateCity({ latitude: 1, longitude: 2 }).catch((r: unknown) => r)

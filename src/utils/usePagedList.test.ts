@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { ApiResponse } from '@/types/api'
 import { usePagedList } from './usePagedList'
+import { ok } from '@/test/envelope'
 
-const page = (n: number, pages = 3): ApiResponse => ({ code: 0, msg: '', result: { records: [`r${n}`], current: n, pages } })
+const page = (n: number, pages = 3): ApiResponse => ok({ records: [`r${n}`], current: n, pages })
 
 /** A list whose answers come from a table by page number; a missing entry rejects as a transport failure would. */
 function listOf(answers: (pageNum: number, sent: number) => ApiResponse | undefined) {

@@ -5,6 +5,7 @@ import { appConfig } from '@/config/appConfig'
 import { findPage } from '@/config/pageList'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
+import { openPage } from '@/test/openPage'
 import chonzhixieyi from '@/pages/chonzhixieyi/chonzhixieyi.vue'
 import fwxy from '@/pages/fwxy/fwxy.vue'
 import jianzhihong from '@/pages/jianzhixieyi/jianzhihong.vue'
@@ -33,8 +34,7 @@ const frame = (wrapper: Awaited<ReturnType<typeof mountPage>>['wrapper']) => wra
 
 describe('the agreement web-view pages', () => {
   it.each(pages)('%s shows title "%s" over the site page %s', async (path, page, title, address) => {
-    const service = fakeService()
-    const { wrapper } = await mountPage(page, { url: '/' + path })
+    const { service, wrapper } = await openPage(page, { url: '/' + path })
     await flushPromises()
     expect(site).toBe('/agreements/')
     expect(findPage(path)?.title ?? '').toBe(title)
@@ -57,8 +57,7 @@ describe('the agreement web-view pages', () => {
     ['answers with an error status', { status: 502 }],
     ['is not there', { status: 404 }],
   ])('says so with a retry when the site %s, and the retry opens it', async (_case, answer) => {
-    const service = fakeService({ 'agreements/yhxy': answer })
-    const { wrapper } = await mountPage(ysixieyi, { url: '/pages/ysixieyi/ysixieyi' })
+    const { service, wrapper } = await openPage(ysixieyi, { url: '/pages/ysixieyi/ysixieyi', routes: { 'agreements/yhxy': answer } })
     await flushPromises()
     expect(frame(wrapper).exists()).toBe(false)
     expect(wrapper.find('[role="alert"]').text()).toContain('页面暂时无法打开，请检查网络后重试')

@@ -1,15 +1,13 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { getCurrentPages } from '@/platform/navigation'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
 import ListIndex from './list-index.vue'
 import { ok } from '@/test/envelope'
+import { signIn } from '@/test/signIn'
 
 const location = vi.hoisted(() => ({ getLocation: vi.fn() }))
 vi.mock('@/platform/location', () => location)
@@ -25,10 +23,7 @@ async function openList(routes: Record<string, FakeAnswer> = {}, viewer: Record<
     'POST guest/vicinity/list': ok({ records: [person(1, { distance: 999 }), person(2, { distance: 2345 })], current: 1, pages: 1 }),
     ...routes,
   })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const store = useAppStore()
-  store.setLoginUser(viewer as LoginUser)
+  const { pinia, store } = signIn(viewer)
   store.setBusinessConfig({ petalHi: 10, vipHiFree: 5 })
   const { wrapper, fire } = await mountPage(ListIndex, { url: '/pages/tuijian/index', pinia })
   await flushPromises()

@@ -1,17 +1,15 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $emit } from '@/platform/events'
 import { getCurrentPages } from '@/platform/navigation'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
 import RecommendIndex from './recommend-index.vue'
 import { askFeedEarly, askFirstCardEarly, forgetEarlyFeed } from '@/features/discovery/earlyFeed'
 import { ok } from '@/test/envelope'
 import * as demo from '@/test/demoPeople'
+import { signIn } from '@/test/signIn'
 
 const LI = { oid: demo.LI, userName: '李若溪', coupleStatus: -1, concernFlag: -1, userTagList: [] }
 const ZHANG = { oid: demo.ZHANG, userName: '张雨桐', coupleStatus: -1, userTagList: [] }
@@ -30,10 +28,7 @@ async function openFeed(routes: Record<string, FakeAnswer>, stored: 1 | 2 | null
     'guest/recommend/latest': ok(LI),
     ...routes,
   })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const store = useAppStore()
-  store.setLoginUser(VIEWER as LoginUser)
+  const { pinia, store } = signIn(VIEWER)
   if (stored) store.setRefreshRecommend(stored)
   const { wrapper } = await mountPage(RecommendIndex, { url: '/pages/tuijian/index', pinia })
   mounted.push(wrapper)
@@ -125,9 +120,7 @@ describe('the card feed after a start with a stored login', () => {
       'guest/recommend/checkAndInit': () => new Promise((resolve) => (prepare = resolve)),
       'guest/recommend/latest': ok(LI),
     })
-    const pinia = createPinia()
-    setActivePinia(pinia)
-    useAppStore().setLoginUser(VIEWER as LoginUser)
+    const { pinia } = signIn(VIEWER)
     askFeedEarly()
     askFirstCardEarly()
     const { wrapper } = await mountPage(RecommendIndex, { url: '/pages/tuijian/index', pinia })

@@ -1,9 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { getCurrentPages } from '@/platform/navigation'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -15,16 +13,13 @@ import Like from '../../pages/guest/like.vue'
 import LikeMe from '../../pages/guest/like-me.vue'
 import LookMe from '../../pages/guest/look-me.vue'
 import { ok } from '@/test/envelope'
+import { openPage } from '@/test/openPage'
+import { signIn } from '@/test/signIn'
 
 const person = (oid: string, fields: Partial<GuestListItem>): GuestListItem => ({ oid, userName: oid, age: 26, stature: 165, gender: 2, lockFlag: 0, coupleStatus: -1, friendStatus: -1, ...fields })
 
 async function openGrid(list: GuestListItem[], viewer: Partial<LoginUser> = { oid: 'me', vip: 0, freeHelloNum: 3 }, routes: Record<string, FakeAnswer> = {}) {
-  const service = fakeService(routes)
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser(viewer as LoginUser)
-  const { wrapper } = await mountPage(GuestList, { url: '/pages/guest/like-me', pinia, mounting: { props: { guestUsertList: list } } })
-  return { service, wrapper }
+  return openPage(GuestList, { url: '/pages/guest/like-me', routes, user: viewer, mounting: { props: { guestUsertList: list } } })
 }
 const card = (wrapper: VueWrapper, oid: string) => wrapper.find(`[data-oid="${oid}"]`)
 const top = () => getCurrentPages().at(-1)!
@@ -97,9 +92,7 @@ describe('the people list pages', () => {
       [url.includes('history') ? 'guest/recommend/history' : url.includes('look') ? 'guest/lookMe/list' : url.includes('like-me') ? 'guest/likeMe/list' : 'guest/like/list']: ok(answer),
       'config/business': { code: 0, msg: '', guestQueryLookDay: 7, guestQueryLikeDay: 14, guestQueryHistoryDay: 3 } as never,
     })
-    const pinia = createPinia()
-    setActivePinia(pinia)
-    useAppStore().setLoginUser(viewer as LoginUser)
+    const { pinia } = signIn(viewer)
     const mounted = await mountPage(page, { url, pinia })
     await flushPromises()
     return { ...mounted, service }

@@ -1,32 +1,26 @@
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import type { VueWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { getCurrentPages } from '@/platform/navigation'
-import { useAppStore } from '@/store'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import type { FakeAnswer } from '@/test/fakeService'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
 import { PRESET_PHRASES } from '@/features/discovery'
 import GuestOperator from './GuestOperator.vue'
 import { ok } from '@/test/envelope'
 import * as demo from '@/test/demoPeople'
+import { openPage } from '@/test/openPage'
+import { tap } from '@/test/tap'
 
 const LI = { oid: demo.LI, userName: '李若溪', coupleStatus: -1 }
 const COMPLETE = { oid: demo.ZHAO, lastAvatar: '/pic/a.svg', education: 2, realNameStatus: 0 }
 
 async function openBar(routes: Record<string, FakeAnswer> = {}, viewer: Record<string, unknown> = COMPLETE) {
-  const service = fakeService({ 'user/userInfo': ok({ ...viewer, isNew: '1' }), ...routes })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser(viewer as LoginUser)
-  const { wrapper } = await mountPage(GuestOperator, { url: '/pages/tuijian/index', pinia, mounting: { props: { guestUser: LI } } })
-  return { service, wrapper }
-}
-const tap = async (wrapper: VueWrapper, selector: string) => {
-  await wrapper.find(selector).trigger('click')
-  await flushPromises()
+  return openPage(GuestOperator, {
+    url: '/pages/tuijian/index',
+    routes: { 'user/userInfo': ok({ ...viewer, isNew: '1' }), ...routes },
+    user: viewer,
+    mounting: { props: { guestUser: LI } },
+  })
 }
 const panel = (wrapper: VueWrapper) => wrapper.find('.balloon')
 const typeGreeting = (wrapper: VueWrapper, text: string) => wrapper.find('.balloon__text').setValue(text)

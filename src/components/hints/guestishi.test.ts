@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Popup } from 'vant'
-import { getCurrentPages, navigateTo } from '@/platform/navigation'
+import { navigateTo } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { feedback } from '@/test/platform'
+import { feedback, openRoutes as stack } from '@/test/platform'
 import { preloadPopup } from '@/platform/components/LazyPopup'
 import guestishi from './guestishi.vue'
 
@@ -23,8 +23,6 @@ async function genderPopup(isVisible = false) {
   }
   return { wrapper, state, set }
 }
-
-const stack = () => getCurrentPages().map((p) => p.route)
 
 describe('guestishi', () => {
   it('follows changes of isVisible: created and opened on true, closed and removed on false', async () => {

@@ -2,12 +2,13 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, reLaunch } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
+import { ok } from '@/test/envelope'
 import { fakeService } from '@/test/fakeService'
 import { feedback } from '@/test/platform'
+import { checkout } from '@/test/stubs'
 import HongTaoCan from './HongTaoCan.vue'
 
-const checkout = vi.hoisted(() => ({ alipayCheckout: vi.fn(async (_order: unknown, _options: unknown, _onPaid: () => void) => undefined) }))
-vi.mock('@/features/payments', async (original) => ({ ...(await original<object>()), ...checkout }))
+vi.mock('@/features/payments', async (original) => ({ ...(await original<object>()), ...(await import('@/test/stubs')).checkout }))
 
 const coupons = [
   { id: 501, uid: 'u1', amount: 100, title: '新人牵线立减券', category: '牵线套餐', validTime: '领取后30天内有效' },
@@ -20,7 +21,7 @@ beforeEach(() => {
 
 async function dialog() {
   await reLaunch('/pages/peiduizhuli/peiduizhuli')
-  const service = fakeService({ 'POST intro/quanlist': { code: 0, msg: '', result: coupons } })
+  const service = fakeService({ 'POST intro/quanlist': ok(coupons) })
   const wrapper = mount(HongTaoCan, { attachTo: document.body })
   const vm = wrapper.vm as unknown as { openModal: () => void; closeModal: () => void; coupon: { uid: string; id: number } | null }
   const open = async () => {

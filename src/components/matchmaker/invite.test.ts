@@ -1,16 +1,15 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import PickerField from '@/components/pickers/PickerField.vue'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
 import Invite from './invite.vue'
 import { ok } from '@/test/envelope'
+import { signIn } from '@/test/signIn'
+import { location } from '@/test/stubs'
+import { tap } from '@/test/tap'
 
-const location = vi.hoisted(() => ({ chooseLocation: vi.fn() }))
-vi.mock('@/platform/location', () => location)
+vi.mock('@/platform/location', async () => (await import('@/test/stubs')).location)
 
 const man = { oid: 'a'.repeat(32), userName: '刘子墨', lastAvatar: '/pic/m.svg', gender: 1, age: 26 }
 const woman = { oid: 'b'.repeat(32), userName: '马一诺', lastAvatar: '/pic/w.svg', gender: 2, age: 24 }
@@ -23,9 +22,7 @@ afterEach(() => document.body.querySelectorAll('.van-popup, .van-overlay').forEa
 
 async function open(answer: FakeAnswer) {
   const service = fakeService({ 'POST hong/Hong/myuList': ok([man, woman]), 'POST hong/message/hongqianxian': answer })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'h', hong: true, hoid: 'HN2019000518' } as LoginUser)
+  const { pinia } = signIn({ oid: 'h', hong: true, hoid: 'HN2019000518' })
   const wrapper = mount(Invite, { global: { plugins: [pinia] }, attachTo: document.body })
   await flushPromises()
   return { service, wrapper }
@@ -37,10 +34,7 @@ async function choose(wrapper: VueWrapper, circle: 0 | 1, name: string) {
   ;[...document.body.querySelectorAll<HTMLButtonElement>('.member-sheet__row')].find((r) => r.textContent?.includes(name))!.click()
   await flushPromises()
 }
-const send = async (wrapper: VueWrapper) => {
-  await wrapper.find('.invitation__send').trigger('click')
-  await flushPromises()
-}
+const send = (wrapper: VueWrapper) => tap(wrapper, '.invitation__send')
 
 describe('the invitation form of the matchmaker chat', () => {
   it('sends nothing until a time and a place are chosen, then hands the created order on', async () => {

@@ -1,5 +1,5 @@
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { SliderEvent } from './sliderMath'
 import Slider from './s-region-slider.vue'
 
@@ -27,7 +27,6 @@ async function drag(w: VueWrapper, type: 'min' | 'max', ...xs: number[]) {
 const last = (w: VueWrapper, name: 'up' | 'move' | 'down') => (w.emitted(name)?.at(-1)?.[0] as SliderEvent).custom
 const range = (w: VueWrapper) => w.find('[data-field="range"]').text()
 
-afterEach(() => vi.useRealTimers())
 
 describe('the range slider', () => {
   it('takes its places once measured and moves both thumbs, reporting the pair in order', async () => {

@@ -1,12 +1,12 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, reLaunch } from '@/platform/navigation'
+import { reLaunch } from '@/platform/navigation'
 import { initConnect } from '@/platform/push/websocket'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { fakeService } from '@/test/fakeService'
-import { feedback } from '@/test/platform'
+import { feedback, openRoutes as stack } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import { finishLogin } from './finishLogin'
 import { landingRoute } from './landingRoute'
@@ -26,7 +26,6 @@ function serviceWith(user: LoginUser | { status: number }) {
   })
 }
 
-const stack = () => getCurrentPages().map((p) => p.route)
 const START = 'pages/loginandregister/loginandregister'
 
 beforeEach(async () => {

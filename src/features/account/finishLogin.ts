@@ -20,16 +20,19 @@ export const OWN_TAB = '/pages/index/index'
 export const FIRST_PROFILE_PAGE = '/pages/guide/register'
 
 /**
- * Every road but the guest's clears the guest mark, so a visitor who once tapped the guest entry and then
- * logs in for real is not taken for a guest by the welcome page.
+ * Keeps the new login's token and answers the store the road goes on with. Every road but the guest's
+ * clears the guest mark, so a visitor who once tapped the guest entry and then logs in for real is not
+ * taken for a guest by the welcome page.
  */
-function storeToken(store: AppStore, token: string, road: 'guest' | 'member' = 'member'): void {
+function storeToken(token: string, road: 'guest' | 'member' = 'member'): AppStore {
+  const store = getAppStore()
   setStorageSync('token', token)
   if (road === 'member') setStorageSync('type', '')
   // Every login road opens the push connection with the new token.
   initConnect()
   // The business settings are loaded at start and again after each login.
   void store.dispatch('initBusinessConfig')
+  return store
 }
 
 /** GET user/userInfo and commit the record; undefined when no record came (the client showed a failure). */
@@ -65,8 +68,7 @@ function reloadAllLists(store: AppStore): void {
 export const finishLogin = {
   /** Carrier one-click: lands at once, without waiting for any answer; the role stays as it is. */
   oneClick(token: string, outcome: OneClickOutcome): Promise<void> {
-    const store = getAppStore()
-    storeToken(store, token)
+    const store = storeToken(token)
     claimMissionAndLoadSessions(store)
     const record = loadUser(store)
     if (outcome === 1) void reLaunch(WIZARD_FIRST_PAGE)
@@ -77,8 +79,7 @@ export const finishLogin = {
 
   /** SMS code: after the record, the user name first, then the matchmaker flag. */
   async sms(token: string): Promise<void> {
-    const store = getAppStore()
-    storeToken(store, token)
+    const store = storeToken(token)
     claimMissionAndLoadSessions(store)
     const user = await loadUser(store)
     if (!user) return
@@ -97,8 +98,7 @@ export const finishLogin = {
 
   /** Phone and password on pages/preindex/newindex: the record, four reloads, the own tab alone. */
   async password(token: string): Promise<void> {
-    const store = getAppStore()
-    storeToken(store, token)
+    const store = storeToken(token)
     if (!(await loadUser(store))) return
     reloadAllLists(store)
     void reLaunch(OWN_TAB)
@@ -106,8 +106,7 @@ export const finishLogin = {
 
   /** Phone and password on pages/preload/newmobile: the record, then the own tab on top. */
   async passwordOnTop(token: string): Promise<void> {
-    const store = getAppStore()
-    storeToken(store, token)
+    const store = storeToken(token)
     if (!(await loadUser(store))) return
     void navigateTo(OWN_TAB)
   },
@@ -117,21 +116,19 @@ export const finishLogin = {
    * user goes back to the page that asked for it; with one, a new login starts on the own tab.
    */
   async binding(token: string | null | undefined): Promise<void> {
-    const store = getAppStore()
     if (token) {
-      storeToken(store, token)
+      storeToken(token)
       void reLaunch(OWN_TAB)
       return
     }
-    void store.dispatch('refreshUserInfo')
+    void getAppStore().dispatch('refreshUserInfo')
     if (getCurrentPages().length > 1) void navigateBack()
     else void reLaunch(OWN_TAB)
   },
 
   /** SMS registration: the push connection, the mission, all lists, then the first profile after the record. */
   async registration(token: string): Promise<void> {
-    const store = getAppStore()
-    storeToken(store, token)
+    const store = storeToken(token)
     claimMissionAndLoadSessions(store)
     void store.dispatch('initBottleSessionList')
     if (!(await loadUser(store))) return
@@ -140,8 +137,7 @@ export const finishLogin = {
 
   /** Guest: the guest mark stays; the record, four reloads, the recommendation tab alone. */
   async guest(token: string): Promise<void> {
-    const store = getAppStore()
-    storeToken(store, token, 'guest')
+    const store = storeToken(token, 'guest')
     if (!(await loadUser(store))) return
     reloadAllLists(store)
     void reLaunch(RECOMMEND_TAB)
@@ -149,8 +145,7 @@ export const finishLogin = {
 
   /** The plugin's test page: lands at once, and once more on the recommendation tab after the record. */
   async testPage(token: string, outcome: OneClickOutcome): Promise<void> {
-    const store = getAppStore()
-    storeToken(store, token)
+    const store = storeToken(token)
     claimMissionAndLoadSessions(store)
     const record = loadUser(store)
     void navigateTo(outcome === 0 ? RECOMMEND_TAB : WIZARD_FIRST_PAGE)

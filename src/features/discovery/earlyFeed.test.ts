@@ -2,6 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
+import { ok } from '@/test/envelope'
 import { fakeService } from '@/test/fakeService'
 import { askFeedEarly, askFirstCardEarly, forgetEarlyFeed, takeEarlyBusiness, takeEarlyCard, takeEarlyPreparation } from './earlyFeed'
 
@@ -13,7 +14,7 @@ beforeEach(() => {
 describe('the start’s early answers for the recommendation tab', () => {
   it('are taken once by the login that asked for them', async () => {
     setStorageSync('token', 'tok')
-    const service = fakeService({ 'config/business': { code: 0, msg: '', result: {} }, 'guest/recommend/checkAndInit': { code: 0, msg: '', result: null } })
+    const service = fakeService({ 'config/business': ok({}), 'guest/recommend/checkAndInit': ok(null) })
     askFeedEarly()
     askFeedEarly()
     expect(service.callsTo('guest/recommend/checkAndInit')).toHaveLength(1)
@@ -51,8 +52,8 @@ describe('the start’s early first card', () => {
     setStorageSync('token', 'tok')
     const service = fakeService({
       'config/business': { code: 0, msg: '', indexType },
-      'guest/recommend/checkAndInit': { code: 0, msg: '', result: null },
-      'guest/recommend/latest': { code: 0, msg: '', result: null },
+      'guest/recommend/checkAndInit': ok(null),
+      'guest/recommend/latest': ok(null),
     })
     askFeedEarly()
     askFirstCardEarly()

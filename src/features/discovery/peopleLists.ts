@@ -21,28 +21,18 @@ export interface PeopleListSettings {
   dayKey: 'guestQueryLookDay' | 'guestQueryLikeDay' | 'guestQueryHistoryDay'
 }
 
+/**
+ * A list of the people of the last days: the title counts them (opening with a full-width bracket, closing
+ * with an ASCII one), the footer says whom it shows for how many days.
+ */
+function recentPeople(request: string, heading: string, empty: PeopleListSettings['empty'], shown: string, dayKey: PeopleListSettings['dayKey']): PeopleListSettings {
+  return { request, title: (n) => `${heading}（${n}人)`, empty, footer: (d) => `- 仅展示${d}天内${shown}的嘉宾 -`, dayKey }
+}
+
 export const peopleLists: Record<PeopleListKind, PeopleListSettings> = {
-  lookMe: {
-    request: 'guest/lookMe/list',
-    title: (n) => `看过我的（${n}人)`,
-    empty: { text: '还没人看过你哦，补充一下个人信息吧', button: '去完成' },
-    footer: (d) => `- 仅展示${d}天内看过你的嘉宾 -`,
-    dayKey: 'guestQueryLookDay',
-  },
-  likeMe: {
-    request: 'guest/likeMe/list',
-    title: (n) => `喜欢我的（${n}人)`,
-    empty: { text: '还没喜欢你的人哦，补充一下个人信息吧', button: '去补充' },
-    footer: (d) => `- 仅展示${d}天内喜欢你的嘉宾 -`,
-    dayKey: 'guestQueryLikeDay',
-  },
-  like: {
-    request: 'guest/like/list',
-    title: (n) => `我喜欢的人（${n}人)`,
-    empty: { text: '还没有发出对嘉宾表达喜欢，去推荐看看吧', button: '去逛逛' },
-    footer: (d) => `- 仅展示${d}天内你喜欢的嘉宾 -`,
-    dayKey: 'guestQueryLikeDay',
-  },
+  lookMe: recentPeople('guest/lookMe/list', '看过我的', { text: '还没人看过你哦，补充一下个人信息吧', button: '去完成' }, '看过你', 'guestQueryLookDay'),
+  likeMe: recentPeople('guest/likeMe/list', '喜欢我的', { text: '还没喜欢你的人哦，补充一下个人信息吧', button: '去补充' }, '喜欢你', 'guestQueryLikeDay'),
+  like: recentPeople('guest/like/list', '我喜欢的人', { text: '还没有发出对嘉宾表达喜欢，去推荐看看吧', button: '去逛逛' }, '你喜欢', 'guestQueryLikeDay'),
   history: {
     request: 'guest/recommend/history',
     footer: (d) => `- 仅开放最近${d}天天推荐的嘉宾，珍惜当下 -`,

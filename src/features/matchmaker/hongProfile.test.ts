@@ -2,6 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
+import { ok } from '@/test/envelope'
 import { fakeService } from '@/test/fakeService'
 import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
@@ -13,7 +14,7 @@ describe('the matchmaker record loader', () => {
   it('asks for the own record by hoid and keeps it; an answer without a record keeps the last one', async () => {
     setActivePinia(createPinia())
     useAppStore().setLoginUser({ oid: 'u', hoid: 'HN42' } as unknown as LoginUser)
-    const service = fakeService({ 'hong/message/userinfo': { code: 0, msg: '', result: record } })
+    const service = fakeService({ 'hong/message/userinfo': ok(record) })
     const { profile, load } = useOwnHongProfile()
     await load()
     expect(service.calls[0]).toMatchObject({ method: 'GET', path: 'hong/message/userinfo', query: { id: 'HN42' } })
@@ -31,7 +32,7 @@ describe('the matchmaker record loader', () => {
 
   it('sends the direct query with the token header alone', async () => {
     setStorageSync('token', 't-1')
-    const service = fakeService({ 'hong/message/userinfo': { code: 0, msg: '', result: record } })
+    const service = fakeService({ 'hong/message/userinfo': ok(record) })
     expect(await fetchHongProfileDirect('HN 42')).toEqual(record)
     expect(service.calls[0].url).toBe('/app/hong/message/userinfo?id=HN%2042')
     expect(service.calls[0].headers).toEqual({ token: 't-1' })

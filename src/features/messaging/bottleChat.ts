@@ -12,14 +12,13 @@ import { useSingleFlight } from '@/utils/singleFlight'
 import { fetchBottleSession, unlockIdentity } from './bottleApi'
 import { markBottleConversationRead } from './bottleRead'
 import { guestDetailUrl } from './friends'
-import { CHAT_PAGE_SIZE, useChatConversation, type ConversationBackend } from './useChatConversation'
+import { useChatConversation, type ConversationBackend } from './useChatConversation'
 import { isRecord } from '@/utils/isRecord'
 
 /** Bottle conversations keep their pages by `bottleId` and send to the bottle paths. */
 export const bottleBackend: ConversationBackend = {
   box: 'bottle',
   listPath: 'bottle/chat/list',
-  listQuery: (bottleId, pageNum) => ({ bottleId, pageNum, pageSize: CHAT_PAGE_SIZE }),
   sendPath: 'bottle/chat/send',
   keyField: 'bottleId',
 }

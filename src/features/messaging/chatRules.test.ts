@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { ChatMessage, ChatSession } from '@/types/chat'
 import { menuItemsOf, needsTimeLabel, peerOnlineLabel, sessionOnlineStatus, sessionPreview, structuredContent, voiceBubbleWidth } from './chatRules'
 import { giftCategories, nextCounter } from './useChatGifts'
@@ -13,7 +13,6 @@ const row = (lastMessageType: number, extra: Partial<ChatSession> = {}): ChatSes
   ...extra,
 })
 
-afterEach(() => vi.useRealTimers())
 
 describe('the preview of a conversation row', () => {
   it.each([

@@ -17,17 +17,16 @@ export const CHAT_PAGE_SIZE = 20
 export interface ConversationBackend {
   /** The store's cache of its conversations' messages. */
   box: MessageBox
+  /** Asked for by the conversation's key field, the page number and CHAT_PAGE_SIZE. */
   listPath: string
-  listQuery(key: string, pageNum: number): Record<string, unknown>
   sendPath: string
-  /** The request's field that names the conversation ("sessionId", "bottleId"). */
+  /** The requests' field that names the conversation ("sessionId", "bottleId"). */
   keyField: 'sessionId' | 'bottleId'
 }
 
 export const oneToOneBackend: ConversationBackend = {
   box: 'chat',
   listPath: 'chat/message/list',
-  listQuery: (sessionId, pageNum) => ({ sessionId, pageNum, pageSize: CHAT_PAGE_SIZE }),
   sendPath: 'chat/message/send',
   keyField: 'sessionId',
 }
@@ -157,7 +156,7 @@ export function useChatConversation(options: ChatConversationOptions = {}) {
     loading.value = true
     let res: ApiResponse<PageResult<ChatMessage>> | undefined
     try {
-      res = await apiClient.get<PageResult<ChatMessage>>(backend.listPath, backend.listQuery(key, pageNum))
+      res = await apiClient.get<PageResult<ChatMessage>>(backend.listPath, { [backend.keyField]: key, pageNum, pageSize: CHAT_PAGE_SIZE })
     } catch {
       res = undefined
     } finally {

@@ -2,19 +2,20 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { setStorageSync } from '@/platform/storage'
+import { ok } from '@/test/envelope'
 import { fakeService, type FakeCall } from '@/test/fakeService'
 import type { MomentQuery } from '@/types/moment'
 import { useMomentFeed } from './useMomentFeed'
 
 const moment = (id: number) => ({ momentId: id, content: `动态${id}`, oid: 'a', mediaType: 1, mediaList: [] })
-const page = (pageNum: number, pages: number) => ({ code: 0, msg: '', result: { records: [moment(pageNum * 100 + 1), moment(pageNum * 100 + 2)], current: pageNum, pages } })
+const page = (pageNum: number, pages: number) => ok({ records: [moment(pageNum * 100 + 1), moment(pageNum * 100 + 2)], current: pageNum, pages })
 
 /** A service whose `moment/list` answers are held until the test lets them go. */
 function heldService(pages: number) {
   const waiting: { call: FakeCall; release: () => void }[] = []
   let total = pages
   const service = fakeService({
-    'topic/hot/list': { code: 0, msg: '', result: [] },
+    'topic/hot/list': ok([]),
     'moment/list': (call) =>
       new Promise((resolve) => waiting.push({ call, release: () => resolve(page(Number(call.query.pageNum), total)) })),
   })
@@ -127,7 +128,7 @@ describe('the moment feed paging', () => {
   })
 
   it('asks for the same page again after a failed next page', async () => {
-    const service = fakeService({ 'topic/hot/list': { code: 0, msg: '', result: [] }, 'moment/list': page(1, 3) })
+    const service = fakeService({ 'topic/hot/list': ok([]), 'moment/list': page(1, 3) })
     const { form, feed } = feedOf()
     await feed.refresh()
     service.answer('moment/list', { status: 502 })

@@ -1,5 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ok } from '@/test/envelope'
 import { fakeService } from '@/test/fakeService'
 import { feedback } from '@/test/platform'
 import { alipayCheckout } from './alipayCheckout'
@@ -18,7 +19,7 @@ beforeEach(() => {
   payment.requestPayment.mockReset().mockResolvedValue(undefined)
 })
 
-function service(answer: unknown = { code: 0, msg: 'success', result: ORDER_STRING }) {
+function service(answer: unknown = ok(ORDER_STRING, 'success')) {
   return fakeService({ 'POST user/zfba': answer as never })
 }
 

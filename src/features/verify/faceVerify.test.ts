@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { faceDetectModule, type FaceCheckAnswer } from '@/platform/plugins/faceDetect'
+import { ok } from '@/test/envelope'
 import { fakeService } from '@/test/fakeService'
 import { feedback } from '@/test/platform'
 import { faceVerify, phoneChangeRequests, realNameRequests, TOO_MANY_ATTEMPTS } from './faceVerify'
@@ -29,7 +30,7 @@ describe('faceVerify', () => {
   ] as const)('sends the meta information of %s on %s as %s', async (_pair, system, requests, kind) => {
     onSystem(system)
     checkEnds()
-    const service = fakeService({ 'intro/shiRen': { code: 0, msg: 'cid', result: null }, 'intro/yanzhengmobile': { code: 0, msg: 'cid', result: null } })
+    const service = fakeService({ 'intro/shiRen': ok(null, 'cid'), 'intro/yanzhengmobile': ok(null, 'cid') })
     const metaInfo = faceDetectModule.getMetaInfo()
     await faceVerify(requests())
     const sent = (service.calls[0].body as { MetaInfo: unknown }).MetaInfo
@@ -41,7 +42,7 @@ describe('faceVerify', () => {
     const verify = checkEnds({ resultStatus: 'cancelled' })
     const service = fakeService({
       'intro/shiRen': { code: 1, msg: 'cert-7', result: null },
-      'intro/getresult': { code: 0, msg: '认证通过', result: null },
+      'intro/getresult': ok(null, '认证通过'),
     })
     const requests = realNameRequests('张三', '11010119900307123X')
     const ending = faceVerify(requests)
@@ -67,13 +68,13 @@ describe('faceVerify', () => {
     checkEnds()
     fakeService({ 'intro/shiRen': { status: 502 } })
     expect(await faceVerify(realNameRequests('a', 'b'))).toMatchObject({ end: 'startFailed' })
-    fakeService({ 'intro/shiRen': { code: 0, msg: 'cid', result: null }, 'intro/getresult': { status: 500 } })
+    fakeService({ 'intro/shiRen': ok(null, 'cid'), 'intro/getresult': { status: 500 } })
     expect(await faceVerify(realNameRequests('a', 'b'))).toMatchObject({ end: 'resultFailed', failure: { statusCode: 500 } })
   })
 
   it('does not open the check for a caller that has gone', async () => {
     const verify = checkEnds()
-    fakeService({ 'intro/shiRen': { code: 0, msg: 'cid', result: null } })
+    fakeService({ 'intro/shiRen': ok(null, 'cid') })
     expect(await faceVerify(realNameRequests('a', 'b'), { isActive: () => false })).toEqual({ end: 'dropped' })
     expect(verify).not.toHaveBeenCalled()
   })

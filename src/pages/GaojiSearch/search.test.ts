@@ -1,15 +1,13 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { Slider } from 'vant'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import PickerField from '@/components/pickers/PickerField.vue'
 import RangeWheel from '@/components/pickers/RangeWheel.vue'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
+import { signIn } from '@/test/signIn'
 import GaojiSearch from './GaojiSearch.vue'
 import Newgaojisearch from './newgaojisearch.vue'
 
@@ -33,9 +31,7 @@ const ok = { code: 0, msg: '', result: null }
 
 async function open(page: object, url: string, vip = 0, edit: FakeAnswer = ok) {
   const service = fakeService({ 'POST preferences/edit': edit })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'me', vip } as LoginUser)
+  const { pinia } = signIn({ oid: 'me', vip })
   vi.mocked(navigateBack).mockClear()
   const { wrapper } = await mountPage(page, { url, pinia })
   return { service, wrapper }
@@ -44,7 +40,6 @@ const button = (wrapper: VueWrapper, scope: string, text: string) =>
   wrapper.findAll(`[data-row="${scope}"] button`).find((b) => b.text() === text)!
 const sent = (service: ReturnType<typeof fakeService>) => service.callsTo('preferences/edit').at(-1)!.body
 
-afterEach(() => vi.useRealTimers())
 
 describe('the custom search', () => {
   const open_ = (vip = 0, edit: FakeAnswer = ok) => open(GaojiSearch, '/pages/GaojiSearch/GaojiSearch', vip, edit)

@@ -6,9 +6,10 @@ import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import AiXinBi from './aixinbi.vue'
 import { ok } from '@/test/envelope'
+import { openPage } from '@/test/openPage'
+import { checkout } from '@/test/stubs'
 
-const checkout = vi.hoisted(() => ({ alipayCheckout: vi.fn(async (_order: unknown, _options: unknown, _onPaid: () => void) => undefined) }))
-vi.mock('@/features/payments/alipayCheckout', () => checkout)
+vi.mock('@/features/payments/alipayCheckout', async () => (await import('@/test/stubs')).checkout)
 
 const plans = [
   { id: 2, amount: 680, price: 68, remark: '多送80爱心币', sort: 2 },
@@ -17,8 +18,7 @@ const plans = [
 ]
 
 async function open(user: Record<string, unknown> = { petalLimit: 30, petalForever: 70 }) {
-  const service = fakeService({ 'user/userInfo': ok(user), 'petal/optionList': ok(plans) })
-  const { wrapper, pinia } = await mountPage(AiXinBi, { url: '/pages/aixinbi/aixinbi' })
+  const { service, wrapper, pinia } = await openPage(AiXinBi, { url: '/pages/aixinbi/aixinbi', routes: { 'user/userInfo': ok(user), 'petal/optionList': ok(plans) } })
   await flushPromises()
   return { service, wrapper, pinia }
 }
@@ -63,8 +63,7 @@ describe('the newer love-coin page', () => {
   })
 
   it('shows and buys the built-in plan, highlighted, while the list has not loaded', async () => {
-    const service = fakeService({ 'user/userInfo': ok({}), 'petal/optionList': { status: 502 } })
-    const { wrapper } = await mountPage(AiXinBi, { url: '/pages/aixinbi/aixinbi' })
+    const { service, wrapper } = await openPage(AiXinBi, { url: '/pages/aixinbi/aixinbi', routes: { 'user/userInfo': ok({}), 'petal/optionList': { status: 502 } } })
     await flushPromises()
     expect(service.callsTo('petal/optionList')).toHaveLength(1)
     expect(tiles(wrapper).map((t) => [t.text(), t.attributes('aria-pressed')])).toEqual([['￥0.01新人尝鲜1000爱心币无折扣', 'true']])

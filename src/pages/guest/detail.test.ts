@@ -1,18 +1,15 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
-import { useAppStore } from '@/store'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import type { FakeAnswer } from '@/test/fakeService'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
 import Detail from './detail.vue'
 import GunoDetiles from './guno-detiles.vue'
 import Guestqiandetils from './guestqiandetils/guestqiandetils.vue'
 import { ok } from '@/test/envelope'
 import * as demo from '@/test/demoPeople'
+import { openPage } from '@/test/openPage'
 
 const VIEWER = { oid: demo.CHEN, userName: '陈一鸣', vip: 0 }
 const LI = {
@@ -27,11 +24,7 @@ const LI = {
 }
 
 async function openDetail(url: string, routes: Record<string, FakeAnswer> = {}, viewer: Record<string, unknown> = VIEWER, page = Detail) {
-  const service = fakeService({ 'guest/detail': ok(LI), ...routes })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser(viewer as LoginUser)
-  const { wrapper } = await mountPage(page, { url, pinia })
+  const { service, wrapper } = await openPage(page, { url, routes: { 'guest/detail': ok(LI), ...routes }, user: viewer })
   await flushPromises()
   return { service, wrapper }
 }

@@ -1,22 +1,15 @@
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it } from 'vitest'
-import { useAppStore } from '@/store'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
-import type { LoginUser } from '@/types/user'
+import type { FakeAnswer } from '@/test/fakeService'
 import OwnGifts from '../user/gift/index.vue'
 import Gift from './gift.vue'
 import { ok } from '@/test/envelope'
+import { openPage } from '@/test/openPage'
 
 const catalogue = (numbers: (number | null)[]) => numbers.map((number, i) => ({ staticUrl: `/pic/gifts/g${i}.png`, giftName: `礼物${i}`, number }))
 
 async function open(page: object, url: string, routes: Record<string, FakeAnswer>) {
-  const service = fakeService(routes)
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'me', userName: '陈一鸣', avatar: '/pic/avatar-u01.svg' } as LoginUser)
-  const { wrapper } = await mountPage(page, { url, pinia })
+  const { service, wrapper } = await openPage(page, { url, routes, user: { oid: 'me', userName: '陈一鸣', avatar: '/pic/avatar-u01.svg' } })
   await flushPromises()
   return { service, wrapper }
 }

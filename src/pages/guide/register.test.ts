@@ -2,8 +2,8 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import RegionPicker from '@/components/pickers/RegionPicker.vue'
 import { getCurrentPages } from '@/platform/navigation'
-import { fakeService } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import { ok } from '@/test/envelope'
+import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
 import { adultBirthdayRange, formatDay } from '@/features/profile/birthdayRange'
 import Page from './register.vue'
@@ -12,12 +12,13 @@ vi.mock('@/platform/media', () => ({ chooseImage: vi.fn(async () => ({ tempFileP
 vi.mock('@/utils/uploadMedia', () => ({ uploadMedia: vi.fn(async () => '/pic/uploads/a1.png') }))
 
 async function open() {
-  const service = fakeService({
-    'POST user/avatarEdit': { code: 1, msg: '审核中', result: null },
-    'POST user/userInfoFirstEdit': { code: 0, msg: '', result: null },
+  return openPage(Page, {
+    url: '/pages/guide/register',
+    routes: {
+      'POST user/avatarEdit': { code: 1, msg: '审核中', result: null },
+      'POST user/userInfoFirstEdit': ok(null),
+    },
   })
-  const { wrapper } = await mountPage(Page, { url: '/pages/guide/register' })
-  return { wrapper, service }
 }
 
 const button = (wrapper: VueWrapper, text: string) => wrapper.findAll('button').find((b) => b.text() === text)!

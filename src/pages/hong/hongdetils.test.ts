@@ -1,14 +1,14 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import { ok } from '@/test/envelope'
+import type { FakeAnswer } from '@/test/fakeService'
+import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
+import { back } from '@/test/stubs'
 import Detail from './hongdetils.vue'
 
-const back = vi.hoisted(() => ({ navigateBack: vi.fn(async () => undefined) }))
-vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...back }))
+vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...(await import('@/test/stubs')).back }))
 
 const profile = { avatar: '/pic/avatar-u05.svg', realname: '刘思远', jieShou: '做红娘八年。', tagList: ['情感专家', '沟通高手'], imageList: ['/pic/a.png', 'javascript:alert(1)'], workProvince: '四川省', workCity: '成都市' }
 beforeEach(() => {
@@ -16,13 +16,16 @@ beforeEach(() => {
 })
 
 async function open(query: string, routes: Record<string, FakeAnswer> = {}, oid = 'u1') {
-  const service = fakeService({
-    'hong/message/userinfo': { code: 0, msg: '', result: profile },
-    'POST hong/userAddHong/add': { code: 0, msg: '选择成功，红娘会尽快联系你', result: null },
-    'POST hong/hongAddHong/add': { code: 0, msg: '申请已发送，请等待红娘同意', result: null },
-    ...routes,
+  const { service, wrapper } = await openPage(Detail, {
+    url: '/pages/hong/hongdetils' + query,
+    routes: {
+      'hong/message/userinfo': ok(profile),
+      'POST hong/userAddHong/add': ok(null, '选择成功，红娘会尽快联系你'),
+      'POST hong/hongAddHong/add': ok(null, '申请已发送，请等待红娘同意'),
+      ...routes,
+    },
+    user: { oid, userName: '陈一鸣', gender: 1 },
   })
-  const { wrapper } = await mountPage(Detail, { url: '/pages/hong/hongdetils' + query, loginUser: { oid, userName: '陈一鸣', gender: 1 } as LoginUser })
   await flushPromises()
   return { service, wrapper }
 }
@@ -51,7 +54,7 @@ describe('the matchmaker detail page', () => {
   })
 
   it('shows the headings without a profile or tags', async () => {
-    const { wrapper } = await open('?hid=nobody&type=2', { 'hong/message/userinfo': { code: 0, msg: '', result: null } })
+    const { wrapper } = await open('?hid=nobody&type=2', { 'hong/message/userinfo': ok(null) })
     expect(wrapper.text()).toContain('专业特长')
     expect(wrapper.findAll('.hong-detail__tag')).toHaveLength(0)
     expect(bar(wrapper).exists()).toBe(true)

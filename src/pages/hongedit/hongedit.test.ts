@@ -1,18 +1,17 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import type { FakeAnswer } from '@/test/fakeService'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
 import EditPage from './hongedit.vue'
 import { ok } from '@/test/envelope'
+import { openPage } from '@/test/openPage'
+import { back, upload } from '@/test/stubs'
+import { typeAndTap } from '@/test/tap'
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn(), previewImage: vi.fn(async () => undefined) }))
 vi.mock('@/platform/media', () => media)
-const upload = vi.hoisted(() => ({ uploadMedia: vi.fn() }))
-vi.mock('@/utils/uploadMedia', () => upload)
-const back = vi.hoisted(() => ({ navigateBack: vi.fn(async () => undefined) }))
-vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...back }))
+vi.mock('@/utils/uploadMedia', async () => (await import('@/test/stubs')).upload)
+vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...(await import('@/test/stubs')).back }))
 
 const photos = (n: number) => Array.from({ length: n }, (_, i) => `/pic/uploads/p${i}.png`)
 const profile = { realname: '刘思远', nickname: '思远红娘', avatar: '/pic/avatar-u05.svg', jieShou: '你好', imageList: photos(3), tagList: ['高成功率', '老客户推荐'] }
@@ -25,8 +24,11 @@ beforeEach(() => {
 })
 
 async function open(record: Record<string, unknown> = profile, routes: Record<string, FakeAnswer> = {}) {
-  const service = fakeService({ 'hong/message/userinfo': ok(record), ...routes })
-  const { wrapper } = await mountPage(EditPage, { url: '/pages/hongedit/hongedit', loginUser: { oid: 'u05', hong: true, hoid: 'HN2019000518' } as unknown as LoginUser })
+  const { service, wrapper } = await openPage(EditPage, {
+    url: '/pages/hongedit/hongedit',
+    routes: { 'hong/message/userinfo': ok(record), ...routes },
+    user: { oid: 'u05', hong: true, hoid: 'HN2019000518' },
+  })
   await flushPromises()
   return { service, wrapper }
 }
@@ -128,9 +130,7 @@ describe('the matchmaker profile editor', () => {
     await tag(wrapper, '沟通高手').trigger('click')
     await tag(wrapper, '高成功率').trigger('click')
     await wrapper.find('textarea').setValue('新的介绍')
-    await wrapper.find('.hong-edit__name').setValue('思远')
-    await wrapper.find('.hong-edit__save').trigger('click')
-    await flushPromises()
+    await typeAndTap(wrapper, '.hong-edit__name', '思远', '.hong-edit__save')
     expect(service.callsTo('hong/userAddHong/tags')[0].body).toEqual({ avatars: null, tagList: ['老客户推荐', '快速响应'], imagList: null, jieShou: '新的介绍', inputName: '思远' })
     expect(service.callsTo('hong/message/userinfo')).toHaveLength(2)
     expect(back.navigateBack).toHaveBeenCalledTimes(1)
@@ -160,9 +160,7 @@ describe('the matchmaker profile editor', () => {
 
   it('a refused save says why and stays with the typed introduction', async () => {
     const { wrapper } = await open(profile, { 'POST hong/userAddHong/tags': { code: 1, msg: '自我介绍最多1000字', result: null } })
-    await wrapper.find('textarea').setValue('新的介绍')
-    await wrapper.find('.hong-edit__save').trigger('click')
-    await flushPromises()
+    await typeAndTap(wrapper, 'textarea', '新的介绍', '.hong-edit__save')
     expect(feedback.toasts.at(-1)).toMatchObject({ title: '自我介绍最多1000字', icon: 'none' })
     expect(back.navigateBack).not.toHaveBeenCalled()
     expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('新的介绍')

@@ -2,12 +2,12 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { getCurrentPages } from '@/platform/navigation'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import type { FakeAnswer } from '@/test/fakeService'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
 import HongList from './honglist.vue'
 import * as demo from '@/test/demoPeople'
+import { ok } from '@/test/envelope'
+import { openPage } from '@/test/openPage'
 
 const entry = (hoId: string, extra: Record<string, unknown>) => ({ hoId, nickname: '红娘' + hoId, realname: 'r', avatar: '/pic/a.svg', workProvince: '四川省', workCity: '成都市', role: '', gender: 2, ...extra })
 const entries = [
@@ -19,9 +19,8 @@ const entries = [
   entry('F', { workProvince: '' }),
 ]
 
-async function open(answer: FakeAnswer = { code: 0, msg: '', result: entries }, oid = 'u1') {
-  const service = fakeService({ 'intro/findHongList': answer })
-  const { wrapper } = await mountPage(HongList, { url: '/pages/honglist/honglist', loginUser: { oid, userName: '陈一鸣' } as LoginUser })
+async function open(answer: FakeAnswer = ok(entries), oid = 'u1') {
+  const { service, wrapper } = await openPage(HongList, { url: '/pages/honglist/honglist', routes: { 'intro/findHongList': answer }, user: { oid, userName: '陈一鸣' } })
   await flushPromises()
   return { service, wrapper }
 }
@@ -52,7 +51,7 @@ describe('the matchmaker list page', () => {
   })
 
   it('says "稍等一下，提交中" for an answer without a list', async () => {
-    const { wrapper } = await open({ code: 0, msg: '', result: null })
+    const { wrapper } = await open(ok(null))
     expect(feedback.lastToast()).toBe('稍等一下，提交中')
     expect(wrapper.findAll('.hong-list__card')).toHaveLength(0)
   })
@@ -61,18 +60,18 @@ describe('the matchmaker list page', () => {
 describe('the matchmaker list page without its list', () => {
   it.each([
     ['a user', 'u1', { status: 502 }],
-    ['a matchmaker', demo.LIU, { code: 0, msg: '', result: null }],
+    ['a matchmaker', demo.LIU, ok(null)],
   ] as [string, string, FakeAnswer][])('for %s whose list cannot come it says so, and "重新加载" shows the list', async (_who, oid, failure) => {
     const { service, wrapper } = await open(failure, oid)
     await vi.waitFor(() => expect(wrapper.find('.page-notice').attributes('data-kind')).toBe('failed'))
-    service.answer('intro/findHongList', { code: 0, msg: '', result: entries })
+    service.answer('intro/findHongList', ok(entries))
     await wrapper.find('.page-notice button').trigger('click')
     await vi.waitFor(() => expect(wrapper.findAll('.hong-list__card')).toHaveLength(3))
     expect(wrapper.find('.page-notice').exists()).toBe(false)
   })
 
   it('an empty list says that there is no matchmaker', async () => {
-    const { wrapper } = await open({ code: 0, msg: '', result: [entry('D', { nickname: ' ' })] })
+    const { wrapper } = await open(ok([entry('D', { nickname: ' ' })]))
     await vi.waitFor(() => expect(wrapper.find('.hong-list__empty').text()).toBe('暂无平台红娘'))
   })
 })

@@ -2,14 +2,14 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
-import { clickAndSettle } from '@/test/clickAndSettle'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
+import { checkout } from '@/test/stubs'
+import { tap } from '@/test/tap'
 import HongPage from './hongquanyi.vue'
 import StorePage from './mendian.vue'
 
-const checkout = vi.hoisted(() => ({ alipayCheckout: vi.fn(async (_order: unknown, _options: unknown, _onPaid: () => void) => undefined) }))
-vi.mock('@/features/payments', () => checkout)
+vi.mock('@/features/payments', async () => (await import('@/test/stubs')).checkout)
 
 beforeEach(() => checkout.alipayCheckout.mockClear())
 
@@ -17,7 +17,7 @@ const pages: [string, Component, string, string][] = [
   ['the online matchmaker page', HongPage, '/pages/hongquanyi/hongquanyi', '成为红娘'],
   ['the store-front page', StorePage, '/pages/hongquanyi/mendian', '成为门店'],
 ]
-const buy = (wrapper: VueWrapper) => clickAndSettle(wrapper, '.rights__buy')
+const buy = (wrapper: VueWrapper) => tap(wrapper, '.rights__buy')
 
 describe.each(pages)('%s', (_name, component, url, service) => {
   async function open() {

@@ -3,16 +3,16 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigation'
 import { useAppStore } from '@/store'
+import { ok } from '@/test/envelope'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
+import { media, upload } from '@/test/stubs'
 import type { LoginUser } from '@/types/user'
 import Page from './identity.vue'
 
-const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
-vi.mock('@/platform/media', () => media)
-const upload = vi.hoisted(() => ({ uploadMedia: vi.fn() }))
-vi.mock('@/utils/uploadMedia', () => upload)
+vi.mock('@/platform/media', async () => (await import('@/test/stubs')).media)
+vi.mock('@/utils/uploadMedia', async () => (await import('@/test/stubs')).upload)
 
 const URL = '/pages/identity/identity'
 
@@ -91,8 +91,8 @@ describe('the older real-name page', () => {
 
   it('takes the photo with the camera alone, sends it, reloads the user and opens the older profile page', async () => {
     const service = fakeService({
-      'POST identify/realName': { code: 0, msg: '认证成功', result: null },
-      'user/userInfo': { code: 0, msg: '', result: { oid: 'u', realNameStatus: 3 } },
+      'POST identify/realName': ok(null, '认证成功'),
+      'user/userInfo': ok({ oid: 'u', realNameStatus: 3 }),
     })
     const { wrapper } = await openPage()
     await toStepTwo(wrapper)

@@ -2,16 +2,17 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import ImagePickerGrid from '@/platform/components/ImagePickerGrid.vue'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigation'
+import { ok } from '@/test/envelope'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
+import { upload } from '@/test/stubs'
 import Education from './education.vue'
 import Job from './job.vue'
 
-const upload = vi.hoisted(() => ({ uploadMedia: vi.fn() }))
-vi.mock('@/utils/uploadMedia', () => upload)
+vi.mock('@/utils/uploadMedia', async () => (await import('@/test/stubs')).upload)
 
-const kinds = { code: 0, msg: '', result: [{ id: 1, name: '在职证明' }, { id: 2, name: '劳动合同' }] }
+const kinds = ok([{ id: 1, name: '在职证明' }, { id: 2, name: '劳动合同' }])
 
 /** Opens the page above the own profile page, so going back has somewhere to go. */
 async function open(component: typeof Job, url: string) {
@@ -53,7 +54,7 @@ describe('the job verification page', () => {
   })
 
   it.each([
-    ['accepted', { code: 0, msg: '', result: null }, ['pages/user/base/newindex']],
+    ['accepted', ok(null), ['pages/user/base/newindex']],
     ['refused', { code: 1, msg: '工作认证审核中，请勿重复提交', result: null }, ['pages/user/base/newindex', 'pages/identity/job']],
   ])('when the service has %s the proof, the page moves on only on code 0', async (_case, answer, stack) => {
     const service = fakeService({ 'POST config/dict/list': kinds, 'POST identify/job': answer })
@@ -106,7 +107,7 @@ describe('the education verification page', () => {
   })
 
   it.each([
-    ['accepted', { code: 0, msg: '', result: null }, 'pages/index/index'],
+    ['accepted', ok(null), 'pages/index/index'],
     ['refused', { code: 1, msg: '学历认证审核中，请勿重复提交', result: null }, 'pages/identity/education'],
   ])('sends the three photos; when %s it opens the own tab only on code 0', async (_case, answer, top) => {
     const service = fakeService({ 'POST identify/education': answer })

@@ -1,11 +1,11 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { useAppStore } from '@/store'
+import { ok } from '@/test/envelope'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import Page from './bottle-my.vue'
 
-afterEach(() => vi.useRealTimers())
 
 describe('the own bottles page', () => {
   it('shows each bottle with its time label, the app logo and its fate', async () => {
@@ -33,8 +33,8 @@ describe('the own bottles page', () => {
   })
 
   it.each([
-    ['an empty list', { code: 0, msg: '', result: [] }],
-    ['an answer without a list', { code: 0, msg: '', result: null }],
+    ['an empty list', ok([])],
+    ['an answer without a list', ok(null)],
   ])('shows the empty picture for %s', async (_name, answer) => {
     fakeService({ 'bottle/list': answer })
     const { wrapper } = await mountPage(Page, { url: '/pages/im/bottle-my' })

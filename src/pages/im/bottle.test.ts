@@ -1,10 +1,10 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { useAppStore } from '@/store'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import { ok } from '@/test/envelope'
+import type { FakeAnswer } from '@/test/fakeService'
+import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import Page from './bottle.vue'
@@ -13,19 +13,17 @@ const COMPLETE = { oid: 'me', lastAvatar: '/pic/me.png', education: 3, realNameS
 const FISHED = { bottleId: 7001, oid: 'thrower', avatar: '/pic/avatar-u07.svg', userName: '李若溪', birthdayYear: 1997, jobText: '财务分析师', livingCity: '成都市', content: '今晚的晚霞好美', throwTime: '2025-06-15 08:00:00', lockFlag: 1 }
 
 beforeEach(() => vi.useFakeTimers())
-afterEach(() => vi.useRealTimers())
 
 async function open(answers: Record<string, FakeAnswer> = {}, user: Partial<LoginUser> = COMPLETE) {
-  const service = fakeService({
-    'POST bottle/residue': { code: 0, msg: '', result: { residuePickTimes: 3 } },
-    'POST bottle/pick': { code: 0, msg: '', result: FISHED },
-    ...answers,
+  return openPage(Page, {
+    url: '/pages/im/bottle',
+    routes: {
+      'POST bottle/residue': ok({ residuePickTimes: 3 }),
+      'POST bottle/pick': ok(FISHED),
+      ...answers,
+    },
+    user,
   })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser(user as LoginUser)
-  const { wrapper } = await mountPage(Page, { url: '/pages/im/bottle', pinia })
-  return { wrapper, service }
 }
 
 async function tap(wrapper: VueWrapper, text: string) {
@@ -63,7 +61,7 @@ describe('the drift-bottle sea', () => {
   })
 
   it.each([
-    ['the allowance is 0', { code: 0, msg: '', result: { residuePickTimes: 0 } }],
+    ['the allowance is 0', ok({ residuePickTimes: 0 })],
     ['the allowance has not arrived yet', { status: 500 }],
   ])('refuses a pick without a net or a request when %s', async (_name, residue) => {
     const { wrapper, service } = await open({ 'POST bottle/residue': residue as FakeAnswer })
@@ -120,7 +118,7 @@ describe('the drift-bottle sea', () => {
   }
 
   it('answers a bottle and opens its chat with the bottle and the thrower', async () => {
-    const { wrapper, service } = await openCard({ 'POST bottle/reply': { code: 0, msg: '', result: null } })
+    const { wrapper, service } = await openCard({ 'POST bottle/reply': ok(null) })
     await tap(wrapper, '回应')
     expect(feedback.lastToast()).toBe('说些什么吧')
     await wrapper.find('textarea').setValue('我也在看')
@@ -151,7 +149,7 @@ describe('the drift-bottle sea', () => {
   })
 
   it('throws a fished bottle back after its turn and says so 1200 ms later', async () => {
-    const { wrapper, service } = await openCard({ 'POST bottle/throw': { code: 0, msg: '', result: null } })
+    const { wrapper, service } = await openCard({ 'POST bottle/throw': ok(null) })
     await tap(wrapper, '扔回去')
     expect(overlay(wrapper, 'card').exists()).toBe(false)
     await pass(100 + 1200)
@@ -164,7 +162,7 @@ describe('the drift-bottle sea', () => {
   })
 
   it.each([
-    ['taken', { code: 0, msg: '', result: { bottleId: 9 } }, '你的漂流瓶已漂入大海', ''],
+    ['taken', ok({ bottleId: 9 }), '你的漂流瓶已漂入大海', ''],
     ['refused', { code: 1, msg: '内容不合规', result: null }, '内容不合规', '分享此刻的心情'],
   ])('a new bottle that the sea has %s: the toast and the kept text follow the answer', async (_name, answer, toast, kept) => {
     const { wrapper, service } = await open({ 'POST bottle/throw': answer })

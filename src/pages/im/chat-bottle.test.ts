@@ -1,5 +1,4 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it } from 'vitest'
 import ChatComposer from '@/components/chat/ChatComposer.vue'
 import ChatMessageList from '@/components/chat/ChatMessageList.vue'
@@ -12,6 +11,7 @@ import type { ChatMessage } from '@/types/chat'
 import type { LoginUser } from '@/types/user'
 import Page from './chat-bottle.vue'
 import { ok } from '@/test/envelope'
+import { signIn } from '@/test/signIn'
 
 const ME = 'a'.repeat(32)
 const HER = 'b'.repeat(32)
@@ -28,10 +28,7 @@ async function open(answers: Record<string, FakeAnswer> = {}, prepare?: (store: 
     'bottle/session/list': ok([{ ...SESSION, lockFlag: 0 }]),
     ...answers,
   })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const store = useAppStore()
-  store.setLoginUser(COMPLETE)
+  const { pinia, store } = signIn(COMPLETE)
   prepare?.(store)
   const mounted = await mountPage(Page, { url: URL, pinia })
   return { ...mounted, service, store }

@@ -1,10 +1,9 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import ChatMessageList from '@/components/chat/ChatMessageList.vue'
 import { $off, $on } from '@/platform/events'
 import { getStorageSync } from '@/platform/storage'
-import { bindPushToStore, useAppStore } from '@/store'
+import { bindPushToStore } from '@/store'
 import { feedback } from '@/test/platform'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
@@ -14,6 +13,7 @@ import type { LoginUser } from '@/types/user'
 import { getFormatTime } from '@/utils/timeUtil'
 import Chat from './chat.vue'
 import { okSuccess as ok } from '@/test/envelope'
+import { signIn } from '@/test/signIn'
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn(), previewImage: vi.fn(async () => undefined) }))
 vi.mock('@/platform/media', () => media)
@@ -63,10 +63,7 @@ async function open(options: OpenOptions = {}) {
     'POST chat/message/recall': ok(null),
     ...options.routes,
   })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const store = useAppStore()
-  store.setLoginUser({ oid: ME, userName: '我', gender: 1, realNameStatus: 3, lastAvatar: '/pic/avatar-me.svg', ...options.user } as LoginUser)
+  const { pinia, store } = signIn({ oid: ME, userName: '我', gender: 1, realNameStatus: 3, lastAvatar: '/pic/avatar-me.svg', ...options.user })
   if (options.cached) store.putChatMessage({ key: '7', value: options.cached })
   if (options.sessions) store.setChatSessionList(options.sessions)
   const mounted = await mountPage(Chat, { url: options.url ?? `/pages/im/chat?sessionId=7&friendOid=${PEER}`, pinia, mounting: { attachTo: document.body } })

@@ -1,6 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
@@ -17,7 +17,6 @@ const F = {
 const ok = { code: 0, msg: '', result: null }
 
 beforeEach(() => vi.useFakeTimers({ now: new Date(2025, 5, 15, 10, 0, 0), toFake: ['Date'] }))
-afterEach(() => vi.useRealTimers())
 
 async function open(answers: Record<string, FakeAnswer> = {}) {
   const service = fakeService({ 'chat/friend/list': { code: 0, msg: '', result: [F.online, F.today, F.blocked, F.other] }, ...answers })

@@ -1,8 +1,10 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
+import { ok } from '@/test/envelope'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
+import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
 import Page from './hello-list.vue'
 
@@ -12,7 +14,7 @@ const G = {
   paired: { oid: 'c', userName: '晓晓', content: '在吗', status: 1, senderOid: 'me' },
   expired: { oid: 'd', userName: '可可', content: '嗨', status: -2, senderOid: 'd' },
 }
-const list = (...greetings: object[]) => ({ code: 0, msg: '', result: greetings })
+const list = (...greetings: object[]) => ok(greetings)
 const cells = (wrapper: VueWrapper) => wrapper.findAll('.hello__row').map((r) => (r.find('.hello__reply').exists() ? '[回应]' : r.find('.hello__status').text()))
 
 describe('the greeting list', () => {
@@ -24,8 +26,10 @@ describe('the greeting list', () => {
   })
 
   it('answers a greeting with the sender’s id, says so and reloads to the new status', async () => {
-    const service = fakeService({ 'chat/hello/applyList': list(G.received), 'POST chat/hello/reply': { code: 0, msg: '', result: null } })
-    const { wrapper } = await mountPage(Page, { url: '/pages/im/hello-list' })
+    const { service, wrapper } = await openPage(Page, {
+      url: '/pages/im/hello-list',
+      routes: { 'chat/hello/applyList': list(G.received), 'POST chat/hello/reply': ok(null) },
+    })
     service.answer('chat/hello/applyList', list({ ...G.received, status: 1 }))
     await wrapper.find('.hello__reply').trigger('click')
     await flushPromises()
@@ -35,8 +39,10 @@ describe('the greeting list', () => {
   })
 
   it('changes nothing when the answer is refused', async () => {
-    const service = fakeService({ 'chat/hello/applyList': list(G.received), 'POST chat/hello/reply': { code: 1, msg: 'no', result: null } })
-    const { wrapper } = await mountPage(Page, { url: '/pages/im/hello-list' })
+    const { service, wrapper } = await openPage(Page, {
+      url: '/pages/im/hello-list',
+      routes: { 'chat/hello/applyList': list(G.received), 'POST chat/hello/reply': { code: 1, msg: 'no', result: null } },
+    })
     await wrapper.find('.hello__reply').trigger('click')
     await flushPromises()
     expect(service.callsTo('chat/hello/applyList')).toHaveLength(1)
@@ -53,7 +59,7 @@ describe('the greeting list', () => {
   })
 
   it('offers the island tab when there is no greeting', async () => {
-    fakeService({ 'chat/hello/applyList': { code: 0, msg: '', result: null } })
+    fakeService({ 'chat/hello/applyList': ok(null) })
     const { wrapper } = await mountPage(Page, { url: '/pages/im/hello-list' })
     expect(wrapper.text()).toContain('暂没有新的招呼，去刷刷动态吧')
     await wrapper.find('.hello__explore').trigger('click')

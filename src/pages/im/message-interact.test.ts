@@ -3,15 +3,16 @@ import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { useAppStore } from '@/store'
+import { ok } from '@/test/envelope'
 import { fakeService, type FakeAnswer, type FakeCall } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import Page from './message-interact.vue'
 
 const notice = (n: number, extra: object = {}) => ({ guestAvatar: '/pic/avatar-u01.svg', guestUserName: '陈一鸣', content: `赞了你的动态${n}`, sendTime: '2024-01-02 08:00:00', linkImage: null, linkUrl: '', ...extra })
-const page = (records: object[], current: number, pages: number) => ({ code: 0, msg: '', result: { records, current, pages } })
+const page = (records: object[], current: number, pages: number) => ok({ records, current, pages })
 
 async function open(answer: FakeAnswer, prepare?: (store: ReturnType<typeof useAppStore>) => void) {
-  const service = fakeService({ 'message/interact/list': answer, 'POST message/read': { code: 0, msg: '', result: null } })
+  const service = fakeService({ 'message/interact/list': answer, 'POST message/read': ok(null) })
   const pinia = createPinia()
   setActivePinia(pinia)
   const store = useAppStore()

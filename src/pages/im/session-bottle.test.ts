@@ -1,12 +1,11 @@
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { useAppStore } from '@/store'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import { ok } from '@/test/envelope'
+import type { FakeAnswer } from '@/test/fakeService'
+import { openPage } from '@/test/openPage'
 import type { BottleConversation } from '@/types/bottle'
-import type { LoginUser } from '@/types/user'
 import Page from './session-bottle.vue'
 
 const ROWS: BottleConversation[] = [
@@ -15,14 +14,13 @@ const ROWS: BottleConversation[] = [
 ]
 
 beforeEach(() => vi.useFakeTimers())
-afterEach(() => vi.useRealTimers())
 
 async function open(answers: Record<string, FakeAnswer> = {}) {
-  const service = fakeService({ 'bottle/session/list': { code: 0, msg: '', result: ROWS.map((r) => ({ ...r })) }, ...answers })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'me' } as LoginUser)
-  const { wrapper } = await mountPage(Page, { url: '/pages/im/session-bottle', pinia })
+  const { service, wrapper } = await openPage(Page, {
+    url: '/pages/im/session-bottle',
+    routes: { 'bottle/session/list': ok(ROWS.map((r) => ({ ...r }))), ...answers },
+    user: { oid: 'me' },
+  })
   return { wrapper, service, store: useAppStore() }
 }
 
@@ -51,7 +49,7 @@ describe('the bottle conversation list', () => {
   })
 
   it.each([
-    ['takes the row off on code 0', { code: 0, msg: '', result: null }, ['王浩然']],
+    ['takes the row off on code 0', ok(null), ['王浩然']],
     ['keeps the row when refused', { code: 1, msg: 'no', result: null }, ['李若溪', '王浩然']],
   ])('a swipe "删除" %s', async (_name, answer, names) => {
     const { wrapper, service, store } = await open({ 'POST bottle/session/delete': answer })

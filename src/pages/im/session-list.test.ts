@@ -1,18 +1,15 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { $emit } from '@/platform/events'
 import { getCurrentPages } from '@/platform/navigation'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import type { ChatSession, CommonSession } from '@/types/chat'
-import type { LoginUser } from '@/types/user'
 import { getFormatTime } from '@/utils/timeUtil'
 import HongSessionList from './hongsessionlist/hongsessionlist.vue'
 import SessionList from './session-list.vue'
 import { okSuccess as ok } from '@/test/envelope'
-import { passTime } from '@/test/timers'
+import { signIn } from '@/test/signIn'
 
 const ME = 'a'.repeat(32)
 const now = getFormatTime(new Date())
@@ -26,10 +23,7 @@ async function open(page = SessionList, routes: Record<string, FakeAnswer> = {})
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   vi.spyOn(console, 'log').mockImplementation(() => {})
   const service = fakeService({ 'chat/session/list': ok(sessions), 'message/list': ok(sources), 'POST chat/session/delete': ok(null), ...routes })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const store = useAppStore()
-  store.setLoginUser({ oid: ME } as LoginUser)
+  const { pinia, store } = signIn({ oid: ME })
   store.setRole('user')
   const url = page === SessionList ? '/pages/im/session-list' : '/pages/im/hongsessionlist/hongsessionlist'
   const mounted = await mountPage(page, { url, pinia })
@@ -38,7 +32,8 @@ async function open(page = SessionList, routes: Record<string, FakeAnswer> = {})
   return { ...mounted, service, store }
 }
 const take = async () => {
-  await passTime(3000)
+  vi.advanceTimersByTime(3000)
+  await flushPromises()
 }
 /** Each row's texts, part by part. */
 const rows = (wrapper: VueWrapper) => wrapper.findAll('.centre__row').map((r) => [...r.element.querySelectorAll('span')].filter((e) => e.children.length === 0).map((e) => e.textContent!.trim()).join('|'))
@@ -55,7 +50,8 @@ describe('the message centre', () => {
     expect(service.callsTo('chat/session/list')).toHaveLength(1)
     expect(service.callsTo('message/list')).toHaveLength(1)
     expect(wrapper.find('[data-role="loading"]').text()).toBe('加载中...')
-    await passTime(2999)
+    vi.advanceTimersByTime(2999)
+    await flushPromises()
     expect(wrapper.find('[data-role="loading"]').exists()).toBe(true)
     expect(wrapper.text()).not.toContain('暂无聊天信息')
     await take()

@@ -1,18 +1,16 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
 import youketishiyu from '@/components/hints/youketishiyu.vue'
 import { appConfig } from '@/config/appConfig'
 import { getCurrentPages } from '@/platform/navigation'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
-import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
+import { feedback, openRoutes as routes } from '@/test/platform'
 import OwnTab from './index.vue'
 import { expectNothingHostileShown, hostileUser } from '@/test/hostile'
 import { ok } from '@/test/envelope'
 import * as demo from '@/test/demoPeople'
+import { signIn } from '@/test/signIn'
 
 const scan = vi.hoisted(() => ({ scanCode: vi.fn() }))
 vi.mock('@/platform/scan', () => scan)
@@ -22,17 +20,13 @@ const guest = { ...member, oid: appConfig.guestAccountOids[0], userName: '游客
 
 async function open(user: Record<string, unknown>, routes: Record<string, FakeAnswer> = {}) {
   const service = fakeService({ 'user/userInfo': ok(user), ...routes })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const store = useAppStore()
-  store.setLoginUser(user as unknown as LoginUser)
+  const { pinia, store } = signIn(user)
   store.setRole('user')
   const { wrapper } = await mountPage(OwnTab, { url: '/pages/index/index', pinia })
   await flushPromises()
   return { service, wrapper, store }
 }
 
-const routes = () => getCurrentPages().map((p) => p.route)
 const popup = (wrapper: VueWrapper) => wrapper.findComponent(youketishiyu)
 const popupShown = (wrapper: VueWrapper) => popup(wrapper).findComponent({ name: 'van-popup' }).props('show') as boolean
 const popupButton = (wrapper: VueWrapper) => popup(wrapper).props('text')

@@ -1,10 +1,12 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
+import { ok } from '@/test/envelope'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
+import { openPage } from '@/test/openPage'
+import { openRoutes as stack } from '@/test/platform'
 import { Popup } from 'vant'
 import guestishi from '@/components/hints/guestishi.vue'
 import { askUserAtEntry } from '@/features/account/startAtAddress'
@@ -21,17 +23,15 @@ vi.mock('@/config/pageTable', async (original) => ({
 beforeEach(() => forgetEarlyFeed())
 
 const ENTRY = 'pages/loadingindex/loadingindex'
-const stack = () => getCurrentPages().map((p) => p.route)
 
 async function open(userInfo: FakeAnswer, token?: string) {
   if (token !== undefined) setStorageSync('token', token)
-  const service = fakeService({ 'user/userInfo': userInfo })
-  const mounted = await mountPage(Page, { url: '/' + ENTRY })
+  const { service, ...mounted } = await openPage(Page, { url: '/' + ENTRY, routes: { 'user/userInfo': userInfo } })
   await flushPromises()
   return { ...mounted, service }
 }
 
-const record = (fields: Record<string, unknown>) => ({ code: 0, msg: '', result: { oid: 'u1', userName: '林', gender: 2, hong: false, ...fields } })
+const record = (fields: Record<string, unknown>) => ok({ oid: 'u1', userName: '林', gender: 2, hong: false, ...fields })
 
 describe('the entry page', () => {
   it('shows the agreement screen, arms the notice and clears the guest mark, and waits without a token', async () => {
@@ -65,7 +65,7 @@ describe('the entry page', () => {
   })
 
   it.each([
-    ['a code-0 answer without a record removes the token', { code: 0, msg: '', result: null }, ''],
+    ['a code-0 answer without a record removes the token', ok(null), ''],
     ['a transport failure keeps it', { status: 502 }, 'tok'],
     ['another code leaves it to the request client', { code: 1, msg: 'x', result: null }, 'tok'],
   ])('%s', async (_name, answer, token) => {
@@ -131,8 +131,8 @@ describe('a start with a stored login', () => {
     const service = fakeService({
       'user/userInfo': record(fields),
       'config/business': { code: 0, msg: '', indexType: '1' },
-      'guest/recommend/checkAndInit': { code: 0, msg: '', result: null },
-      'guest/recommend/latest': { code: 0, msg: '', result: person },
+      'guest/recommend/checkAndInit': ok(null),
+      'guest/recommend/latest': ok(person),
     })
     await mountPage(Page, { url: '/' + ENTRY })
     await flushPromises()

@@ -2,9 +2,9 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
-import { fakeService } from '@/test/fakeService'
+import { ok } from '@/test/envelope'
 import { lateSystem } from '@/test/lateSystem'
-import { mountPage } from '@/test/mountPage'
+import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
 import Page from './loginandregister.vue'
 import { passTime } from '@/test/timers'
@@ -19,13 +19,14 @@ afterEach(() => {
 })
 
 async function open() {
-  const service = fakeService({
-    'POST sms/send': { code: 0, msg: '验证码发送成功', result: null },
-    'POST auth/smsLogin': { code: 0, msg: '', result: { token: 'sms-token' } },
-    'user/userInfo': { code: 0, msg: '', result: { oid: 'u1', userName: '林', gender: 1, hong: false } },
+  return openPage(Page, {
+    url: '/pages/loginandregister/loginandregister',
+    routes: {
+      'POST sms/send': ok(null, '验证码发送成功'),
+      'POST auth/smsLogin': ok({ token: 'sms-token' }),
+      'user/userInfo': ok({ oid: 'u1', userName: '林', gender: 1, hong: false }),
+    },
   })
-  const { wrapper } = await mountPage(Page, { url: '/pages/loginandregister/loginandregister' })
-  return { wrapper, service }
 }
 
 async function fill(wrapper: VueWrapper, mobile: string, code: string, tick: boolean) {

@@ -4,8 +4,8 @@ import { appConfig } from '@/config/appConfig'
 import { getCurrentPages } from '@/platform/navigation'
 import type { MbtiQuestion, MbtiResult } from '@/types/mbti'
 import type { LoginUser } from '@/types/user'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import type { FakeAnswer } from '@/test/fakeService'
+import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
 import Page from './mbti.vue'
 
@@ -27,15 +27,17 @@ const enfp: MbtiResult = { type: 'ENFP', name: '竞选者型', summary: '热情'
 const user = { oid: 'u1', mobile: '13800000000', userName: '林' } as LoginUser
 
 async function open(routes: Record<string, FakeAnswer> = {}, loginUser: LoginUser | null = user) {
-  const service = fakeService({
-    [Q]: { status: 200, body: { status: 0, msg: 'ok', result: questions } },
-    [ANSWER]: { status: 200, body: { status: 0, msg: 'ok', result: enfp } },
-    [SAVE]: { status: 200, body: { code: 0 } },
-    [LOOKUP]: { status: 200, body: { code: 0, result: null } },
-    ...routes,
+  return openPage(Page, {
+    url: '/pages/mbti/mbti',
+    routes: {
+      [Q]: { status: 200, body: { status: 0, msg: 'ok', result: questions } },
+      [ANSWER]: { status: 200, body: { status: 0, msg: 'ok', result: enfp } },
+      [SAVE]: { status: 200, body: { code: 0 } },
+      [LOOKUP]: { status: 200, body: { code: 0, result: null } },
+      ...routes,
+    },
+    user: loginUser,
   })
-  const { wrapper } = await mountPage(Page, { url: '/pages/mbti/mbti', loginUser })
-  return { wrapper, service }
 }
 
 const button = (w: VueWrapper, label: string) => w.findAll('button').find((b) => b.text() === label)!

@@ -1,18 +1,15 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it } from 'vitest'
 import youketishiyu from '@/components/hints/youketishiyu.vue'
 import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
-import { useAppStore } from '@/store'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import type { FakeAnswer } from '@/test/fakeService'
 import { feedback } from '@/test/platform'
 import type { MomentComment } from '@/types/moment'
-import type { LoginUser } from '@/types/user'
 import Detail from './detail.vue'
 import { ok } from '@/test/envelope'
-import { typeAndTap } from '@/test/forms'
+import { openPage } from '@/test/openPage'
+import { typeAndTap } from '@/test/tap'
 
 const ME = 'me000000000000000000000000000001'
 const AUTHOR = 'au000000000000000000000000000002'
@@ -38,16 +35,16 @@ const longThread = comment(1, A, {
 const ownWithReplies = comment(2, ME, { childCommentList: [comment(201, A, { beReplyOid: ME }), comment(202, B, { beReplyOid: ME }), comment(203, AUTHOR, { beReplyOid: ME })] })
 
 async function open(user: Record<string, unknown> = member, routes: Record<string, FakeAnswer> = {}) {
-  const service = fakeService({
-    'moment/detail': ok(moment),
-    'moment/comment/list': (call) => (call.query.pageNum === '1' ? ok({ records: [longThread, ownWithReplies, comment(3, AUTHOR, { childCommentList: [] })], current: 1, pages: 2 }) : ok({ records: [comment(11, B)], current: 2, pages: 2 })),
-    'moment/like/list': ok(Array.from({ length: 12 }, (_, i) => ({ oid: i === 4 ? ME : `liker${i}`, lastAvatar: `/pic/avatar-${i}.svg` }))),
-    ...routes,
+  const { service, ...page } = await openPage(Detail, {
+    url: '/pages/moment/detail?momentId=9',
+    routes: {
+      'moment/detail': ok(moment),
+      'moment/comment/list': (call) => (call.query.pageNum === '1' ? ok({ records: [longThread, ownWithReplies, comment(3, AUTHOR, { childCommentList: [] })], current: 1, pages: 2 }) : ok({ records: [comment(11, B)], current: 2, pages: 2 })),
+      'moment/like/list': ok(Array.from({ length: 12 }, (_, i) => ({ oid: i === 4 ? ME : `liker${i}`, lastAvatar: `/pic/avatar-${i}.svg` }))),
+      ...routes,
+    },
+    user,
   })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser(user as unknown as LoginUser)
-  const page = await mountPage(Detail, { url: '/pages/moment/detail?momentId=9', pinia })
   await flushPromises()
   return { service, ...page }
 }
@@ -60,7 +57,7 @@ const tapText = async (wrapper: VueWrapper, text: string) => {
   if (!target) throw new Error(`no comment "${text}"`)
   await target.trigger('click')
 }
-const send = (wrapper: VueWrapper, text: string) => typeAndTap(wrapper, '.moment-detail__input', '.moment-detail__send', text)
+const send = (wrapper: VueWrapper, text: string) => typeAndTap(wrapper, '.moment-detail__input', text, '.moment-detail__send')
 
 describe('the moment detail', () => {
   it('shows the texts as plain text with their line breaks, the first 10 likers and the liked thumb', async () => {

@@ -1,15 +1,13 @@
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
-import { useAppStore } from '@/store'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
 import Guest from './guest.vue'
 import My from './my.vue'
 import { ok } from '@/test/envelope'
 import * as demo from '@/test/demoPeople'
+import { signIn } from '@/test/signIn'
 
 const ME = demo.CHEN
 const card = (id: number, oid: string) => ({ momentId: id, oid, userName: '李若溪', content: `动态${id}`, mediaType: 1, mediaList: [{ url: '/pic/m.jpg' }], city: null })
@@ -24,9 +22,7 @@ function service(oid: string, pages: number) {
 }
 
 async function open(component: typeof Guest, url: string, api: ReturnType<typeof fakeService>) {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: ME, userName: '陈一鸣' } as LoginUser)
+  const { pinia } = signIn({ oid: ME, userName: '陈一鸣' })
   const page = await mountPage(component, { url, pinia })
   await flushPromises()
   return { api, ...page }

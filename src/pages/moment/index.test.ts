@@ -1,19 +1,17 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import youketishiyu from '@/components/hints/youketishiyu.vue'
 import { appConfig } from '@/config/appConfig'
 import { $emit, $off, $on } from '@/platform/events'
-import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
-import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
+import { feedback, openRoutes as routes } from '@/test/platform'
 import Island from './index.vue'
 import { ok } from '@/test/envelope'
 import * as demo from '@/test/demoPeople'
+import { openPage } from '@/test/openPage'
+import { signIn } from '@/test/signIn'
 
 const location = vi.hoisted(() => ({ getLocation: vi.fn(), openLocation: vi.fn() }))
 vi.mock('@/platform/location', () => location)
@@ -28,10 +26,7 @@ const feedPage = ok({ records: [moment], current: 1, pages: 1 })
 async function open(user: Record<string, unknown>, routes: Record<string, FakeAnswer> = {}) {
   vi.useFakeTimers({ shouldAdvanceTime: true })
   const service = fakeService({ 'moment/list': feedPage, 'topic/hot/list': ok([]), ...routes })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const store = useAppStore()
-  store.setLoginUser(user as unknown as LoginUser)
+  const { pinia, store } = signIn(user)
   store.setRole('user')
   const page = await mountPage(Island, { url: '/pages/moment/index', pinia })
   await vi.advanceTimersByTimeAsync(300)
@@ -39,10 +34,7 @@ async function open(user: Record<string, unknown>, routes: Record<string, FakeAn
   return { service, ...page }
 }
 
-afterEach(() => vi.useRealTimers())
-
 const popupShown = (wrapper: VueWrapper) => wrapper.findComponent(youketishiyu).findComponent({ name: 'van-popup' }).props('show') as boolean
-const routes = () => getCurrentPages().map((p) => p.route)
 const tab = (wrapper: VueWrapper, name: string) => wrapper.findAll('[role="tab"]').find((t) => t.text() === name)!
 
 describe('the island tab', () => {
@@ -60,11 +52,7 @@ describe('the island tab', () => {
 
   it('asks for its first cards as soon as it first shows, and waits 300 ms only when it shows again', async () => {
     vi.useFakeTimers()
-    const service = fakeService({ 'moment/list': feedPage, 'topic/hot/list': ok([]) })
-    const pinia = createPinia()
-    setActivePinia(pinia)
-    useAppStore().setLoginUser(member as unknown as LoginUser)
-    const { fire } = await mountPage(Island, { url: '/pages/moment/index', pinia })
+    const { service, fire } = await openPage(Island, { url: '/pages/moment/index', routes: { 'moment/list': feedPage, 'topic/hot/list': ok([]) }, user: member })
     await vi.advanceTimersByTimeAsync(0)
     expect(service.callsTo('moment/list')).toHaveLength(1)
     await fire('hide')
@@ -131,7 +119,7 @@ describe('the same-city tab', () => {
 
   it('sends the city just found on a first use', async () => {
     location.getLocation.mockResolvedValue({ latitude: 30.6, longitude: 104.1 })
-    const { service, wrapper } = await open(member, { 'POST user/locationget': { code: 0, msg: '成都市', result: null } })
+    const { service, wrapper } = await open(member, { 'POST user/locationget': ok(null, '成都市') })
     await tab(wrapper, '同城').trigger('click')
     await flushPromises()
     expect(service.callsTo('user/locationget')[0].body).toEqual({ latitude: 30.6, longitude: 104.1 })

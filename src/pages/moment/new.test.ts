@@ -7,6 +7,7 @@ import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import OlderEditor from './new.vue'
 import { ok } from '@/test/envelope'
+import { tap } from '@/test/tap'
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn(), chooseVideo: vi.fn(), previewImage: vi.fn(), playFullScreenVideo: vi.fn() }))
 vi.mock('@/platform/media', () => media)
@@ -29,10 +30,7 @@ async function open(query = '') {
 
 const chosen = (w: VueWrapper) => w.findAll('.older-editor__topic').map((t) => t.text())
 const sent = (service: ReturnType<typeof fakeService>) => service.callsTo('moment/add').map((c) => c.body as Record<string, unknown>)
-const publish = async (w: VueWrapper) => {
-  await w.find('.older-editor__publish').trigger('click')
-  await flushPromises()
-}
+const publish = (w: VueWrapper) => tap(w, '.older-editor__publish')
 
 describe('the older moment editor', () => {
   it.each([

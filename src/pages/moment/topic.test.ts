@@ -1,14 +1,10 @@
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
-import { useAppStore } from '@/store'
-import { fakeService } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
-import type { LoginUser } from '@/types/user'
 import Topic from './topic.vue'
 import TopicList from './topic-list.vue'
 import { ok } from '@/test/envelope'
+import { openPage } from '@/test/openPage'
 
 const complete = { oid: 'me', lastAvatar: '/pic/a.svg', realNameStatus: 3, education: 2 }
 const topics = [
@@ -17,11 +13,11 @@ const topics = [
 ]
 
 async function open(component: typeof Topic, url: string, user: Record<string, unknown> = complete, list = ok({ records: [], current: 1, pages: 1 })) {
-  const service = fakeService({ 'topic/detail': ok({ ...topics[1], introduce: '小瞬间' }), 'topic/list': ok(topics), 'topic/hot/list': ok([]), 'moment/list': list })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser(user as unknown as LoginUser)
-  const page = await mountPage(component, { url, pinia })
+  const { service, ...page } = await openPage(component, {
+    url,
+    routes: { 'topic/detail': ok({ ...topics[1], introduce: '小瞬间' }), 'topic/list': ok(topics), 'topic/hot/list': ok([]), 'moment/list': list },
+    user,
+  })
   await flushPromises()
   return { service, ...page }
 }

@@ -1,22 +1,19 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { getCurrentPages } from '@/platform/navigation'
 import { useAppStore } from '@/store'
+import { ok } from '@/test/envelope'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
-import type { LoginUser } from '@/types/user'
+import { signIn } from '@/test/signIn'
 import HongMine from './my.vue'
 
 const profile = { realname: '刘思远', nickname: '思远红娘', mobile: '18180657219', avatar: '/pic/avatar-u05.svg', isbuy: 0 }
 
-async function open(answer: FakeAnswer = { code: 0, msg: '', result: profile }) {
+async function open(answer: FakeAnswer = ok(profile)) {
   const service = fakeService({ 'hong/message/userinfo': answer })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const store = useAppStore()
-  store.setLoginUser({ oid: 'u05', hong: true, hoid: 'HN2019000518' } as unknown as LoginUser)
+  const { pinia, store } = signIn({ oid: 'u05', hong: true, hoid: 'HN2019000518' })
   store.setRole('hong')
   const { wrapper } = await mountPage(HongMine, { url: '/pages/my/my', pinia })
   await flushPromises()
@@ -48,7 +45,7 @@ describe('the matchmaker mine tab', () => {
     [2, '公益红娘', '开通爱心红娘', '/pages/hongquanyi/hongquanyi'],
     [undefined, '公益红娘', '开通爱心红娘', '/pages/hongquanyi/hongquanyi'],
   ])('with isbuy %s shows "%s" and "%s", and "去开通" opens %s', async (isbuy, badge, banner, target) => {
-    const { wrapper } = await open({ code: 0, msg: '', result: { ...profile, isbuy } })
+    const { wrapper } = await open(ok({ ...profile, isbuy }))
     expect(field(wrapper, 'badge')).toBe(badge)
     expect(field(wrapper, 'banner')).toBe(banner)
     await tap(wrapper, '去开通')
@@ -65,7 +62,7 @@ describe('the matchmaker mine tab', () => {
   })
 
   it('shows the true name when there is no nickname; typing sends nothing', async () => {
-    const { service, wrapper } = await open({ code: 0, msg: '', result: { ...profile, nickname: '' } })
+    const { service, wrapper } = await open(ok({ ...profile, nickname: '' }))
     expect(wrapper.find('input').attributes('placeholder')).toBe('刘思远')
     await wrapper.find('input').setValue('新名字')
     expect(service.calls).toHaveLength(1)

@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { fakeService } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import Sample from './myhuiyuan.vue'
+import { openPage } from '@/test/openPage'
 
 async function open() {
-  const service = fakeService({})
-  const { wrapper } = await mountPage(Sample, { url: '/pages/myhuiyuan/myhuiyuan' })
-  return { service, wrapper }
+  return openPage(Sample, { url: '/pages/myhuiyuan/myhuiyuan', routes: {} })
 }
 
 describe('the sample member list', () => {

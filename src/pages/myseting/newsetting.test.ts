@@ -1,14 +1,13 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages } from '@/platform/navigation'
 import { closeConnect } from '@/platform/push/websocket'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { useAppStore } from '@/store'
 import type { LoginUser } from '@/types/user'
+import { ok } from '@/test/envelope'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
-import { feedback } from '@/test/platform'
+import { feedback, openRoutes as routes } from '@/test/platform'
+import { signIn } from '@/test/signIn'
 import { hashTeenPassword } from '@/features/settings/teenPassword'
 import Page from './newsetting.vue'
 
@@ -20,24 +19,20 @@ vi.mock('@/platform/push/websocket', async (importOriginal) => ({
 beforeEach(() => vi.mocked(closeConnect).mockClear())
 
 const URL = '/pages/myseting/newsetting'
-const routes = () => getCurrentPages().map((p) => p.route)
 
 /** A service whose user record carries what `user/wcnpwdset` stored, as the real one does. */
 async function open(options: { wcnPwd?: string | null; answers?: Record<string, FakeAnswer> } = {}) {
   const record: LoginUser = { oid: 'u1', userName: '林', gender: 1, wcnPwd: options.wcnPwd ?? null }
   const service = fakeService({
-    'user/userInfo': () => ({ code: 0, msg: '', result: { ...record } }),
+    'user/userInfo': () => (ok({ ...record })),
     'POST user/wcnpwdset': (call) => {
       record.wcnPwd = (call.body as { uuid: string }).uuid
-      return { code: 0, msg: '设置成功', result: null }
+      return ok(null, '设置成功')
     },
-    'POST user/outLogin': { code: 0, msg: '', result: null },
+    'POST user/outLogin': ok(null),
     ...options.answers,
   })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const store = useAppStore()
-  store.setLoginUser({ ...record })
+  const { pinia, store } = signIn({ ...record })
   store.setRole('user')
   const { wrapper } = await mountPage(Page, { url: URL, pinia })
   return { wrapper, service, store, record }
@@ -192,7 +187,7 @@ describe('logging out', () => {
   }
 
   it.each([
-    ['an answer with code 0', { code: 0, msg: '', result: null }, []],
+    ['an answer with code 0', ok(null), []],
     ['no answer', { status: 502 }, ['请求异常', '稍等一下 系统处理中']],
   ])('after %s clears the storage, the record and the push connection and opens the entry page alone', async (_case, answer, toasts) => {
     setStorageSync('token', 't1')

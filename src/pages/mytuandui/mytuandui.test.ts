@@ -1,11 +1,10 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
-import type { LoginUser } from '@/types/user'
+import type { FakeAnswer } from '@/test/fakeService'
 import TeamPage from './mytuandui.vue'
 import { ok } from '@/test/envelope'
+import { openPage } from '@/test/openPage'
 
 const shareApi = vi.hoisted(() => ({ share: vi.fn(), showShareSheet: vi.fn(), sceneOfTarget: (i: number) => (i === 0 ? 'WXSceneSession' : 'WXSceneTimeline') }))
 vi.mock('@/platform/share', () => shareApi)
@@ -23,8 +22,11 @@ beforeEach(() => {
 })
 
 async function open(team: FakeAnswer, profile: Record<string, unknown> = { ...own, realname: '刘思远', workCity: '成都市', mobile: '18180657219' }) {
-  const service = fakeService({ 'hong/message/userinfo': ok(profile), 'POST hong/hong/team': team })
-  const { wrapper } = await mountPage(TeamPage, { url: '/pages/mytuandui/mytuandui', loginUser: { oid: 'u', hong: true, hoid: 'HN1' } as unknown as LoginUser })
+  const { service, wrapper } = await openPage(TeamPage, {
+    url: '/pages/mytuandui/mytuandui',
+    routes: { 'hong/message/userinfo': ok(profile), 'POST hong/hong/team': team },
+    user: { oid: 'u', hong: true, hoid: 'HN1' },
+  })
   await flushPromises()
   return { service, wrapper }
 }

@@ -1,14 +1,12 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
 import Notes from './myzhitiao.vue'
 import { ok } from '@/test/envelope'
+import { openPage } from '@/test/openPage'
+import { typeAndTap } from '@/test/tap'
 
 const friends = [
   { oid: 'f1', userName: '李若溪', lastAvatar: '/pic/a.svg', birthdayYear: 1997, livingCity: '成都市', status: 0 },
@@ -16,20 +14,19 @@ const friends = [
 ]
 
 async function open(routes: Record<string, FakeAnswer> = {}) {
-  const service = fakeService({
-    'zhiTi/zhifind': ok([{ zhiid: 5, create: '2026-12-29 10:00', context: '<b>周末</b>做什么？', fulist: [] }]),
-    'chat/friend/list': ok(friends),
-    'POST zhiTi/friendsdafu': ok([{ zhid: 9, avatar: '/pic/c.svg', username: '黄诗涵', age: 27, city: '广州市', context: '最重要的是什么？' }]),
-    'POST zhiTi/meFuZhiTList': ok([{ date: '2026-12-30', title: '你相信一见钟情吗？', advtar: '/pic/d.svg', constext: '相信' }]),
-    'POST zhiTi/yaoqindafu': ok(),
-    'POST zhiTi/meFutaren': ok(),
-    ...routes,
+  const { service, ...page } = await openPage(Notes, {
+    url: '/pages/myzhitiao/myzhitiao',
+    routes: {
+      'zhiTi/zhifind': ok([{ zhiid: 5, create: '2026-12-29 10:00', context: '<b>周末</b>做什么？', fulist: [] }]),
+      'chat/friend/list': ok(friends),
+      'POST zhiTi/friendsdafu': ok([{ zhid: 9, avatar: '/pic/c.svg', username: '黄诗涵', age: 27, city: '广州市', context: '最重要的是什么？' }]),
+      'POST zhiTi/meFuZhiTList': ok([{ date: '2026-12-30', title: '你相信一见钟情吗？', advtar: '/pic/d.svg', constext: '相信' }]),
+      'POST zhiTi/yaoqindafu': ok(),
+      'POST zhiTi/meFutaren': ok(),
+      ...routes,
+    },
+    user: { oid: 'me', userName: '陈一鸣', lastAvatar: '/pic/me.svg', mobile: '138' },
   })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const store = useAppStore()
-  store.setLoginUser({ oid: 'me', userName: '陈一鸣', lastAvatar: '/pic/me.svg', mobile: '138' } as LoginUser)
-  const page = await mountPage(Notes, { url: '/pages/myzhitiao/myzhitiao', pinia })
   await flushPromises()
   return { service, ...page }
 }
@@ -80,9 +77,7 @@ describe('the notes page', () => {
     await wrapper.find('.note-card__write').trigger('click')
     await flushPromises()
     expect(wrapper.find('.note-dialog__title').text()).toBe('纸条的问题？')
-    await wrapper.find('.note-dialog textarea').setValue('真诚')
-    await wrapper.find('.note-dialog__submit').trigger('click')
-    await flushPromises()
+    await typeAndTap(wrapper, '.note-dialog textarea', '真诚', '.note-dialog__submit')
     expect(service.callsTo('zhiTi/meFutaren')[0].body).toEqual({ context: '真诚', zid: 9 })
     expect(count(service, 'zhiTi/friendsdafu')).toBe(2)
     await wrapper.find('.note-card__write').trigger('click')

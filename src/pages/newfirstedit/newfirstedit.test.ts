@@ -1,10 +1,11 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, navigateBack } from '@/platform/navigation'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { navigateBack } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { ok } from '@/test/envelope'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
-import { feedback } from '@/test/platform'
+import { feedback, openRoutes as routes } from '@/test/platform'
 import Page from './newfirstedit.vue'
 
 const URL = '/pages/newfirstedit/newfirstedit'
@@ -23,14 +24,11 @@ async function typeBirthday(year: string, month: string, day: string, gender?: '
   return mounted
 }
 
-const routes = () => getCurrentPages().map((p) => p.route)
-
 beforeEach(() => {
   // Only the date is fixed: the page's promises still run on real timers.
   vi.useFakeTimers({ now: new Date(2025, 5, 15, 10, 0, 0), toFake: ['Date'] })
   setStorageSync('token', 'new-user-token')
 })
-afterEach(() => vi.useRealTimers())
 
 describe('step 1: birthday and gender', () => {
   it.each([
@@ -76,7 +74,7 @@ describe('step 1: birthday and gender', () => {
   })
 
   it('starts a fresh record and submits it again when the user comes back from step 2', async () => {
-    const service = fakeService({ 'POST user/userInfoFirstEdit': { code: 0, msg: '', result: null } })
+    const service = fakeService({ 'POST user/userInfoFirstEdit': ok(null) })
     const { wrapper } = await typeBirthday('1995', '3', '7')
     setStorageSync('register', { ...(getStorageSync('register') as object), stature: 170, weight: 52 })
     await navigateBack()
@@ -103,7 +101,7 @@ describe('step 1: birthday and gender', () => {
     ['in January of the next year', '2008', '1', '20', 7],
     ['born this year', '2025', '1', '1', 211],
   ])('a birthday %s (%s-%s-%s) is judged on the whole date', async (_case, year, month, day, monthsShort) => {
-    const service = fakeService({ 'POST user/userInfoFirstEdit': { code: 0, msg: '', result: null }, 'POST user/delete': { code: 0, msg: '', result: null } })
+    const service = fakeService({ 'POST user/userInfoFirstEdit': ok(null), 'POST user/delete': ok(null) })
     await typeBirthday(year, month, day)
     if (monthsShort === null) {
       expect(service.callsTo('user/delete')).toEqual([])
@@ -116,7 +114,7 @@ describe('step 1: birthday and gender', () => {
   })
 
   it.each([
-    [{ code: 0, msg: '', result: null }],
+    [ok(null)],
     [{ code: 1, msg: '删除失败', result: null }],
     [{ code: 500, msg: '服务器错误', result: null }],
   ])('under age, the account is deleted and the token removed whatever /user/delete answers (%j)', async (answer) => {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
-import { clickAndSettle, typeAndClick } from '@/test/clickAndSettle'
+import { ok } from '@/test/envelope'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -20,9 +20,9 @@ const URL = '/pages/newfoufiveedit/endedit'
 const WELCOME = 'pages/welcomepages/welcomepages'
 
 const answers = {
-  'POST user/avatarEdit': { code: 0, msg: '', result: null },
-  'POST user/userInfoEdit': { code: 0, msg: '', result: null },
-  'GET user/userInfo': { code: 0, msg: '', result: { oid: 'n1', userName: '小雨', gender: 2 } },
+  'POST user/avatarEdit': ok(null),
+  'POST user/userInfoEdit': ok(null),
+  'GET user/userInfo': ok({ oid: 'n1', userName: '小雨', gender: 2 }),
 }
 
 beforeEach(() => {
@@ -37,9 +37,16 @@ async function open() {
   return mounted
 }
 
-const pickAvatar = (wrapper: VueWrapper) => clickAndSettle(wrapper, 'button[aria-label="上传我的头像"]')
+async function pickAvatar(wrapper: VueWrapper) {
+  await wrapper.get('button[aria-label="上传我的头像"]').trigger('click')
+  await flushPromises()
+}
 
-const confirm = (wrapper: VueWrapper, nickname: string) => typeAndClick(wrapper, '.nickname__input', nickname, '.confirm__button')
+async function confirm(wrapper: VueWrapper, nickname: string) {
+  await wrapper.get('.nickname__input').setValue(nickname)
+  await wrapper.get('.confirm__button').trigger('click')
+  await flushPromises()
+}
 
 describe('step 7: avatar and nickname', () => {
   it('uploads the chosen picture, shows it and saves it with user/avatarEdit, each time', async () => {
@@ -85,7 +92,7 @@ describe('step 7: avatar and nickname', () => {
   })
 
   it('sends the store record, opens the welcome page once at once and reloads the user on code 0', async () => {
-    const service = fakeService({ ...answers, 'POST user/userInfoEdit': () => new Promise((done) => setTimeout(() => done({ code: 0, msg: '', result: null }), 20)) })
+    const service = fakeService({ ...answers, 'POST user/userInfoEdit': () => new Promise((done) => setTimeout(() => done(ok(null)), 20)) })
     const { wrapper, pinia } = await open()
     await pickAvatar(wrapper)
     await confirm(wrapper, '  ')

@@ -1,12 +1,11 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { mountPage } from '@/test/mountPage'
 import { createRegisterRecord, writeRegisterRecord } from '@/features/profile/registerRecord'
 import Page from './newfiveedit.vue'
 
-afterEach(() => vi.useRealTimers())
 
 describe('older school-and-job page', () => {
   it('shows its cheer and next after 1000 ms and moves on without storing what was typed', async () => {

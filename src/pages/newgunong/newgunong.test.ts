@@ -1,16 +1,14 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
 import { $off, $on } from '@/platform/events'
 import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
 import Editor from './newgunong.vue'
 import { ok } from '@/test/envelope'
+import { signIn } from '@/test/signIn'
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn(), chooseVideo: vi.fn(), previewImage: vi.fn(), playFullScreenVideo: vi.fn() }))
 vi.mock('@/platform/media', () => media)
@@ -36,9 +34,7 @@ async function open(routes: Record<string, FakeAnswer> = {}) {
     'POST moment/add': ok(),
     ...routes,
   })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'me', userName: '陈一鸣', mobile: '138' } as LoginUser)
+  const { pinia } = signIn({ oid: 'me', userName: '陈一鸣', mobile: '138' })
   // The editor is opened from the island, so a publish can go back to it.
   const page = await mountPage(Editor, { url: '/pages/moment/index', pinia, manualHooks: true })
   await page.fire('load')

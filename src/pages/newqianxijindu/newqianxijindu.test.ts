@@ -1,9 +1,9 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { fakeService, type FakeAnswer, type FakeCall } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
 import Progress from './newqianxijindu.vue'
 import { ok } from '@/test/envelope'
+import { openPage } from '@/test/openPage'
 
 const order = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -27,8 +27,10 @@ const byKey: Record<string, unknown[]> = {
 const lists = (call: FakeCall) => ok(byKey[(call.body as { qian_status: string }).qian_status] ?? [])
 
 async function open(routes: Record<string, FakeAnswer> = {}) {
-  const service = fakeService({ 'POST hong/hong/QiaList': lists, 'POST hong/change/QiaChangeStatus': ok(null), ...routes })
-  const { wrapper } = await mountPage(Progress, { url: '/pages/newqianxijindu/newqianxijindu' })
+  const { service, wrapper } = await openPage(Progress, {
+    url: '/pages/newqianxijindu/newqianxijindu',
+    routes: { 'POST hong/hong/QiaList': lists, 'POST hong/change/QiaChangeStatus': ok(null), ...routes },
+  })
   await flushPromises()
   return { service, wrapper }
 }

@@ -1,5 +1,5 @@
 import type { VueWrapper } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { feedback } from '@/test/platform'
@@ -25,7 +25,6 @@ const rows = (wrapper: VueWrapper, list: '身高' | '体重') => wrapper.get(`[d
 
 const next = (wrapper: VueWrapper) => nextStep(wrapper)
 
-afterEach(() => vi.useRealTimers())
 
 describe('older height-and-weight page', () => {
   it('draws the first five rows at the top and asks for both values until both lists have scrolled', async () => {

@@ -1,11 +1,12 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { getCurrentPages } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
+import { ok } from '@/test/envelope'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
+import { openPage } from '@/test/openPage'
 import { nextStep } from '@/test/wizardStep'
-import { feedback } from '@/test/platform'
+import { feedback, openRoutes as routes } from '@/test/platform'
 import Page from './newsevenedit.vue'
 
 const URL = '/pages/newsevenedit/newsevenedit'
@@ -15,8 +16,6 @@ async function chooseAndGo(wrapper: VueWrapper, texts: string[]) {
   await nextStep(wrapper)
 }
 
-const routes = () => getCurrentPages().map((p) => p.route)
-
 describe('step 6: wanted tags', () => {
   it('lists the situation group first', async () => {
     const { wrapper } = await mountPage(Page, { url: URL })
@@ -24,20 +23,18 @@ describe('step 6: wanted tags', () => {
   })
 
   it('asks for a tag and sends nothing with none chosen', async () => {
-    const service = fakeService()
-    const { wrapper } = await mountPage(Page, { url: URL })
+    const { service, wrapper } = await openPage(Page, { url: URL })
     await chooseAndGo(wrapper, [])
     expect(feedback.lastToast()).toBe('请选择标签!')
     expect(service.calls).toEqual([])
   })
 
   it.each<[string, FakeAnswer]>([
-    ['success', { code: 0, msg: '', result: null }],
+    ['success', ok(null)],
     ['an error code', { code: 1, msg: '标签保存失败', result: null }],
   ])('sends both lists and opens step 7 on %s', async (_case, answer) => {
     setStorageSync('biaoqianme', ['佛系', '篮球'])
-    const service = fakeService({ 'POST intro/addTags': answer })
-    const { wrapper } = await mountPage(Page, { url: URL })
+    const { service, wrapper } = await openPage(Page, { url: URL, routes: { 'POST intro/addTags': answer } })
     await chooseAndGo(wrapper, ['有车有房', '佛系'])
     expect(service.callsTo('intro/addTags').map((c) => c.body)).toEqual([{ metaglist: ['佛系', '篮球'], youtaglist: ['有车有房', '佛系'] }])
     expect(routes()).toEqual([URL.slice(1), 'pages/newfoufiveedit/endedit'])

@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigation'
 import { faceDetectModule, type FaceCheckAnswer } from '@/platform/plugins/faceDetect'
+import { ok } from '@/test/envelope'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -40,9 +41,9 @@ async function fill(wrapper: Awaited<ReturnType<typeof mountPage>>['wrapper'], n
 }
 
 const answers = {
-  'intro/shiRen': { code: 0, msg: 'cert-1', result: null },
-  'intro/getresult': { code: 0, msg: '认证通过', result: null },
-  'user/userInfo': { code: 0, msg: '', result: { oid: 'u', realNameStatus: 3 } },
+  'intro/shiRen': ok(null, 'cert-1'),
+  'intro/getresult': ok(null, '认证通过'),
+  'user/userInfo': ok({ oid: 'u', realNameStatus: 3 }),
 }
 
 describe('the real-name page', () => {

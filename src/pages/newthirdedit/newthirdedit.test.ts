@@ -1,5 +1,5 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { nextStep, openWizardStep, tapPickerItem } from '@/test/wizardStep'
@@ -17,7 +17,6 @@ const tapOption = (wrapper: VueWrapper, place: 'living' | 'home', column: number
 
 const next = (wrapper: VueWrapper) => nextStep(wrapper, 1000)
 
-afterEach(() => vi.useRealTimers())
 
 describe('step 3: places', () => {
   it('stores 北京市 for both places when neither picker is touched', async () => {

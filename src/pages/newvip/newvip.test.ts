@@ -1,19 +1,14 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages } from '@/platform/navigation'
-import { useAppStore } from '@/store'
-import { fakeService } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
-import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
+import { feedback, openRoutes as routes } from '@/test/platform'
 import NewVip from './newvip.vue'
 import { expectNothingHostileShown, hostileUser } from '@/test/hostile'
 import { ok } from '@/test/envelope'
 import * as demo from '@/test/demoPeople'
+import { openPage } from '@/test/openPage'
+import { checkout } from '@/test/stubs'
 
-const checkout = vi.hoisted(() => ({ alipayCheckout: vi.fn(async (_order: unknown, _options: unknown, _onPaid: () => void) => undefined) }))
-vi.mock('@/features/payments/alipayCheckout', () => checkout)
+vi.mock('@/features/payments/alipayCheckout', async () => (await import('@/test/stubs')).checkout)
 
 const plans = [
   { id: 11, sort: 1, price: 19.9, name: '周卡', remark: '7天会员' },
@@ -25,11 +20,7 @@ const plans = [
 const verified = { oid: demo.LIN, userName: '林泽宇', lastAvatar: '/pic/a.svg', vip: 0, realNameStatus: 3 }
 
 async function open(user: Record<string, unknown>, stored: Record<string, unknown> = user) {
-  const service = fakeService({ 'user/userInfo': ok(user), 'vip/optionList': ok(plans) })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser(stored as unknown as LoginUser)
-  const { wrapper } = await mountPage(NewVip, { url: '/pages/newvip/newvip', pinia })
+  const { service, wrapper } = await openPage(NewVip, { url: '/pages/newvip/newvip', routes: { 'user/userInfo': ok(user), 'vip/optionList': ok(plans) }, user: stored })
   await flushPromises()
   return { service, wrapper }
 }
@@ -44,7 +35,6 @@ const buy = async (wrapper: VueWrapper) => {
   await button(wrapper, '同意协议并开通').trigger('click')
   await flushPromises()
 }
-const routes = () => getCurrentPages().map((p) => p.route)
 
 beforeEach(() => checkout.alipayCheckout.mockClear())
 

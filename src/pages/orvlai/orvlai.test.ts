@@ -1,33 +1,25 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { makePhoneCall } from '@/platform/app'
-import { fakeService } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
 import { EMOJI_LIST, DAILY_PICKS, callTimerText } from '@/features/settings/orvlaiAssistant'
 import Page from './orvlai.vue'
+import { openPage } from '@/test/openPage'
+import { tap } from '@/test/tap'
 
-vi.mock('@/platform/app', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/app')>()),
-  makePhoneCall: vi.fn(),
-}))
+vi.mock('@/platform/app', async (original) => (await import('@/test/stubs')).withStubs(await original<typeof import('@/platform/app')>(), 'makePhoneCall'))
 
 beforeEach(() => {
   vi.mocked(makePhoneCall).mockReset()
   vi.useFakeTimers()
 })
-afterEach(() => vi.useRealTimers())
 
 async function open() {
-  const service = fakeService()
-  const { wrapper, fire } = await mountPage(Page, { url: '/pages/orvlai/orvlai' })
+  const { service, wrapper, fire } = await openPage(Page, { url: '/pages/orvlai/orvlai' })
   return { wrapper, service, fire }
 }
 
 const messages = (w: VueWrapper) => w.findAll('.vu-message').map((m) => `${m.attributes('data-type')}:${m.find('.vu-message__bubble').element.textContent}`)
-const tapLabel = async (w: VueWrapper, label: string) => {
-  await w.find(`button[aria-label="${label}"]`).trigger('click')
-  await flushPromises()
-}
+const tapLabel = (w: VueWrapper, label: string) => tap(w, `button[aria-label="${label}"]`)
 const tapText = async (w: VueWrapper, text: string) => {
   await w.findAll('button').find((b) => b.text() === text)!.trigger('click')
   await flushPromises()

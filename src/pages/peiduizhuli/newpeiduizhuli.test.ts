@@ -2,12 +2,11 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { getCurrentPages } from '@/platform/navigation'
-import { fakeService, type FakeAnswer, type FakeCall } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import type { FakeAnswer, FakeCall } from '@/test/fakeService'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
 import Assistant from './newpeiduizhuli.vue'
 import { ok } from '@/test/envelope'
+import { openPage } from '@/test/openPage'
 
 const location = vi.hoisted(() => ({ getLocation: vi.fn(), chooseLocation: vi.fn() }))
 vi.mock('@/platform/location', () => location)
@@ -23,14 +22,18 @@ beforeEach(() => {
 async function open({ position = { latitude: 30.25, longitude: 120.13 } as object | null, routes = {} as Record<string, FakeAnswer>, oid = 'u1' } = {}) {
   if (position) location.getLocation.mockResolvedValue(position)
   else location.getLocation.mockRejectedValue({ errMsg: 'getLocation:fail denied' })
-  const service = fakeService({
-    'POST user/locationget': ok(null, '杭州市'),
-    'intro/findQianTaoList': ok([{ type: '钻石会员', createDate: '2025-01-01', expireDate: '2026-01-01', count: 10 }]),
-    'intro/findHongList': lists,
-    'POST hong/userAddHong/add': ok(null, '选择成功，红娘会尽快联系你'),
-    ...routes,
+  const { service, wrapper } = await openPage(Assistant, {
+    url: '/pages/peiduizhuli/newpeiduizhuli',
+    routes: {
+      'POST user/locationget': ok(null, '杭州市'),
+      'intro/findQianTaoList': ok([{ type: '钻石会员', createDate: '2025-01-01', expireDate: '2026-01-01', count: 10 }]),
+      'intro/findHongList': lists,
+      'POST hong/userAddHong/add': ok(null, '选择成功，红娘会尽快联系你'),
+      ...routes,
+    },
+    user: { oid, userName: '林泽宇', gender: 1, livingCity: '成都市' },
+    mounting: { attachTo: document.body },
   })
-  const { wrapper } = await mountPage(Assistant, { url: '/pages/peiduizhuli/newpeiduizhuli', loginUser: { oid, userName: '林泽宇', gender: 1, livingCity: '成都市' } as LoginUser, mounting: { attachTo: document.body } })
   await flushPromises()
   return { service, wrapper }
 }

@@ -1,18 +1,16 @@
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
-import { useAppStore } from '@/store'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
+import { ok } from '@/test/envelope'
+import type { FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
-import type { LoginUser } from '@/types/user'
+import { openPage } from '@/test/openPage'
+import { media, upload } from '@/test/stubs'
 import CardPage from './ip.vue'
 import FixedCodePage from './personip.vue'
 
-const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
-vi.mock('@/platform/media', () => media)
-const upload = vi.hoisted(() => ({ uploadMedia: vi.fn() }))
-vi.mock('@/utils/uploadMedia', () => upload)
+vi.mock('@/platform/media', async () => (await import('@/test/stubs')).media)
+vi.mock('@/utils/uploadMedia', async () => (await import('@/test/stubs')).upload)
 const qr = vi.hoisted(() => ({ drawQrCode: vi.fn(async () => undefined) }))
 vi.mock('@/platform/qrEncode', () => qr)
 
@@ -24,18 +22,14 @@ beforeEach(() => {
 
 async function open(answer: FakeAnswer) {
   setStorageSync('token', 'tok')
-  const service = fakeService({ 'hong/message/userinfo': answer })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'u', hong: true, hoid: 42 } as unknown as LoginUser)
-  const { wrapper } = await mountPage(CardPage, { url: '/pages/personip/ip', pinia })
+  const { service, wrapper } = await openPage(CardPage, { url: '/pages/personip/ip', routes: { 'hong/message/userinfo': answer }, user: { oid: 'u', hong: true, hoid: 42 } })
   await flushPromises()
   return { service, wrapper }
 }
 
 describe('the personal card', () => {
   it('asks directly with the token header alone and shows the record with a code of the id', async () => {
-    const { service, wrapper } = await open({ code: 0, msg: '', result: { realname: '刘思远', mobile: '18180657219', workCity: '成都市' } })
+    const { service, wrapper } = await open(ok({ realname: '刘思远', mobile: '18180657219', workCity: '成都市' }))
     expect(service.calls[0]).toMatchObject({ url: '/app/hong/message/userinfo?id=42', headers: { token: 'tok' } })
     expect(['name', 'mobile', 'city'].map((f) => wrapper.find(`[data-field="${f}"]`).text())).toEqual(['刘思远', '18180657219', '成都市'])
     expect(qr.drawQrCode).toHaveBeenCalledWith(expect.anything(), '42', expect.anything())
@@ -51,7 +45,7 @@ describe('the personal card', () => {
   it('uploads only the first of several picked pictures', async () => {
     media.chooseImage.mockResolvedValue({ tempFilePaths: ['blob:1', 'blob:2'], tempFiles: [] })
     upload.uploadMedia.mockResolvedValue('/pic/uploads/1.png')
-    const { wrapper } = await open({ code: 0, msg: '', result: {} })
+    const { wrapper } = await open(ok({}))
     await wrapper.find('.card-page__upload').trigger('click')
     await flushPromises()
     expect(upload.uploadMedia.mock.calls).toEqual([['blob:1']])

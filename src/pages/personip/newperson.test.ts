@@ -1,11 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
-import { useAppStore } from '@/store'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
-import type { LoginUser } from '@/types/user'
+import { ok } from '@/test/envelope'
+import type { FakeAnswer } from '@/test/fakeService'
+import { openPage } from '@/test/openPage'
 import SharePage from './newperson.vue'
 
 const shareApi = vi.hoisted(() => ({ share: vi.fn() }))
@@ -24,12 +22,13 @@ beforeEach(() => {
 })
 
 async function open(record: Record<string, unknown> | null = profile, hoid: string | null = 'HN2019000518') {
-  const answer: FakeAnswer = record ? { code: 0, msg: '', result: record } : { status: 502 }
-  const service = fakeService({ 'hong/message/userinfo': answer })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'u05', hong: true, hoid } as unknown as LoginUser)
-  const { wrapper, fire } = await mountPage(SharePage, { url: '/pages/personip/newperson', pinia, mounting: { attachTo: document.body } })
+  const answer: FakeAnswer = record ? ok(record) : { status: 502 }
+  const { service, wrapper, fire } = await openPage(SharePage, {
+    url: '/pages/personip/newperson',
+    routes: { 'hong/message/userinfo': answer },
+    user: { oid: 'u05', hong: true, hoid },
+    mounting: { attachTo: document.body },
+  })
   await flushPromises()
   return { service, wrapper, fire }
 }

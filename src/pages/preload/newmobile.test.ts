@@ -1,29 +1,27 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigation'
+import { navigateTo, reLaunch } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { ok } from '@/test/envelope'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
-import { feedback } from '@/test/platform'
+import { feedback, openRoutes as stack } from '@/test/platform'
+import { typeAndTap } from '@/test/tap'
 import NewIndex from '../preindex/newindex.vue'
 import Mobile from './mobile.vue'
 import NewMobile from './newmobile.vue'
 
-const stack = () => getCurrentPages().map((p) => p.route)
-
-function service(logins: FakeAnswer = { code: 0, msg: '', result: { token: 'pw-token' } }) {
+function service(logins: FakeAnswer = ok({ token: 'pw-token' })) {
   return fakeService({
     'POST user/logins': logins,
-    'user/userInfo': { code: 0, msg: '', result: { oid: 'u1', userName: '林', gender: 1 } },
-    'POST auth/bindWxPhone': { code: 0, msg: '', result: { token: null } },
+    'user/userInfo': ok({ oid: 'u1', userName: '林', gender: 1 }),
+    'POST auth/bindWxPhone': ok({ token: null }),
   })
 }
 
 async function login(wrapper: VueWrapper, mobile: string, password = 'secret') {
   await wrapper.find('input[aria-label="手机号码"]').setValue(mobile)
-  await wrapper.find('input[aria-label="密码"]').setValue(password)
-  await wrapper.find('.password-login__submit').trigger('click')
-  await flushPromises()
+  await typeAndTap(wrapper, 'input[aria-label="密码"]', password, '.password-login__submit')
 }
 
 describe('the password-login pages', () => {
@@ -127,7 +125,7 @@ describe('the phone binding of the one-tap block', () => {
   }
 
   it('binds the released number to the login in place and goes back', async () => {
-    const calls = await bindFrom({ code: 0, msg: '', result: { token: null } })
+    const calls = await bindFrom(ok({ token: null }))
     expect(calls.callsTo('auth/bindWxPhone')[0].body).toEqual({ code: expect.stringMatching(/^wxdemo\./), encryptedData: expect.any(String), iv: expect.any(String) })
     expect(feedback.loadings).toEqual([{ title: '绑定中' }])
     expect(feedback.loadingOpen).toBe(false)
@@ -137,16 +135,16 @@ describe('the phone binding of the one-tap block', () => {
   })
 
   it('stores a token the binding answers with and loads no record', async () => {
-    const calls = await bindFrom({ code: 0, msg: '', result: { token: 'bound-token' } })
+    const calls = await bindFrom(ok({ token: 'bound-token' }))
     expect(getStorageSync('token')).toBe('bound-token')
     expect(calls.callsTo('user/userInfo')).toHaveLength(0)
     expect(stack()).toEqual(['pages/index/index'])
   })
 
   it.each([
-    ['a refused release', { code: 0, msg: '', result: null }, false, '获取手机授权失败', undefined],
+    ['a refused release', ok(null), false, '获取手机授权失败', undefined],
     ['a code other than 0', { code: 1, msg: 'taken', result: null }, true, '获取手机授权失败', undefined],
-    ['a code 0 without result', { code: 0, msg: '', result: null }, true, '绑定失败', 2000],
+    ['a code 0 without result', ok(null), true, '绑定失败', 2000],
     ['a failed request', { status: 502 }, true, '绑定失败', 2000],
   ])('%s shows "%s"', async (_name, answer, allow, text, duration) => {
     const calls = await bindFrom(answer, allow)

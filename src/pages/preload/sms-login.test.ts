@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { initConnect } from '@/platform/push/websocket'
 import { getStorageSync } from '@/platform/storage'
-import { fakeService } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import { ok } from '@/test/envelope'
+import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
 import Page from './sms-login.vue'
 import { passTime } from '@/test/timers'
@@ -17,13 +17,14 @@ afterEach(() => {
 })
 
 async function open() {
-  const service = fakeService({
-    'POST sms/send': { code: 0, msg: '验证码发送成功', result: null },
-    'POST user/register': { code: 0, msg: '', result: { token: 'new-token' } },
-    'user/userInfo': { code: 0, msg: '', result: { oid: 'n1', userName: null, gender: null } },
+  return openPage(Page, {
+    url: '/pages/preload/sms-login',
+    routes: {
+      'POST sms/send': ok(null, '验证码发送成功'),
+      'POST user/register': ok({ token: 'new-token' }),
+      'user/userInfo': ok({ oid: 'n1', userName: null, gender: null }),
+    },
   })
-  const { wrapper } = await mountPage(Page, { url: '/pages/preload/sms-login' })
-  return { wrapper, service }
 }
 
 const input = (wrapper: VueWrapper, label: string) => wrapper.find(`input[aria-label="${label}"]`)

@@ -1,12 +1,12 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import type { FakeAnswer } from '@/test/fakeService'
 import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import Browser from './newpuizhuli.vue'
 import { ok } from '@/test/envelope'
+import { openPage } from '@/test/openPage'
 
 const member = (oid: string, userName: string, extra: Record<string, unknown> = {}) => ({
   oid,
@@ -29,8 +29,12 @@ const groups = {
 }
 
 async function open(routes: Record<string, FakeAnswer> = {}, user: Partial<LoginUser> = { realNameStatus: 3 }) {
-  const service = fakeService({ 'POST hong/Hong/alleUserList': ok(groups), 'POST hong/Hong/selectList': ok(groups), ...routes })
-  const { wrapper } = await mountPage(Browser, { url: '/pages/quanwanghy/newpuizhuli', loginUser: { oid: 'h', userName: '刘思远', role: 'hong', hong: true, hoid: 'HN1', ...user } as LoginUser, mounting: { attachTo: document.body } })
+  const { service, wrapper } = await openPage(Browser, {
+    url: '/pages/quanwanghy/newpuizhuli',
+    routes: { 'POST hong/Hong/alleUserList': ok(groups), 'POST hong/Hong/selectList': ok(groups), ...routes },
+    user: { oid: 'h', userName: '刘思远', role: 'hong', hong: true, hoid: 'HN1', ...user },
+    mounting: { attachTo: document.body },
+  })
   await vi.dynamicImportSettled()
   await flushPromises()
   return { service, wrapper }

@@ -1,12 +1,11 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
-import { fakeService, type FakeAnswer, type FakeCall } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import type { FakeAnswer, FakeCall } from '@/test/fakeService'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
 import MemberSearch from './quanwanghy.vue'
 import { ok } from '@/test/envelope'
+import { openPage } from '@/test/openPage'
 
 const SEARCH = 'hong/message/selectAllUserByEduAndGender'
 const TOKEN = 'secret-token-123'
@@ -17,8 +16,12 @@ const byGender = (call: FakeCall) => ok(call.query.gender === '2' ? women : call
 
 async function open(routes: Record<string, FakeAnswer> = {}) {
   setStorageSync('token', TOKEN)
-  const service = fakeService({ [`GET ${SEARCH}`]: byGender, 'POST hong/message/hongqianxian': ok({ id: 9 }, '邀请已发出'), ...routes })
-  const { wrapper } = await mountPage(MemberSearch, { url: '/pages/quanwanghy/quanwanghy', loginUser: { oid: 'h', userName: '刘思远', hong: true, hoid: 'HN2019000518' } as LoginUser, mounting: { attachTo: document.body } })
+  const { service, wrapper } = await openPage(MemberSearch, {
+    url: '/pages/quanwanghy/quanwanghy',
+    routes: { [`GET ${SEARCH}`]: byGender, 'POST hong/message/hongqianxian': ok({ id: 9 }, '邀请已发出'), ...routes },
+    user: { oid: 'h', userName: '刘思远', hong: true, hoid: 'HN2019000518' },
+    mounting: { attachTo: document.body },
+  })
   await flushPromises()
   return { service, wrapper }
 }

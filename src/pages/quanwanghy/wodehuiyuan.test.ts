@@ -2,16 +2,15 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import PickerField from '@/components/pickers/PickerField.vue'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
-import { clickAndSettle } from '@/test/clickAndSettle'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import type { FakeAnswer } from '@/test/fakeService'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
 import Invitation from './wodehuiyuan.vue'
 import { ok } from '@/test/envelope'
+import { openPage } from '@/test/openPage'
+import { location } from '@/test/stubs'
+import { tap } from '@/test/tap'
 
-const location = vi.hoisted(() => ({ chooseLocation: vi.fn() }))
-vi.mock('@/platform/location', () => location)
+vi.mock('@/platform/location', async () => (await import('@/test/stubs')).location)
 
 const man = { oid: 'a'.repeat(32), userName: '刘子墨', lastAvatar: '/pic/m.svg', gender: 1, age: 26 }
 const woman = { oid: 'b'.repeat(32), userName: '马一诺', lastAvatar: '/pic/w.svg', gender: 2, age: 24 }
@@ -23,17 +22,20 @@ beforeEach(() => {
   location.chooseLocation.mockReset()
   location.chooseLocation.mockResolvedValue({ name: '国贸', address: '北京市朝阳区建国门外大街', latitude: 39.9087, longitude: 116.4605 })
 })
-afterEach(() => vi.useRealTimers())
 
 async function open(routes: Record<string, FakeAnswer> = {}) {
-  const service = fakeService({
-    'POST hong/Hong/myuList': ok([man, woman]),
-    'POST hong/Hong/likeUserList': ok([woman]),
-    'POST hong/Hong/allUserList': ok([man, woman, otherMan]),
-    'POST hong/message/hongqianxian': ok({ id: 1 }, '邀请已发出'),
-    ...routes,
+  const { service, wrapper } = await openPage(Invitation, {
+    url: '/pages/quanwanghy/wodehuiyuan',
+    routes: {
+      'POST hong/Hong/myuList': ok([man, woman]),
+      'POST hong/Hong/likeUserList': ok([woman]),
+      'POST hong/Hong/allUserList': ok([man, woman, otherMan]),
+      'POST hong/message/hongqianxian': ok({ id: 1 }, '邀请已发出'),
+      ...routes,
+    },
+    user: { oid: 'h', userName: '刘思远', hong: true, hoid: 'HN2019000518' },
+    mounting: { attachTo: document.body },
   })
-  const { wrapper } = await mountPage(Invitation, { url: '/pages/quanwanghy/wodehuiyuan', loginUser: { oid: 'h', userName: '刘思远', hong: true, hoid: 'HN2019000518' } as LoginUser, mounting: { attachTo: document.body } })
   // A second page on the stack, so that going back has somewhere to go.
   await navigateTo('/pages/quanwanghy/wodehuiyuan')
   await flushPromises()
@@ -56,7 +58,7 @@ async function confirmTime(wrapper: VueWrapper, indexes: string[]) {
   wrapper.findComponent(PickerField).vm.$emit('confirm', indexes)
   await flushPromises()
 }
-const send = (wrapper: VueWrapper) => clickAndSettle(wrapper, '.invitation__send')
+const send = (wrapper: VueWrapper) => tap(wrapper, '.invitation__send')
 
 describe('the pairing invitation page', () => {
   afterEach(() => document.body.querySelectorAll('.van-popup, .van-overlay').forEach((n) => n.remove()))

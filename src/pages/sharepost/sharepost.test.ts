@@ -1,20 +1,19 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
 import HongSharePost from './hongsharepost.vue'
 import SharePost from './sharepost.vue'
 import TesPost from './tespost/tespost.vue'
 import UserPost from './userpost.vue'
 import { ok } from '@/test/envelope'
+import { openPage } from '@/test/openPage'
+import { upload } from '@/test/stubs'
 
 const poster = vi.hoisted(() => ({ drawPoster: vi.fn() }))
 vi.mock('@/platform/poster', () => poster)
-const upload = vi.hoisted(() => ({ uploadMedia: vi.fn() }))
-vi.mock('@/utils/uploadMedia', () => upload)
+vi.mock('@/utils/uploadMedia', async () => (await import('@/test/stubs')).upload)
 const files = vi.hoisted(() => ({ saveImageToPhotosAlbum: vi.fn() }))
 vi.mock('@/platform/files', async (original) => ({ ...(await original<object>()), ...files }))
 
@@ -27,12 +26,13 @@ beforeEach(() => {
   upload.uploadMedia.mockReset().mockImplementation(async (path: string) => `http://127.0.0.1/pic/uploads/${path.slice(5)}.png`)
   files.saveImageToPhotosAlbum.mockReset().mockResolvedValue({ errMsg: 'saveImageToPhotosAlbum:ok' })
 })
-afterEach(() => vi.useRealTimers())
 
 async function open(component: Component, url: string, routes: Record<string, FakeAnswer> = {}) {
-  const service = fakeService({ 'hong/message/userinfo': ok(profile), 'POST hong/Hong/updatePost': ok(null, '海报已保存'), ...routes })
-  const { wrapper } = await mountPage(component, { url, loginUser: { oid: 'u05', hong: true, hoid: 'HN2019000518' } as unknown as LoginUser })
-  return { service, wrapper }
+  return openPage(component, {
+    url,
+    routes: { 'hong/message/userinfo': ok(profile), 'POST hong/Hong/updatePost': ok(null, '海报已保存'), ...routes },
+    user: { oid: 'u05', hong: true, hoid: 'HN2019000518' },
+  })
 }
 
 async function wait(ms: number): Promise<void> {

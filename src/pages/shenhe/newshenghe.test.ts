@@ -1,19 +1,17 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
-import { clickAndSettle } from '@/test/clickAndSettle'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import { ok } from '@/test/envelope'
+import type { FakeAnswer } from '@/test/fakeService'
+import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
+import { location, media, upload } from '@/test/stubs'
+import { tap } from '@/test/tap'
 import Apply from './newshenghe.vue'
 
-const location = vi.hoisted(() => ({ chooseLocation: vi.fn() }))
-vi.mock('@/platform/location', () => location)
-const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
-vi.mock('@/platform/media', () => media)
-const upload = vi.hoisted(() => ({ uploadMedia: vi.fn() }))
-vi.mock('@/utils/uploadMedia', () => upload)
+vi.mock('@/platform/location', async () => (await import('@/test/stubs')).location)
+vi.mock('@/platform/media', async () => (await import('@/test/stubs')).media)
+vi.mock('@/utils/uploadMedia', async () => (await import('@/test/stubs')).upload)
 
 beforeEach(() => {
   location.chooseLocation.mockReset()
@@ -22,9 +20,11 @@ beforeEach(() => {
 })
 
 async function open(routes: Record<string, FakeAnswer> = {}, lastAvatar: string | null = '/pic/avatar-u02.svg') {
-  const service = fakeService({ 'POST hong/hong/shenhe': { code: 0, msg: '申请已提交，请等待审核', result: null }, ...routes })
-  const { wrapper } = await mountPage(Apply, { url: '/pages/shenhe/newshenghe', loginUser: { oid: 'u', userName: '林泽宇', lastAvatar } as LoginUser })
-  return { service, wrapper }
+  return openPage(Apply, {
+    url: '/pages/shenhe/newshenghe',
+    routes: { 'POST hong/hong/shenhe': ok(null, '申请已提交，请等待审核'), ...routes },
+    user: { oid: 'u', userName: '林泽宇', lastAvatar },
+  })
 }
 
 const inputs = (wrapper: VueWrapper) => wrapper.findAll('input')
@@ -32,7 +32,7 @@ async function fill(wrapper: VueWrapper, values: string[]) {
   const all = inputs(wrapper)
   for (const [i, v] of values.entries()) await all[i].setValue(v)
 }
-const submit = (wrapper: VueWrapper) => clickAndSettle(wrapper, '.apply__submit')
+const submit = (wrapper: VueWrapper) => tap(wrapper, '.apply__submit')
 
 describe('the matchmaker application', () => {
   it('sends the form without workespace when no place was picked, then opens the review page', async () => {

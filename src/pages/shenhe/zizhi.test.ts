@@ -2,17 +2,16 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { getCurrentPages } from '@/platform/navigation'
-import { clickAndSettle } from '@/test/clickAndSettle'
-import { fakeService } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import { ok } from '@/test/envelope'
 import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import OldApply from './zizhi.vue'
+import { openPage } from '@/test/openPage'
+import { media, upload } from '@/test/stubs'
+import { tap } from '@/test/tap'
 
-const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
-vi.mock('@/platform/media', () => media)
-const upload = vi.hoisted(() => ({ uploadMedia: vi.fn() }))
-vi.mock('@/utils/uploadMedia', () => upload)
+vi.mock('@/platform/media', async () => (await import('@/test/stubs')).media)
+vi.mock('@/utils/uploadMedia', async () => (await import('@/test/stubs')).upload)
 
 beforeEach(() => {
   media.chooseImage.mockReset()
@@ -20,13 +19,17 @@ beforeEach(() => {
 })
 
 async function open(user: Partial<LoginUser>) {
-  const service = fakeService({ 'POST hong/hong/shenhe': { code: 0, msg: '申请已提交，请等待审核', result: null } })
-  const { wrapper } = await mountPage(OldApply, { url: '/pages/shenhe/zizhi', loginUser: { oid: 'u', userName: '林泽宇', ...user } as LoginUser, mounting: { attachTo: document.body } })
+  const { service, wrapper } = await openPage(OldApply, {
+    url: '/pages/shenhe/zizhi',
+    routes: { 'POST hong/hong/shenhe': ok(null, '申请已提交，请等待审核') },
+    user: { oid: 'u', userName: '林泽宇', ...user },
+    mounting: { attachTo: document.body },
+  })
   await flushPromises()
   return { service, wrapper }
 }
 
-const submit = (wrapper: VueWrapper) => clickAndSettle(wrapper, '.old-apply__button--main')
+const submit = (wrapper: VueWrapper) => tap(wrapper, '.old-apply__button--main')
 
 describe('the older application form', () => {
   it('greets a verified user, needs the tick, then sends the six fields and opens the verification page', async () => {

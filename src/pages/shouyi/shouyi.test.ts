@@ -1,13 +1,13 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { FakeAnswer } from '@/test/fakeService'
 import { feedback } from '@/test/platform'
 import HistoryPage from '../yejidingdanhostiry/yejidingdanhostiry.vue'
 import MonthPage from './benyueshouyi.vue'
 import DayPage from './shouyi.vue'
 import { ok } from '@/test/envelope'
+import { openPage } from '@/test/openPage'
 
 const earnings = {
   jine: '326.88',
@@ -24,11 +24,9 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
   vi.setSystemTime(new Date(2024, 2, 7, 10, 30))
 })
-afterEach(() => vi.useRealTimers())
 
 async function open(component: Component, url: string, routes: Record<string, FakeAnswer>) {
-  const service = fakeService(routes)
-  const { wrapper } = await mountPage(component, { url, mounting: { attachTo: document.body } })
+  const { service, wrapper } = await openPage(component, { url, routes, mounting: { attachTo: document.body } })
   await flushPromises()
   return { service, wrapper }
 }

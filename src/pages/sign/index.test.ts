@@ -1,29 +1,25 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
-import { useAppStore } from '@/store'
-import { fakeService } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import SignIndex from './index.vue'
 import { ok } from '@/test/envelope'
+import { openPage } from '@/test/openPage'
 
 const week = (signed: number) =>
   [5, 5, 10, 10, 15, 15, 30].map((prize, i) => ({ day: i + 1, flag: i < signed, prize }))
 
 async function open(detail: Record<string, unknown>, submit: unknown = ok({ prize: 10 }, '签到成功')) {
-  const service = fakeService({
-    'sign/detail': ok(detail),
-    'mission/list': ok([]),
-    'POST sign/submit': submit as never,
-    'user/userInfo': ok({ petalLimit: 40, petalForever: 70 }),
+  const { service, wrapper, fire, store } = await openPage(SignIndex, {
+    url: '/pages/sign/index',
+    routes: {
+      'sign/detail': ok(detail),
+      'mission/list': ok([]),
+      'POST sign/submit': submit as never,
+      'user/userInfo': ok({ petalLimit: 40, petalForever: 70 }),
+    },
+    user: { petalLimit: 30, petalForever: 70 },
   })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const store = useAppStore()
-  store.setLoginUser({ petalLimit: 30, petalForever: 70 } as LoginUser)
-  const { wrapper, fire } = await mountPage(SignIndex, { url: '/pages/sign/index', pinia })
   await flushPromises()
   return { service, wrapper, fire, store }
 }

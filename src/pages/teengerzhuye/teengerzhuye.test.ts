@@ -1,25 +1,21 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it } from 'vitest'
 import { appConfig } from '@/config/appConfig'
-import { getCurrentPages } from '@/platform/navigation'
-import { useAppStore } from '@/store'
 import type { LoginUser } from '@/types/user'
+import { ok } from '@/test/envelope'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
+import { openRoutes as routes } from '@/test/platform'
+import { signIn } from '@/test/signIn'
 import Study from '../tenngerindex/tenngerindex.vue'
 import Mine from './teengerzhuye.vue'
 
-const routes = () => getCurrentPages().map((p) => p.route)
 const tabs = (wrapper: VueWrapper) => wrapper.findAll('.selftabar [role="tab"]')
 
 async function open(page: 'study' | 'mine', user: Partial<LoginUser> = { oid: 'u1', userName: '小林', vip: 0 }) {
-  const service = fakeService({ 'user/userInfo': { code: 0, msg: '', result: user } })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const store = useAppStore()
-  store.setLoginUser(user as LoginUser)
+  const service = fakeService({ 'user/userInfo': ok(user) })
+  const { pinia, store } = signIn(user)
   store.setRole('teenger')
   const { wrapper } = page === 'study'
     ? await mountPage(Study, { url: '/pages/tenngerindex/tenngerindex', pinia })

@@ -1,11 +1,10 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { FakeAnswer } from '@/test/fakeService'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
 import WalletPage from './tixian.vue'
 import { ok } from '@/test/envelope'
+import { openPage } from '@/test/openPage'
 
 const wallet = {
   zjin: '256.79',
@@ -21,11 +20,14 @@ const wallet = {
 }
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
-afterEach(() => vi.useRealTimers())
 
 async function open(answer: FakeAnswer = ok(wallet)) {
-  const service = fakeService({ 'hong/message/userinfo': ok({ realname: '刘思远' }), 'POST hong/hong/qianbao': answer })
-  const { wrapper } = await mountPage(WalletPage, { url: '/pages/tixian/tixian', loginUser: { oid: 'u05', hong: true, hoid: 'HN2019000518' } as unknown as LoginUser, mounting: { attachTo: document.body } })
+  const { service, wrapper } = await openPage(WalletPage, {
+    url: '/pages/tixian/tixian',
+    routes: { 'hong/message/userinfo': ok({ realname: '刘思远' }), 'POST hong/hong/qianbao': answer },
+    user: { oid: 'u05', hong: true, hoid: 'HN2019000518' },
+    mounting: { attachTo: document.body },
+  })
   await flushPromises()
   return { service, wrapper }
 }

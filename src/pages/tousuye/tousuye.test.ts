@@ -1,9 +1,10 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { Popup } from 'vant'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { chooseImage } from '@/platform/media'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
+import { ok } from '@/test/envelope'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
@@ -28,7 +29,7 @@ vi.mock('@/utils/uploadMedia', async (importOriginal) => ({
 const OWN = 'pages/tousuye/tousuye'
 const PEER = { oid: 'p1', userName: '李若溪', age: 28, lastAvatar: '/pic/avatar-u07.svg', onlineStatus: 1 }
 
-async function open(jubao: unknown = PEER, answer: FakeAnswer = { code: 0, msg: '举报已提交', result: null }, query = '') {
+async function open(jubao: unknown = PEER, answer: FakeAnswer = ok(null, '举报已提交'), query = '') {
   const service = fakeService({ 'POST report/add': answer })
   // null: nothing stored.
   if (jubao !== null) setStorageSync('jubao', jubao)
@@ -49,7 +50,6 @@ async function fillAndSubmit(wrapper: VueWrapper, note = '') {
   await flushPromises()
 }
 
-afterEach(() => vi.useRealTimers())
 
 describe('the report page', () => {
   it('sends the report with the evidence picture, then shows its number and empties the form', async () => {

@@ -1,15 +1,13 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { Popup } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
-import type { LoginUser } from '@/types/user'
 import TuijianIndex from './index.vue'
 import { askFeedEarly, forgetEarlyFeed } from '@/features/discovery/earlyFeed'
 import { ok } from '@/test/envelope'
+import { signIn } from '@/test/signIn'
 
 // What one test's start asked for early is not the next test's tab's.
 beforeEach(() => forgetEarlyFeed())
@@ -27,10 +25,7 @@ async function openTab(business: FakeAnswer, homePop: FakeAnswer = ok({ id: 7, h
     'POST user/locationUpdateByIp': { code: 1, msg: '', result: null },
     ...routes,
   })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const store = useAppStore()
-  store.setLoginUser({ oid: 'u1', userName: '赵' } as LoginUser)
+  const { pinia, store } = signIn({ oid: 'u1', userName: '赵' })
   store.setRole('user')
   if (startedEarly) askFeedEarly()
   const { wrapper } = await mountPage(TuijianIndex, { url: '/pages/tuijian/index', pinia })

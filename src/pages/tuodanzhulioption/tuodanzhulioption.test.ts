@@ -1,24 +1,22 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
 import PackagePage from './tuodanzhulioption.vue'
 import SamplePage from '../qianxiantaocan/qianxiantaocan.vue'
 import { expectNothingHostileShown, hostileUser } from '@/test/hostile'
 import { ok } from '@/test/envelope'
+import { openPage } from '@/test/openPage'
+import { signIn } from '@/test/signIn'
+import { back, checkout, location } from '@/test/stubs'
+import { tap } from '@/test/tap'
 
-const checkout = vi.hoisted(() => ({ alipayCheckout: vi.fn(async (_order: unknown, _options: unknown, _onPaid: () => void) => undefined) }))
-vi.mock('@/features/payments/alipayCheckout', () => checkout)
-const location = vi.hoisted(() => ({ chooseLocation: vi.fn() }))
-vi.mock('@/platform/location', () => location)
-const back = vi.hoisted(() => ({ navigateBack: vi.fn(async () => undefined) }))
-vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...back }))
+vi.mock('@/features/payments/alipayCheckout', async () => (await import('@/test/stubs')).checkout)
+vi.mock('@/platform/location', async () => (await import('@/test/stubs')).location)
+vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...(await import('@/test/stubs')).back }))
 
 const packages = [
   { id: 1, name: '黄金会员', remark: '3次', price: '1699.00', feature: '优质资源' },
@@ -27,21 +25,18 @@ const packages = [
 const held = [{ type: '钻石会员', createDate: '2025-01-01 10:00:00', expireDate: '2026-01-01 10:00:00', count: 10 }]
 
 async function open(routes: Record<string, FakeAnswer> = {}) {
-  const service = fakeService({ 'POST xianOption/List': ok(packages), 'intro/findQianTaoList': ok(held), ...routes })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'u', userName: '林泽宇', lastAvatar: '/pic/a.svg' } as unknown as LoginUser)
-  const { wrapper } = await mountPage(PackagePage, { url: '/pages/tuodanzhulioption/tuodanzhulioption', pinia })
+  const { service, wrapper } = await openPage(PackagePage, {
+    url: '/pages/tuodanzhulioption/tuodanzhulioption',
+    routes: { 'POST xianOption/List': ok(packages), 'intro/findQianTaoList': ok(held), ...routes },
+    user: { oid: 'u', userName: '林泽宇', lastAvatar: '/pic/a.svg' },
+  })
   await flushPromises()
   return { service, wrapper }
 }
 
 const cards = (wrapper: VueWrapper) => wrapper.findAll('[aria-label="牵线套餐"] button')
 const tick = (wrapper: VueWrapper) => wrapper.find('[role="checkbox"]').trigger('click')
-const buy = async (wrapper: VueWrapper) => {
-  await wrapper.find('.package-page__buy').trigger('click')
-  await flushPromises()
-}
+const buy = (wrapper: VueWrapper) => tap(wrapper, '.package-page__buy')
 const lines = (wrapper: VueWrapper) => ['expireDate', 'type', 'count'].map((f) => wrapper.find(`[data-field="${f}"]`)).filter((l) => l.exists()).map((l) => l.text())
 
 beforeEach(() => {
@@ -158,8 +153,7 @@ describe('the matchmaking package page', () => {
 
 describe('the fixed sample package page', () => {
   it('never asks the service; its button only toasts while the tick is off', async () => {
-    const service = fakeService({})
-    const { wrapper } = await mountPage(SamplePage, { url: '/pages/qianxiantaocan/qianxiantaocan' })
+    const { service, wrapper } = await openPage(SamplePage, { url: '/pages/qianxiantaocan/qianxiantaocan', routes: {} })
     expect(wrapper.text()).toContain('钻石会员')
     expect(wrapper.text()).toContain(' 已过期45天')
     expect(wrapper.findAll('.package-page__card').map((c) => c.text())).toEqual([
@@ -188,9 +182,7 @@ describe('hostile answers', () => {
 
   it('shows no script avatar address', async () => {
     fakeService({ 'POST xianOption/List': ok(packages), 'intro/findQianTaoList': ok([]) })
-    const pinia = createPinia()
-    setActivePinia(pinia)
-    useAppStore().setLoginUser(hostileUser({ oid: 'u' }) as unknown as LoginUser)
+    const { pinia } = signIn(hostileUser({ oid: 'u' }))
     const { wrapper } = await mountPage(PackagePage, { url: '/pages/tuodanzhulioption/tuodanzhulioption', pinia })
     await flushPromises()
     expect(wrapper.find('img.package-page__avatar').exists()).toBe(false)

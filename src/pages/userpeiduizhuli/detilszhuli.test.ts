@@ -1,12 +1,11 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import type { FakeAnswer } from '@/test/fakeService'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
 import Records from './detilszhuli.vue'
 import { ok } from '@/test/envelope'
+import { openPage } from '@/test/openPage'
 
 vi.mock('@/platform/location', async (original) => ({
   ...(await original<object>()),
@@ -35,8 +34,11 @@ const order = (extra: Record<string, unknown> = {}) => ({
 })
 
 async function open(gender: number | null, routes: Record<string, FakeAnswer> = {}) {
-  const service = fakeService({ 'POST hong/hongqian/list': ok([order()]), 'POST hong/change/QiaShouStatus': ok(null), ...routes })
-  const { wrapper, fire } = await mountPage(Records, { url: '/pages/userpeiduizhuli/detilszhuli', loginUser: { oid: 'man', userName: '陈一鸣', gender } as LoginUser })
+  const { service, wrapper, fire } = await openPage(Records, {
+    url: '/pages/userpeiduizhuli/detilszhuli',
+    routes: { 'POST hong/hongqian/list': ok([order()]), 'POST hong/change/QiaShouStatus': ok(null), ...routes },
+    user: { oid: 'man', userName: '陈一鸣', gender },
+  })
   await flushPromises()
   return { service, wrapper, fire }
 }

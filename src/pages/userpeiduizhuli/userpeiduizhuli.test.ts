@@ -1,16 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { fakeService } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
 import Sample from './userpeiduizhuli.vue'
 import Zhuli from './zhuli/zhuli.vue'
+import { openPage } from '@/test/openPage'
 
 describe('the sample pairing pages', () => {
   it.each([
     ['pages/userpeiduizhuli/userpeiduizhuli', Sample],
     ['pages/userpeiduizhuli/zhuli/zhuli', Zhuli],
   ])('%s draws three identical sample cards and asks nothing', async (path, page) => {
-    const service = fakeService({})
-    const { wrapper } = await mountPage(page, { url: '/' + path })
+    const { service, wrapper } = await openPage(page, { url: '/' + path, routes: {} })
     const cards = wrapper.findAll('.sample-pair')
     expect(cards).toHaveLength(3)
     expect(new Set(cards.map((c) => c.text())).size).toBe(1)

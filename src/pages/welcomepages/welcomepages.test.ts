@@ -1,32 +1,30 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
-import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { clickAndSettle } from '@/test/clickAndSettle'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
-import { feedback } from '@/test/platform'
+import { ok } from '@/test/envelope'
+import type { FakeAnswer } from '@/test/fakeService'
+import { openPage } from '@/test/openPage'
+import { feedback, openRoutes as stack } from '@/test/platform'
+import { tap } from '@/test/tap'
 import Page from './welcomepages.vue'
 
 const ME = 'pages/welcomepages/welcomepages'
-const stack = () => getCurrentPages().map((p) => p.route)
-
-afterEach(() => vi.useRealTimers())
 
 async function open(answers: Record<string, FakeAnswer> = {}) {
   vi.useFakeTimers()
-  const service = fakeService({
-    'POST user/logins': { code: 0, msg: '', result: { token: 'guest-token' } },
-    'POST user/userInfoFirstEdit': { code: 0, msg: '', result: null },
-    'user/userInfo': { code: 0, msg: '', result: { oid: 'g2', userName: '游客女士', gender: 2 } },
-    ...answers,
+  return openPage(Page, {
+    url: '/' + ME,
+    routes: {
+      'POST user/logins': ok({ token: 'guest-token' }),
+      'POST user/userInfoFirstEdit': ok(null),
+      'user/userInfo': ok({ oid: 'g2', userName: '游客女士', gender: 2 }),
+      ...answers,
+    },
   })
-  const { wrapper } = await mountPage(Page, { url: '/' + ME })
-  return { wrapper, service }
 }
 
-const tapStart = (wrapper: VueWrapper) => clickAndSettle(wrapper, '.welcome__start')
+const tapStart = (wrapper: VueWrapper) => tap(wrapper, '.welcome__start')
 
 describe('the welcome page', () => {
   it('brings its panels in at 200, 1200 and 2200 ms and the start button at 3200 ms, not tappable before', async () => {
@@ -73,7 +71,7 @@ describe('the welcome page', () => {
   it('ignores taps while its road is under way', async () => {
     setStorageSync('type', 'youke')
     setStorageSync('gender', 2)
-    const { wrapper, service } = await open({ 'POST user/logins': () => new Promise((done) => setTimeout(() => done({ code: 0, msg: '', result: { token: 't' } }), 500)) })
+    const { wrapper, service } = await open({ 'POST user/logins': () => new Promise((done) => setTimeout(() => done(ok({ token: 't' })), 500)) })
     vi.advanceTimersByTime(3200)
     await flushPromises()
     await wrapper.find('.welcome__start').trigger('click')
@@ -107,7 +105,7 @@ describe('the welcome page', () => {
   })
 
   it.each([
-    ['code 0', { code: 0, msg: '', result: null }],
+    ['code 0', ok(null)],
     ['an error code', { code: 1, msg: 'x', result: null }],
   ])('a registered user sends the stored record and opens the recommendation tab after %s', async (_name, answer) => {
     const registerRecord = { gender: 2, birthday: '1996-05-01', userName: '小林' }

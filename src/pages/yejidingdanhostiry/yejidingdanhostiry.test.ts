@@ -1,16 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showLoading } from '@/platform/feedback'
 import { setTopPage } from '@/platform/page'
+import { ok } from '@/test/envelope'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import PerformancePage from './yejidingdanhostiry.vue'
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
-afterEach(() => vi.useRealTimers())
 
 async function open() {
-  fakeService({ 'POST hong/hong/ShouyiHostriy': { code: 0, msg: '', result: {} }, 'POST hong/hong/team': { code: 0, msg: '', result: {} } })
+  fakeService({ 'POST hong/hong/ShouyiHostriy': ok({}), 'POST hong/hong/team': ok({}) })
   return mountPage(PerformancePage, { url: '/pages/yejidingdanhostiry/yejidingdanhostiry' })
 }
 

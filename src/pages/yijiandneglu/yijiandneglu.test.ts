@@ -1,12 +1,13 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, navigateBack } from '@/platform/navigation'
+import { navigateBack } from '@/platform/navigation'
 import type { PnsCallback } from '@/platform/plugins/oneClickLogin'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { ok } from '@/test/envelope'
 import { fakeService } from '@/test/fakeService'
 import { lateSystem } from '@/test/lateSystem'
 import { mountPage } from '@/test/mountPage'
-import { feedback } from '@/test/platform'
+import { feedback, openRoutes as stack } from '@/test/platform'
 import Page from './yijiandneglu.vue'
 
 const plugin = vi.hoisted(() => {
@@ -36,14 +37,13 @@ const plugin = vi.hoisted(() => {
 vi.mock('@/platform/plugins', () => ({ requireNativePlugin: () => plugin.api }))
 vi.mock('@/platform/system', async (original) => (await import('@/test/lateSystem')).withLateSystemInfo(await original()))
 
-const stack = () => getCurrentPages().map((p) => p.route)
 const SMS_PAGE = 'pages/loginandregister/loginandregister'
 const ME = 'pages/yijiandneglu/yijiandneglu'
 
 function exchangeAnswers(answer: unknown) {
   return fakeService({
     'POST intro/getMobileNumber': answer as Record<string, unknown>,
-    'user/userInfo': { code: 0, msg: '', result: { oid: 'u1', userName: '林', gender: 1 } },
+    'user/userInfo': ok({ oid: 'u1', userName: '林', gender: 1 }),
   })
 }
 
@@ -105,7 +105,7 @@ describe('the one-click login page', () => {
 
   it('sends the exchange only once the device id is complete, however late it comes', async () => {
     lateSystem.hold()
-    const service = exchangeAnswers({ code: 0, msg: '0', result: { code: 0, token: 'app-token' } })
+    const service = exchangeAnswers(ok({ code: 0, token: 'app-token' }, '0'))
     await open()
     plugin.state.result!({ resultCode: '600000', token: 'carrier-token' })
     await flushPromises()

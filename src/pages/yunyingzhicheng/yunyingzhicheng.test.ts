@@ -1,16 +1,15 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { appConfig } from '@/config/appConfig'
-import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
+import { openPage } from '@/test/openPage'
 import VideoPage from '../yunyinVideodetils/yunyinVideodetils.vue'
 import DocumentPage from './pdf.vue'
 import SupportPage from './yunyingzhicheng.vue'
 
 describe('the operations support pages', () => {
   it('the portal counter follows its carousel round, and nothing asks the service', async () => {
-    const service = fakeService({})
-    const { wrapper } = await mountPage(SupportPage, { url: '/pages/yunyingzhicheng/yunyingzhicheng' })
+    const { service, wrapper } = await openPage(SupportPage, { url: '/pages/yunyingzhicheng/yunyingzhicheng', routes: {} })
     const counter = () => wrapper.find('[data-field="counter"]').text()
     expect(counter()).toBe('1/3')
     const swipe = wrapper.findAllComponents({ name: 'van-swipe' })[0]

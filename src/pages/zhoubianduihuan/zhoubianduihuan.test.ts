@@ -1,10 +1,10 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import type { FakeAnswer } from '@/test/fakeService'
 import { feedback } from '@/test/platform'
 import ShopPage from './zhoubianduihuan.vue'
 import { ok } from '@/test/envelope'
+import { openPage } from '@/test/openPage'
 
 const shop = {
   list: [
@@ -20,8 +20,11 @@ const shop = {
 }
 
 async function open(routes: Record<string, FakeAnswer> = {}) {
-  const service = fakeService({ 'POST hong/Hong/duihuan': ok(shop), 'POST hong/Hong/Dui/huang': ok(null, '兑换申请已提交'), ...routes })
-  const { wrapper } = await mountPage(ShopPage, { url: '/pages/zhoubianduihuan/zhoubianduihuan', mounting: { attachTo: document.body } })
+  const { service, wrapper } = await openPage(ShopPage, {
+    url: '/pages/zhoubianduihuan/zhoubianduihuan',
+    routes: { 'POST hong/Hong/duihuan': ok(shop), 'POST hong/Hong/Dui/huang': ok(null, '兑换申请已提交'), ...routes },
+    mounting: { attachTo: document.body },
+  })
   await flushPromises()
   return { service, wrapper }
 }

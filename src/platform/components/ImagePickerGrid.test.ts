@@ -1,9 +1,9 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import ImagePickerGrid from './ImagePickerGrid.vue'
+import { media } from '@/test/stubs'
 
-const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
-vi.mock('../media', () => media)
+vi.mock('../media', async () => (await import('@/test/stubs')).media)
 
 const pictures = (n: number) => Array.from({ length: n }, (_, i) => ({ url: `/pic/p${i}.jpg` }))
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
 
@@ -13,7 +13,6 @@ vi.mock('./kitPopup', async () => {
 
 const { LazyPopup, POPUP_RETRY_MS } = await import('./LazyPopup')
 
-afterEach(() => vi.useRealTimers())
 
 describe('LazyPopup after a failed fetch', () => {
   it('tries again while it is meant to be open, so a popup opened once is not lost', async () => {

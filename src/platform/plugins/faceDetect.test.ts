@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
+import { ok } from '@/test/envelope'
 import { fakeService } from '@/test/fakeService'
 import { faceDetectModule, type FaceCheckAnswer } from './faceDetect'
 import { requireNativePlugin } from '.'
@@ -30,7 +31,7 @@ describe('the face plugin stand-in', () => {
     ['核验失败', 'failed'],
     ['×', 'cancelled'],
   ])('in the demo build, "%s" tells the face service and calls back once with %s', async (button, status) => {
-    const service = fakeService({ 'POST face/check': { code: 0, msg: '', result: null } })
+    const service = fakeService({ 'POST face/check': ok(null) })
     const answers: FaceCheckAnswer[] = []
     faceDetectModule.verify({ certifyId: 'cid-1' }, (answer) => answers.push(answer))
     const tap = await screenButton(button)

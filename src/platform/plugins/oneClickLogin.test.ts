@@ -1,9 +1,8 @@
 import { mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import OneClickAuthScreen from './OneClickAuthScreen.vue'
 import { createDemoPlugin, createUnavailablePlugin, type AuthScreenEvent, type PnsResult } from './oneClickLogin'
 
-afterEach(() => vi.useRealTimers())
 
 const uiConfig = JSON.stringify({
   uiConfig: {

@@ -1,5 +1,4 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import ChatComposer from '@/components/chat/ChatComposer.vue'
 import invite from '@/components/matchmaker/invite.vue'
@@ -10,6 +9,7 @@ import { mountPage } from '@/test/mountPage'
 import type { LoginUser } from '@/types/user'
 import Page from './hongqianchat.vue'
 import { ok } from '@/test/envelope'
+import { signIn } from '@/test/signIn'
 
 const MEMBER = 'c'.repeat(32)
 const URL = `/pages/im/hongqianchat/hongqianchat?friendOid=${MEMBER}`
@@ -32,9 +32,7 @@ async function open(user: Partial<LoginUser> = MATCHMAKER, answers: Record<strin
     'POST chat/message/send': (call) => ok({ messageId: 501, sessionId: 77, senderOid: MATCHMAKER.oid, sendTime: '2025-06-15 10:00:00', ...(call.body as object) }),
     ...answers,
   })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser(user as LoginUser)
+  const { pinia } = signIn(user)
   await navigateTo('/pages/index/index')
   const mounted = await mountPage(Page, { url: URL, pinia, mounting: { attachTo: document.body } })
   return { ...mounted, service, store: useAppStore() }

@@ -1,13 +1,10 @@
-import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
 import OneToOneChat from '@/components/chat/OneToOneChat.vue'
 import { appConfig } from '@/config/appConfig'
-import { useAppStore } from '@/store'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
-import type { LoginUser } from '@/types/user'
+import type { FakeAnswer } from '@/test/fakeService'
 import Kefuchat from './kefuchat.vue'
 import { okSuccess as ok } from '@/test/envelope'
+import { openPage } from '@/test/openPage'
 
 vi.mock('@/platform/svga', () => ({ playSvga: vi.fn(() => ({ stop() {} })) }))
 
@@ -20,11 +17,7 @@ const WORKING: Record<string, FakeAnswer> = {
 }
 
 async function open(url: string, routes: Record<string, FakeAnswer>) {
-  const service = fakeService(routes)
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: 'a'.repeat(32), userName: '我' } as LoginUser)
-  const mounted = await mountPage(Kefuchat, { url, pinia, mounting: { attachTo: document.body } })
+  const { service, ...mounted } = await openPage(Kefuchat, { url, routes, user: { oid: 'a'.repeat(32), userName: '我' }, mounting: { attachTo: document.body } })
   return { ...mounted, service }
 }
 

@@ -1,16 +1,14 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
 import ChatMessageList from '@/components/chat/ChatMessageList.vue'
 import { appConfig } from '@/config/appConfig'
-import { useAppStore } from '@/store'
 import { feedback } from '@/test/platform'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import type { FakeAnswer } from '@/test/fakeService'
 import type { ChatMessage } from '@/types/chat'
 import type { LoginUser } from '@/types/user'
 import Kefuchat from './kefuchat.vue'
 import { okSuccess as ok } from '@/test/envelope'
+import { openPage } from '@/test/openPage'
 
 vi.mock('@/platform/svga', () => ({ playSvga: vi.fn(() => ({ stop() {} })) }))
 
@@ -19,19 +17,20 @@ const SERVICE = appConfig.serviceAccountOid || 'c'.repeat(32)
 const stored = (content: string): ChatMessage => ({ messageId: 1, sessionId: 4, senderOid: ME, receiverOid: SERVICE, messageType: 1, content, sendTime: '2026-06-10 10:00:00' })
 
 async function open(routes: Record<string, FakeAnswer> = {}, user: Partial<LoginUser> = { realNameStatus: 0 }, friendOid = SERVICE) {
-  const service = fakeService({
-    'user/getByOid': ok({ oid: SERVICE, userName: 'Orvelle客服', onlineStatus: 1 }),
-    'chat/session/detail': ok({ sessionId: 4 }),
-    'chat/message/list': ok({ records: [] }),
-    'config/gift': ok([{ name: '热门', giftList: [{ id: 3, name: '爱心', staticUrl: '/pic/gifts/heart.png', dynamicUrl: '/pic/gifts/heart.svga', petal: 10, vip: 0 }] }]),
-    'POST chat/message/send': (call) => ok(stored((call.body as { content: string }).content)),
-    'POST chat/gift/give': { code: 9, msg: '爱心币不足，请先充值', result: null },
-    ...routes,
+  const { service, ...mounted } = await openPage(Kefuchat, {
+    url: `/pages/im/kefuchat/kefuchat?friendOid=${friendOid}`,
+    routes: {
+      'user/getByOid': ok({ oid: SERVICE, userName: 'Orvelle客服', onlineStatus: 1 }),
+      'chat/session/detail': ok({ sessionId: 4 }),
+      'chat/message/list': ok({ records: [] }),
+      'config/gift': ok([{ name: '热门', giftList: [{ id: 3, name: '爱心', staticUrl: '/pic/gifts/heart.png', dynamicUrl: '/pic/gifts/heart.svga', petal: 10, vip: 0 }] }]),
+      'POST chat/message/send': (call) => ok(stored((call.body as { content: string }).content)),
+      'POST chat/gift/give': { code: 9, msg: '爱心币不足，请先充值', result: null },
+      ...routes,
+    },
+    user: { oid: ME, userName: '我', gender: 1, ...user },
+    mounting: { attachTo: document.body },
   })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ oid: ME, userName: '我', gender: 1, ...user } as LoginUser)
-  const mounted = await mountPage(Kefuchat, { url: `/pages/im/kefuchat/kefuchat?friendOid=${friendOid}`, pinia, mounting: { attachTo: document.body } })
   await flushPromises()
   return { ...mounted, service }
 }

@@ -1,31 +1,31 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { Popup } from 'vant'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { getCurrentPages } from '@/platform/navigation'
 import { faceDetectModule } from '@/platform/plugins/faceDetect'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import type { LoginUser } from '@/types/user'
+import { ok } from '@/test/envelope'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
+import { signIn } from '@/test/signIn'
 import Page from './anquan.vue'
 
 const OWN = 'pages/myseting/anquan/anquan'
 const VERIFIED: LoginUser = { oid: 'u1', userName: '陈一鸣', gender: 1, mobile: '13880231456', realNameStatus: 3 }
 
 const faceRoutes = (result = '认证通过'): Record<string, FakeAnswer> => ({
-  'POST intro/yanzhengmobile': { code: 0, msg: 'cert-1', result: null },
+  'POST intro/yanzhengmobile': ok(null, 'cert-1'),
   'POST intro/getChangeMobileResult': { code: 0, msg: result, result: null },
 })
 
 async function open(user: Partial<LoginUser> = {}, routes: Record<string, FakeAnswer> = {}) {
   const service = fakeService({ ...faceRoutes(), ...routes })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser({ ...VERIFIED, ...user } as LoginUser)
+  const { pinia } = signIn({ ...VERIFIED, ...user })
   setStorageSync('token', 'old-token')
   const { wrapper } = await mountPage(Page, { url: '/' + OWN, pinia })
   return { wrapper, service, pinia, store: useAppStore() }
@@ -54,15 +54,14 @@ beforeEach(() => {
     callback({ resultStatus: 'passed', message: '核验完成', certifyId: options.certifyId })
   })
 })
-afterEach(() => vi.useRealTimers())
 
 describe('the phone change', () => {
   it('opens the form after a passed face check, changes the number and carries the new token from then on', async () => {
     const fresh = { ...VERIFIED, mobile: '13712345678' }
     const { wrapper, service, store } = await open({}, {
-      'POST sms/send': { code: 0, msg: 'ok', result: null },
-      'POST auth/smsLoginChange': { code: 0, msg: '', result: { token: 'new-token' } },
-      'user/userInfo': { code: 0, msg: '', result: fresh },
+      'POST sms/send': ok(null, 'ok'),
+      'POST auth/smsLoginChange': ok({ token: 'new-token' }),
+      'user/userInfo': ok(fresh),
     })
     expect(row(wrapper, '修改手机号码').text()).toContain('13880231456')
     await passFaceCheck(wrapper)
@@ -164,7 +163,7 @@ describe('the phone change', () => {
 })
 
 it('loads the record itself when opened before anyone loaded it', async () => {
-  fakeService({ 'user/userInfo': { code: 0, msg: '', result: VERIFIED } })
+  fakeService({ 'user/userInfo': ok(VERIFIED) })
   const pinia = createPinia()
   setActivePinia(pinia)
   const { wrapper } = await mountPage(Page, { url: '/' + OWN, pinia })
@@ -175,7 +174,7 @@ it('loads the record itself when opened before anyone loaded it', async () => {
 describe('the account deletion', () => {
   it('removes the token and opens the entry page alone once the service deleted the account', async () => {
     setStorageSync('register', { gender: 1 })
-    const { wrapper, service } = await open({}, { 'POST user/delete': { code: 0, msg: '', result: null } })
+    const { wrapper, service } = await open({}, { 'POST user/delete': ok(null) })
     await row(wrapper, '账号注销').trigger('click')
     await flushPromises()
     expect(feedback.modals[0]).toMatchObject({ title: '账号注销', content: '注销账号后将无法登录App，确定要注销账号吗？', confirmText: '确定 ', cancelText: '取消' })

@@ -1,30 +1,24 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { Popup } from 'vant'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { makePhoneCall } from '@/platform/app'
-import type { LoginUser } from '@/types/user'
-import { clickAndSettle } from '@/test/clickAndSettle'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import { ok } from '@/test/envelope'
+import type { FakeAnswer } from '@/test/fakeService'
+import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
+import { tap } from '@/test/tap'
 import Page from './helpcenter.vue'
 
-vi.mock('@/platform/app', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/app')>()),
-  makePhoneCall: vi.fn(),
-}))
+vi.mock('@/platform/app', async (original) => (await import('@/test/stubs')).withStubs(await original<typeof import('@/platform/app')>(), 'makePhoneCall'))
 
 beforeEach(() => {
   vi.mocked(makePhoneCall).mockClear()
   vi.useFakeTimers()
 })
-afterEach(() => vi.useRealTimers())
 
-async function open(answer: FakeAnswer = { code: 0, msg: '提交成功', result: null }) {
-  const service = fakeService({ 'POST intro/addJiaYi': answer })
-  const { wrapper } = await mountPage(Page, { url: '/pages/myseting/helpcenter/helpcenter', loginUser: { oid: 'u1', userName: '林' } as LoginUser })
-  return { wrapper, service }
+async function open(answer: FakeAnswer = ok(null, '提交成功')) {
+  return openPage(Page, { url: '/pages/myseting/helpcenter/helpcenter', routes: { 'POST intro/addJiaYi': answer }, user: { oid: 'u1', userName: '林' } })
 }
 
 const row = (wrapper: VueWrapper, label: string) => wrapper.findAll('.help__row').find((r) => r.text() === label)!
@@ -37,7 +31,7 @@ async function type(wrapper: VueWrapper, text: string) {
   await area(wrapper).setValue(text)
 }
 
-const submit = (wrapper: VueWrapper) => clickAndSettle(wrapper, '.help-feedback__submit')
+const submit = (wrapper: VueWrapper) => tap(wrapper, '.help-feedback__submit')
 
 describe('the help centre', () => {
   it('sends the text as typed with the type of the row tapped last, then clears it after 1.5 s', async () => {

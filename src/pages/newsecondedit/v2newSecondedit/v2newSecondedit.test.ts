@@ -1,5 +1,5 @@
 import type { VueWrapper } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { feedback } from '@/test/platform'
@@ -16,7 +16,6 @@ const turn = (wrapper: VueWrapper, wheel: 0 | 1, value: number) => tapPickerItem
 
 const next = (wrapper: VueWrapper) => nextStep(wrapper, 1000)
 
-afterEach(() => vi.useRealTimers())
 
 describe('step 2: height and weight', () => {
   it('shows the next button only after 1000 ms', async () => {

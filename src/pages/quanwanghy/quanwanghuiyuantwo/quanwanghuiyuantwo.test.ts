@@ -1,11 +1,11 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import type { FakeAnswer } from '@/test/fakeService'
 import { feedback } from '@/test/platform'
 import OwnMembers from './quanwanghuiyuantwo.vue'
 import { ok } from '@/test/envelope'
+import { openPage } from '@/test/openPage'
 
 const member = (oid: string, gender: number, validDays: number, extra: Record<string, unknown> = {}) => ({
   oid,
@@ -35,8 +35,7 @@ const members = [
 ]
 
 async function open(routes: Record<string, FakeAnswer> = {}) {
-  const service = fakeService({ 'POST hong/Hong/myuList': ok(members), ...routes })
-  const { wrapper } = await mountPage(OwnMembers, { url: '/pages/quanwanghy/quanwanghuiyuantwo/quanwanghuiyuantwo' })
+  const { service, wrapper } = await openPage(OwnMembers, { url: '/pages/quanwanghy/quanwanghuiyuantwo/quanwanghuiyuantwo', routes: { 'POST hong/Hong/myuList': ok(members), ...routes } })
   await flushPromises()
   return { service, wrapper }
 }

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { FIRST_POSTER_LIMIT_MS } from '@/features/matchmaker'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import type { FakeAnswer } from '@/test/fakeService'
 import type { LoginUser } from '@/types/user'
 import TesPost from './tespost.vue'
 import { ok } from '@/test/envelope'
+import { openPage } from '@/test/openPage'
 
 const poster = vi.hoisted(() => ({ drawPoster: vi.fn() }))
 vi.mock('@/platform/poster', () => poster)
@@ -18,12 +18,13 @@ beforeEach(() => {
   vi.useFakeTimers()
   poster.drawPoster.mockReset().mockResolvedValue({ tempFilePath: 'blob:poster-1' })
 })
-afterEach(() => vi.useRealTimers())
 
 async function open(user: Partial<LoginUser>, profile: FakeAnswer = ok(PROFILE)) {
-  const service = fakeService({ 'hong/message/userinfo': profile, 'POST hong/Hong/updatePost': ok(null) })
-  const { wrapper } = await mountPage(TesPost, { url: '/pages/sharepost/tespost/tespost', loginUser: { oid: 'u05', ...user } as LoginUser })
-  return { service, wrapper }
+  return openPage(TesPost, {
+    url: '/pages/sharepost/tespost/tespost',
+    routes: { 'hong/message/userinfo': profile, 'POST hong/Hong/updatePost': ok(null) },
+    user: { oid: 'u05', ...user },
+  })
 }
 
 describe('the recruiting poster page when nothing can be drawn', () => {

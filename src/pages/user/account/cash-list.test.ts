@@ -1,8 +1,10 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { pageScrollTo } from '@/platform/pageScroll'
+import { ok } from '@/test/envelope'
 import { fakeService, type FakeCall } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
+import { openPage } from '@/test/openPage'
 import Page from './cash-list.vue'
 
 vi.mock('@/platform/pageScroll', () => ({ pageScrollTo: vi.fn() }))
@@ -13,13 +15,12 @@ const W = {
   refused: { id: 3, amount: 50, channel: 3, status: -1, remark: '', submitTime: '2024-03-01 10:00:00', checkedTime: '2024-03-02 09:00:00' },
 }
 
-const page = (records: object[], current = 1, pages = 1) => ({ code: 0, msg: '', result: { records, current, pages } })
+const page = (records: object[], current = 1, pages = 1) => ok({ records, current, pages })
 const rows = (wrapper: VueWrapper) => wrapper.findAll('.cash-list__row')
 
 describe('the withdrawal records page', () => {
   it('loads every status first and labels each row by channel and status', async () => {
-    const fake = fakeService({ 'cash/list': page([W.waiting, W.paid, W.refused]) })
-    const { wrapper } = await mountPage(Page, { url: '/pages/user/account/cash-list' })
+    const { service: fake, wrapper } = await openPage(Page, { url: '/pages/user/account/cash-list', routes: { 'cash/list': page([W.waiting, W.paid, W.refused]) } })
     expect(fake.callsTo('cash/list').map((c) => c.query)).toEqual([{ status: '0', pageNum: '1', pageSize: '10' }])
     expect(rows(wrapper).map((r) => r.findAll('span, p').map((part) => part.text()).join(' '))).toEqual([
       '奖励提现 ￥30 支付宝 待审核 提交时间：2024-05-01 10:00:00',
@@ -30,8 +31,10 @@ describe('the withdrawal records page', () => {
   })
 
   it('a tab change starts that status at page 1 and scrolls to the top at once', async () => {
-    const fake = fakeService({ 'cash/list': (call: FakeCall) => (call.query.status === '-1' ? page([W.refused]) : page([W.waiting], 1, 3)) })
-    const { wrapper, fire } = await mountPage(Page, { url: '/pages/user/account/cash-list' })
+    const { service: fake, wrapper, fire } = await openPage(Page, {
+      url: '/pages/user/account/cash-list',
+      routes: { 'cash/list': (call: FakeCall) => (call.query.status === '-1' ? page([W.refused]) : page([W.waiting], 1, 3)) },
+    })
     await fire('reachBottom')
     await wrapper.findAll('[role="tab"]')[3].trigger('click')
     await flushPromises()

@@ -3,9 +3,11 @@ import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
 import ImagePickerGrid from '@/platform/components/ImagePickerGrid.vue'
 import { useAppStore } from '@/store'
+import { ok } from '@/test/envelope'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
+import { tap } from '@/test/tap'
 import { uploadMedia } from '@/utils/uploadMedia'
 import Page from './exchange-cash.vue'
 
@@ -21,10 +23,10 @@ const account = (dayCashedCount = 0, weekCashedCount = 0) => ({
 
 async function open(options: { user?: object; submit?: FakeAnswer } = {}) {
   const fake = fakeService({
-    'user/userInfo': { code: 0, msg: '', result: options.user ?? USER },
+    'user/userInfo': ok(options.user ?? USER),
     account: account(),
-    'config/exchangeCash': { code: 0, msg: '', result: [{ id: 1, amount: 10 }, { id: 2, amount: 50 }, { id: 3, amount: 200 }] },
-    'POST cash/submit': options.submit ?? { code: 0, msg: '提交成功', result: null },
+    'config/exchangeCash': ok([{ id: 1, amount: 10 }, { id: 2, amount: 50 }, { id: 3, amount: 200 }]),
+    'POST cash/submit': options.submit ?? ok(null, '提交成功'),
   })
   const pinia = createPinia()
   setActivePinia(pinia)
@@ -34,10 +36,7 @@ async function open(options: { user?: object; submit?: FakeAnswer } = {}) {
 }
 
 const optionButtons = (wrapper: VueWrapper) => wrapper.findAll('[aria-label="提现金额"] button')
-const submit = async (wrapper: VueWrapper) => {
-  await wrapper.find('.exchange__submit').trigger('click')
-  await flushPromises()
-}
+const submit = (wrapper: VueWrapper) => tap(wrapper, '.exchange__submit')
 async function pickCode(wrapper: VueWrapper) {
   wrapper.findComponent(ImagePickerGrid).vm.$emit('select', { tempFiles: [{ path: 'blob:code' }], tempFilePaths: ['blob:code'] })
   await flushPromises()

@@ -1,9 +1,11 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { useAppStore } from '@/store'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import { ok } from '@/test/envelope'
+import type { FakeAnswer } from '@/test/fakeService'
+import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
+import { tap } from '@/test/tap'
 import Page from './exchange-petal.vue'
 
 const account = (unCashedAmount: number) => ({
@@ -11,21 +13,20 @@ const account = (unCashedAmount: number) => ({
 })
 const OPTIONS = [{ id: 4, petal: 10, amount: 1 }, { id: 5, petal: 60, amount: 6 }]
 
-async function open(options: FakeAnswer = { code: 0, msg: '', result: OPTIONS }) {
-  const fake = fakeService({
-    'user/userInfo': { code: 0, msg: '', result: { oid: 'u1', petalForever: 5 } },
-    account: account(100),
-    'config/exchangePetal': options,
-    'POST petal/exchange': { code: 0, msg: '兑换成功', result: null },
+async function open(options: FakeAnswer = ok(OPTIONS)) {
+  const { service: fake, wrapper } = await openPage(Page, {
+    url: '/pages/user/account/exchange-petal',
+    routes: {
+      'user/userInfo': ok({ oid: 'u1', petalForever: 5 }),
+      account: account(100),
+      'config/exchangePetal': options,
+      'POST petal/exchange': ok(null, '兑换成功'),
+    },
   })
-  const { wrapper } = await mountPage(Page, { url: '/pages/user/account/exchange-petal' })
   return { wrapper, fake }
 }
 
-const exchange = async (wrapper: VueWrapper) => {
-  await wrapper.find('.exchange__submit').trigger('click')
-  await flushPromises()
-}
+const exchange = (wrapper: VueWrapper) => tap(wrapper, '.exchange__submit')
 
 describe('the love-coin exchange page', () => {
   it('loads the user, the balance and the rates, with the first rate chosen', async () => {

@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
+import { ok } from '@/test/envelope'
 import { fakeService, type FakeCall } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import Page from './index.vue'
@@ -11,13 +12,13 @@ const gift = (n: number) => ({ subType: 101, remark: `o${n}_送礼人${n}_玫瑰
 /** Two pages of gifts, one page of spending. */
 function service() {
   return fakeService({
-    account: { code: 0, msg: '', result: ACCOUNT },
+    account: ok(ACCOUNT),
     'account/record/list': (call: FakeCall) => {
       if (call.query.type === '2') {
-        return { code: 0, msg: '', result: { records: [{ subType: 201, remark: '200', amount: 20, createTime: 't1' }, { subType: 202, remark: '', amount: 30, createTime: 't2' }, { subType: 999, remark: 'x', amount: 1, createTime: 't3' }], current: 1, pages: 1 } }
+        return ok({ records: [{ subType: 201, remark: '200', amount: 20, createTime: 't1' }, { subType: 202, remark: '', amount: 30, createTime: 't2' }, { subType: 999, remark: 'x', amount: 1, createTime: 't3' }], current: 1, pages: 1 })
       }
       const page = Number(call.query.pageNum)
-      return { code: 0, msg: '', result: { records: page === 1 ? [gift(1), gift(2)] : [gift(3)], current: page, pages: 2 } }
+      return ok({ records: page === 1 ? [gift(1), gift(2)] : [gift(3)], current: page, pages: 2 })
     },
   })
 }
@@ -65,7 +66,7 @@ describe('the reward account page', () => {
   it('shows the empty picture and text when a list has nothing, and a refusal leaves the card empty', async () => {
     fakeService({
       account: { code: 500, msg: '服务繁忙', result: null },
-      'account/record/list': { code: 0, msg: '', result: { records: [], current: 1, pages: 0 } },
+      'account/record/list': ok({ records: [], current: 1, pages: 0 }),
     })
     const { wrapper } = await mountPage(Page, { url: '/pages/user/account/index' })
     expect(wrapper.find('[data-field="unCashedAmount"]').text()).toBe('')

@@ -1,18 +1,17 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages } from '@/platform/navigation'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
-import { feedback } from '@/test/platform'
+import { feedback, openRoutes as routes } from '@/test/platform'
 import OldIndex from './index.vue'
 import { expectNothingHostileShown, hostilePictures, hostileUser } from '@/test/hostile'
 import { ok } from '@/test/envelope'
+import { media } from '@/test/stubs'
 
 // Uploads' code comes with the first upload; here it is at hand, as after one.
 beforeAll(() => import('@/platform/upload'))
 
-const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
-vi.mock('@/platform/media', () => media)
+vi.mock('@/platform/media', async () => (await import('@/test/stubs')).media)
 
 const user = {
   oid: 'u1', userName: '陈一鸣', lastAvatar: '/pic/avatar-u01.svg', gender: 1, stature: 178, weight: 70, birthdayYear: 1994,
@@ -34,7 +33,6 @@ function service(routes: Record<string, FakeAnswer> = {}) {
 }
 
 const settle = () => new Promise((done) => setTimeout(done, 0)).then(flushPromises)
-const routes = () => getCurrentPages().map((p) => p.route)
 
 describe('the older own profile page', () => {
   it('shows the review notices, the five basic lines and the moments summary', async () => {

@@ -1,14 +1,12 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigation'
-import { useAppStore } from '@/store'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import type { FakeAnswer } from '@/test/fakeService'
 import { feedback } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import MainPage from './main.vue'
 import { ok } from '@/test/envelope'
+import { openPage } from '@/test/openPage'
 
 const location = vi.hoisted(() => ({ chooseLocation: vi.fn(), getLocation: vi.fn() }))
 vi.mock('@/platform/location', () => location)
@@ -21,18 +19,17 @@ const record = {
 } as unknown as LoginUser
 
 async function open(user: Partial<LoginUser> = record, routes: Record<string, FakeAnswer> = {}) {
-  const service = fakeService({
-    'POST media/alllZhiye': ok(['未填写', '程序员', '公务员']),
-    'POST user/userInfoEdit': ok(),
-    'user/userInfo': ok({ ...record, userName: '重新载入' }),
-    'POST user/locationget': { code: 0, msg: '北京市', result: null },
-    ...routes,
+  const { service, wrapper, store } = await openPage(MainPage, {
+    url: '/pages/user/base/main',
+    routes: {
+      'POST media/alllZhiye': ok(['未填写', '程序员', '公务员']),
+      'POST user/userInfoEdit': ok(),
+      'user/userInfo': ok({ ...record, userName: '重新载入' }),
+      'POST user/locationget': ok(null, '北京市'),
+      ...routes,
+    },
+    user: { ...user },
   })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const store = useAppStore()
-  store.setLoginUser({ ...user } as LoginUser)
-  const { wrapper } = await mountPage(MainPage, { url: '/pages/user/base/main', pinia })
   await reLaunch('/pages/user/base/newindex')
   await navigateTo('/pages/user/base/main')
   return { service, wrapper, store }

@@ -1,14 +1,10 @@
-import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
 import { expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
-import { useAppStore } from '@/store'
-import { fakeService } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
 import NewIndex from './newindex.vue'
 import { ok } from '@/test/envelope'
+import { openPage } from '@/test/openPage'
 
 // The verification check's and the uploads' code come with their first use; here they cannot come (offline).
 vi.mock('@/features/account', async (original) => ({
@@ -22,11 +18,11 @@ vi.mock('@/utils/uploadMedia', () => {
 const user = { oid: 'u1', userName: '陈一鸣', realNameStatus: 3, jobStatus: -1, educationStatus: 2, education: 3 }
 
 it('says so when the code behind a tap cannot come, and opens or uploads nothing', async () => {
-  const service = fakeService({ 'user/userInfo': ok(user), 'intro/list': ok([]), 'tag/list': ok([]), 'media/list': ok([]) })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser(user as unknown as LoginUser)
-  const { wrapper } = await mountPage(NewIndex, { url: '/pages/user/base/newindex', pinia })
+  const { service, wrapper } = await openPage(NewIndex, {
+    url: '/pages/user/base/newindex',
+    routes: { 'user/userInfo': ok(user), 'intro/list': ok([]), 'tag/list': ok([]), 'media/list': ok([]) },
+    user,
+  })
 
   await wrapper.find('[data-item="job"] button').trigger('click')
   await vi.waitFor(() => expect(feedback.lastToast()).toBe('页面加载失败，请检查网络后重试'))

@@ -2,20 +2,20 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
-import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
-import { feedback } from '@/test/platform'
+import { feedback, openRoutes as routes } from '@/test/platform'
 import type { LoginUser } from '@/types/user'
 import NewIndex from './newindex.vue'
 import { expectNothingHostileShown, hostilePictures, hostileUser } from '@/test/hostile'
 import { ok } from '@/test/envelope'
+import { signIn } from '@/test/signIn'
+import { media } from '@/test/stubs'
 
 // The code of uploads and of the verification check comes with their first use; here it is at hand, as after one.
 beforeAll(() => Promise.all([import('@/platform/upload'), import('@/utils/uploadMedia'), import('@/features/account/profileGate'), import('@/features/account')]))
 
-const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
-vi.mock('@/platform/media', () => media)
+vi.mock('@/platform/media', async () => (await import('@/test/stubs')).media)
 
 const fullUser = {
   oid: 'u1', userName: '陈一鸣', lastAvatar: '/pic/avatar-u01.svg', birthday: '1994-03-08', constellation: '双鱼座',
@@ -44,9 +44,7 @@ function service(routes: Record<string, FakeAnswer> = {}) {
 }
 
 async function open(storeUser: Partial<LoginUser> = fullUser) {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().setLoginUser(storeUser as LoginUser)
+  const { pinia } = signIn(storeUser)
   const { wrapper } = await mountPage(NewIndex, { url: '/pages/user/base/newindex', pinia })
   return wrapper
 }
@@ -54,7 +52,6 @@ async function open(storeUser: Partial<LoginUser> = fullUser) {
 const grid = (wrapper: VueWrapper) => wrapper.findComponent({ name: 'ImagePickerGrid' })
 const wallUrls = (wrapper: VueWrapper) => (grid(wrapper).props('value') as { url: string }[]).map((p) => p.url)
 const settle = () => new Promise((done) => setTimeout(done, 0)).then(flushPromises)
-const routes = () => getCurrentPages().map((p) => p.route)
 
 beforeEach(() => media.chooseImage.mockReset())
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigation'
-import { fakeService } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import { ok } from '@/test/envelope'
+import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
 import TagPage from './tag.vue'
 
@@ -14,13 +14,15 @@ const catalogue = [
 
 const own = (ids: number[]) => ids.map((id) => ({ tagId: id, tagName: `性格${id - 100}` }))
 
-async function open(chosen: unknown, editAnswer: Record<string, unknown> = { code: 0, msg: '', result: null }) {
-  const service = fakeService({
-    'tag/list': { code: 0, msg: '', result: chosen },
-    'config/tag': { code: 0, msg: '', result: catalogue },
-    'POST tag/edit': editAnswer,
+async function open(chosen: unknown, editAnswer: Record<string, unknown> = ok(null)) {
+  const { service, wrapper } = await openPage(TagPage, {
+    url: '/pages/user/base/tag',
+    routes: {
+      'tag/list': ok(chosen),
+      'config/tag': ok(catalogue),
+      'POST tag/edit': editAnswer,
+    },
   })
-  const { wrapper } = await mountPage(TagPage, { url: '/pages/user/base/tag' })
   // A page below, so that going back can be seen.
   await reLaunch('/pages/user/base/newindex')
   await navigateTo('/pages/user/base/tag')

@@ -11,10 +11,7 @@ import { mountPage } from '@/test/mountPage'
 import { feedback } from '@/test/platform'
 import Page from './index.vue'
 
-vi.mock('@/platform/app', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/app')>()),
-  makePhoneCall: vi.fn(),
-}))
+vi.mock('@/platform/app', async (original) => (await import('@/test/stubs')).withStubs(await original<typeof import('@/platform/app')>(), 'makePhoneCall'))
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: vi.fn(async () => {}), getClipboardData: vi.fn() }))
 
 beforeEach(() => {

@@ -1,15 +1,14 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useAppStore } from '@/store'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeService } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import type { LoginUser } from '@/types/user'
 import PetalIndex from './index.vue'
 import { ok } from '@/test/envelope'
+import { signIn } from '@/test/signIn'
+import { checkout } from '@/test/stubs'
 
-const checkout = vi.hoisted(() => ({ alipayCheckout: vi.fn(async (_order: unknown, _options: unknown, _onPaid: () => void) => undefined) }))
-vi.mock('@/features/payments/alipayCheckout', () => checkout)
+vi.mock('@/features/payments/alipayCheckout', async () => (await import('@/test/stubs')).checkout)
 
 const plans = [
   { id: 1, amount: 1000, price: 0.01, remark: '无折扣', sort: 1 },
@@ -22,10 +21,7 @@ async function open(options: { user?: Record<string, unknown>; list?: unknown[];
     'petal/optionList': ok(options.list ?? plans),
     'config/business': { code: 0, msg: '', indexType: '1' } as never,
   })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const store = useAppStore()
-  store.setLoginUser((options.stored ?? {}) as LoginUser)
+  const { pinia, store } = signIn(options.stored ?? {})
   if (options.petalExpire !== undefined) store.setBusinessConfig({ petalExpire: options.petalExpire })
   const { wrapper } = await mountPage(PetalIndex, { url: '/pages/user/petal/index', pinia })
   await flushPromises()
@@ -35,7 +31,6 @@ const buy = (wrapper: VueWrapper) => wrapper.findAll('button').find((b) => b.tex
 const expiry = (wrapper: VueWrapper) => wrapper.find('[data-field="expiry"]')
 
 beforeEach(() => checkout.alipayCheckout.mockClear())
-afterEach(() => vi.useRealTimers())
 
 describe('the love-coin top-up page', () => {
   it('shows its own reloaded balance (not the store\'s) and commits the record to the store', async () => {

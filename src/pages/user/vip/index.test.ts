@@ -1,18 +1,14 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages } from '@/platform/navigation'
-import { useAppStore } from '@/store'
-import { fakeService } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
-import type { LoginUser } from '@/types/user'
 import VipCentre from './index.vue'
 import { expectNothingHostileShown, hostileUser } from '@/test/hostile'
 import { ok } from '@/test/envelope'
 import * as demo from '@/test/demoPeople'
+import { openPage } from '@/test/openPage'
+import { openRoutes as routes } from '@/test/platform'
+import { checkout } from '@/test/stubs'
 
-const checkout = vi.hoisted(() => ({ alipayCheckout: vi.fn(async (_order: unknown, _options: unknown, _onPaid: () => void) => undefined) }))
-vi.mock('@/features/payments/alipayCheckout', () => checkout)
+vi.mock('@/features/payments/alipayCheckout', async () => (await import('@/test/stubs')).checkout)
 
 const plans = [
   { id: 11, sort: 1, price: 19.9, name: '周卡', remark: '7天会员' },
@@ -21,18 +17,12 @@ const plans = [
 const user = { oid: demo.LIN, userName: '林泽宇', vip: 0, realNameStatus: 1 }
 
 async function open(userAnswer: Record<string, unknown>, planList: unknown[] = plans) {
-  const service = fakeService({ 'user/userInfo': userAnswer, 'vip/optionList': ok(planList) })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const store = useAppStore()
-  store.setLoginUser({ oid: 'before' } as unknown as LoginUser)
-  const { wrapper } = await mountPage(VipCentre, { url: '/pages/user/vip/index', pinia })
+  const { service, wrapper, store } = await openPage(VipCentre, { url: '/pages/user/vip/index', routes: { 'user/userInfo': userAnswer, 'vip/optionList': ok(planList) }, user: { oid: 'before' } })
   await flushPromises()
   return { service, wrapper, store }
 }
 
 const buyButton = (wrapper: VueWrapper) => wrapper.find('.vip-centre__buy')
-const routes = () => getCurrentPages().map((p) => p.route)
 
 beforeEach(() => checkout.alipayCheckout.mockClear())
 

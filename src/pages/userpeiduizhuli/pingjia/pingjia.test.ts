@@ -1,14 +1,14 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { typeAndClick } from '@/test/clickAndSettle'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import { ok } from '@/test/envelope'
+import type { FakeAnswer } from '@/test/fakeService'
+import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
+import { back } from '@/test/stubs'
+import { typeAndTap } from '@/test/tap'
 import Review from './pingjia.vue'
 
-const back = vi.hoisted(() => ({ navigateBack: vi.fn(async () => undefined) }))
-vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...back }))
+vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...(await import('@/test/stubs')).back }))
 
 const order = { id: 21, hid: 'HN2019000518', bid: 'man', gid: 'woman' }
 const profile = { avatar: '/pic/avatar-u05.svg', realname: '刘思远', workProvince: '四川省', workCity: '成都市', score: 5 }
@@ -18,13 +18,16 @@ beforeEach(() => {
 })
 
 async function open(routes: Record<string, FakeAnswer> = {}) {
-  const service = fakeService({ 'hong/message/userinfo': { code: 0, msg: '', result: profile }, 'POST intro/pingJia': { code: 0, msg: '评价成功', result: null }, ...routes })
-  const { wrapper } = await mountPage(Review, { url: '/pages/userpeiduizhuli/pingjia/pingjia?data=' + encodeURIComponent(JSON.stringify(order)), loginUser: { oid: 'man', userName: '陈一鸣', gender: 1 } as LoginUser })
+  const { service, wrapper } = await openPage(Review, {
+    url: '/pages/userpeiduizhuli/pingjia/pingjia?data=' + encodeURIComponent(JSON.stringify(order)),
+    routes: { 'hong/message/userinfo': ok(profile), 'POST intro/pingJia': ok(null, '评价成功'), ...routes },
+    user: { oid: 'man', userName: '陈一鸣', gender: 1 },
+  })
   await flushPromises()
   return { service, wrapper }
 }
 
-const submit = (wrapper: VueWrapper, text: string) => typeAndClick(wrapper, 'textarea', text, '.review__submit')
+const submit = (wrapper: VueWrapper, text: string) => typeAndTap(wrapper, 'textarea', text, '.review__submit')
 
 describe('the evaluation page', () => {
   it('shows the matchmaker of the order and sends the evaluation with five stars at first', async () => {

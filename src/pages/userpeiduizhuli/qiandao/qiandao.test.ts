@@ -1,17 +1,16 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
-import { clickAndSettle } from '@/test/clickAndSettle'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import { ok } from '@/test/envelope'
+import type { FakeAnswer } from '@/test/fakeService'
+import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
+import { back } from '@/test/stubs'
 import CheckIn from './qiandao.vue'
 
 const location = vi.hoisted(() => ({ getLocation: vi.fn() }))
 vi.mock('@/platform/location', () => location)
-const back = vi.hoisted(() => ({ navigateBack: vi.fn(async () => undefined) }))
-vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...back }))
+vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...(await import('@/test/stubs')).back }))
 
 const TARGET = '30.5728,104.0668'
 // One degree of latitude is 111194.93 m on the check-in's sphere.
@@ -34,14 +33,20 @@ afterEach(() => {
 async function open(position: object | 'denied', { gender = 2, data = JSON.stringify(order), routes = {} as Record<string, FakeAnswer> } = {}) {
   if (position === 'denied') location.getLocation.mockRejectedValue({ errMsg: 'getLocation:fail denied' })
   else location.getLocation.mockResolvedValue(position)
-  const service = fakeService({ 'POST intro/qinDao': { code: 0, msg: '签到成功', result: null }, ...routes })
-  const { wrapper } = await mountPage(CheckIn, { url: '/pages/userpeiduizhuli/qiandao/qiandao?data=' + encodeURIComponent(data), loginUser: { oid: 'u', userName: '吴佳怡', gender } as LoginUser })
+  const { service, wrapper } = await openPage(CheckIn, {
+    url: '/pages/userpeiduizhuli/qiandao/qiandao?data=' + encodeURIComponent(data),
+    routes: { 'POST intro/qinDao': ok(null, '签到成功'), ...routes },
+    user: { oid: 'u', userName: '吴佳怡', gender },
+  })
   await flushPromises()
   return { service, wrapper }
 }
 
 const texts = (wrapper: VueWrapper) => [wrapper.find('.check-in__distance').text(), wrapper.find('.check-in__status').text(), wrapper.find('.check-in__button').text()]
-const tap = (wrapper: VueWrapper) => clickAndSettle(wrapper, '.check-in__button')
+const tap = async (wrapper: VueWrapper) => {
+  await wrapper.find('.check-in__button').trigger('click')
+  await flushPromises()
+}
 
 describe('the check-in page', () => {
   it('asks for the position once and measures to the target: 800 m is in range', async () => {

@@ -1,17 +1,16 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import ImagePickerGrid from '@/platform/components/ImagePickerGrid.vue'
-import { clickAndSettle } from '@/test/clickAndSettle'
-import { fakeService, type FakeAnswer } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import { ok } from '@/test/envelope'
+import type { FakeAnswer } from '@/test/fakeService'
+import { openPage } from '@/test/openPage'
 import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
+import { back, upload } from '@/test/stubs'
+import { tap } from '@/test/tap'
 import Complaint from './tousu.vue'
 
-const back = vi.hoisted(() => ({ navigateBack: vi.fn(async () => undefined) }))
-vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...back }))
-const upload = vi.hoisted(() => ({ uploadMedia: vi.fn() }))
-vi.mock('@/utils/uploadMedia', () => upload)
+vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...(await import('@/test/stubs')).back }))
+vi.mock('@/utils/uploadMedia', async () => (await import('@/test/stubs')).upload)
 
 const order = { id: 21, hid: 'HN2019000518', bid: 'man', gid: 'woman' }
 
@@ -21,12 +20,14 @@ beforeEach(() => {
 })
 
 async function open(routes: Record<string, FakeAnswer> = {}) {
-  const service = fakeService({ 'POST intro/touSu': { code: 0, msg: '投诉已提交，我们会尽快处理', result: null }, ...routes })
-  const { wrapper } = await mountPage(Complaint, { url: '/pages/userpeiduizhuli/tousu/tousu?data=' + encodeURIComponent(JSON.stringify(order)), loginUser: { oid: 'woman', userName: '吴佳怡', gender: 2 } as LoginUser })
-  return { service, wrapper }
+  return openPage(Complaint, {
+    url: '/pages/userpeiduizhuli/tousu/tousu?data=' + encodeURIComponent(JSON.stringify(order)),
+    routes: { 'POST intro/touSu': ok(null, '投诉已提交，我们会尽快处理'), ...routes },
+    user: { oid: 'woman', userName: '吴佳怡', gender: 2 },
+  })
 }
 
-const submit = (wrapper: VueWrapper) => clickAndSettle(wrapper, '.complaint__submit')
+const submit = (wrapper: VueWrapper) => tap(wrapper, '.complaint__submit')
 
 describe('the complaint page', () => {
   it('cuts a pasted text to 500 characters and counts them', async () => {

@@ -1,8 +1,9 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
+import { ok } from '@/test/envelope'
 import { fakeService, type FakeCall } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import { openPage } from '@/test/openPage'
 import ActivityTab from './index.vue'
 
 const activity = (id: number, activityName: string, city: string, extra: object = {}) => ({
@@ -11,7 +12,7 @@ const activity = (id: number, activityName: string, city: string, extra: object 
 })
 const NANTONG = [activity(1, '濠河游船', '南通市'), activity(2, '狼山徒步', '南通市', { avatars: null })]
 const CHENGDU = [activity(3, 'City Walk', '成都市'), activity(4, '桌游夜', '成都市')]
-const page = (records: unknown[]) => ({ code: 0, msg: '', result: { records, current: 1, pages: 1 } })
+const page = (records: unknown[]) => ok({ records, current: 1, pages: 1 })
 
 /** Answers by the query: a city's activities, or every city's for a search. */
 function listAnswer(call: FakeCall) {
@@ -21,12 +22,14 @@ function listAnswer(call: FakeCall) {
 }
 
 async function open(list: (call: FakeCall) => unknown = listAnswer, cities: unknown = { code: 0, list: [{ city: '南通市' }, { city: '成都市' }] }) {
-  const fake = fakeService({
-    'offline/activity/list': list,
-    'offline/activity/city': cities as Record<string, unknown>,
-    'offline/notice/list': { code: 0, result: [{ id: 1, coverUrl: '/pic/n1.png' }] },
+  const { service: fake, wrapper } = await openPage(ActivityTab, {
+    url: '/pages/xianxia/activity/index',
+    routes: {
+      'offline/activity/list': list,
+      'offline/activity/city': cities as Record<string, unknown>,
+      'offline/notice/list': { code: 0, result: [{ id: 1, coverUrl: '/pic/n1.png' }] },
+    },
   })
-  const { wrapper } = await mountPage(ActivityTab, { url: '/pages/xianxia/activity/index' })
   await flushPromises()
   return { wrapper, fake }
 }

@@ -1,7 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeService, type FakeCall } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
+import { openPage } from '@/test/openPage'
 import Official from '@/components/activities/Official.vue'
 import NewIndex from './newindex.vue'
 
@@ -16,12 +16,14 @@ const list = (call: FakeCall) => {
 }
 
 async function open() {
-  const fake = fakeService({
-    'offline/activity/list': list,
-    'offline/activity/city': { code: 0, list: [{ city: '成都市' }, { city: '南通市' }] },
-    'offline/notice/list': { code: 0, result: [{ id: 1, coverUrl: '/pic/n1.png' }] },
+  const { service: fake, wrapper, fire } = await openPage(NewIndex, {
+    url: '/pages/xianxia/activity/newindex',
+    routes: {
+      'offline/activity/list': list,
+      'offline/activity/city': { code: 0, list: [{ city: '成都市' }, { city: '南通市' }] },
+      'offline/notice/list': { code: 0, result: [{ id: 1, coverUrl: '/pic/n1.png' }] },
+    },
   })
-  const { wrapper, fire } = await mountPage(NewIndex, { url: '/pages/xianxia/activity/newindex' })
   await vi.advanceTimersByTimeAsync(300)
   await flushPromises()
   return { wrapper, fire, fake }
@@ -30,7 +32,6 @@ const listCalls = (fake: ReturnType<typeof fakeService>) => fake.callsTo('offlin
 const cards = (wrapper: VueWrapper) => wrapper.findAll('.activity-card')
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'Date'] }))
-afterEach(() => vi.useRealTimers())
 
 describe('the newer activity index', () => {
   it('lists every city’s current activities 300 ms after it is drawn, with the card rules and the sign-up count-down', async () => {

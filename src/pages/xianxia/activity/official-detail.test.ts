@@ -1,5 +1,4 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
@@ -7,10 +6,10 @@ import { getStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
-import { feedback } from '@/test/platform'
-import type { LoginUser } from '@/types/user'
+import { feedback, openRoutes as routes } from '@/test/platform'
 import Detail from './official-detail.vue'
 import { ok } from '@/test/envelope'
+import { signIn } from '@/test/signIn'
 
 const payment = vi.hoisted(() => ({
   getProvider: vi.fn(async () => ({ service: 'payment', provider: ['alipay'] })),
@@ -44,10 +43,7 @@ async function open(options: { user?: object; activity?: object; detail?: FakeAn
     'POST user/zfba': ok('out_trade_no=1&sign=x'),
     'config/business': { code: 0, msg: '', officialKnowContent: '<p>准时到场</p>' },
   })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const store = useAppStore()
-  store.setLoginUser({ ...WOMAN, ...options.user } as unknown as LoginUser)
+  const { pinia, store } = signIn({ ...WOMAN, ...options.user })
   if (options.know !== null) store.setBusinessConfig({ officialKnowContent: options.know ?? '<p>须知</p>' })
   const { wrapper, fire } = await mountPage(Detail, { url: `/pages/xianxia/activity/official-detail?activityId=${encodeURIComponent(options.id ?? '101')}`, pinia })
   await flushPromises()
@@ -60,7 +56,6 @@ async function tickAndSignUp(wrapper: VueWrapper) {
   await footerButton(wrapper).trigger('click')
   await flushPromises()
 }
-const routes = () => getCurrentPages().map((p) => p.route)
 
 beforeEach(() => {
   payment.requestPayment.mockReset()
@@ -193,9 +188,7 @@ describe('the activity detail', () => {
 describe('the activity detail when its activity cannot come', () => {
   it('opened without an activity id, it says so, asks nothing and offers no sign-up', async () => {
     const fake = fakeService({})
-    const pinia = createPinia()
-    setActivePinia(pinia)
-    useAppStore().setLoginUser(WOMAN as unknown as LoginUser)
+    const { pinia } = signIn(WOMAN)
     useAppStore().setBusinessConfig({ officialKnowContent: '<p>须知</p>' })
     const { wrapper } = await mountPage(Detail, { url: '/pages/xianxia/activity/official-detail', pinia })
     await vi.waitFor(() => expect(wrapper.find('.page-notice').exists()).toBe(true))

@@ -1,14 +1,16 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
+import { ok } from '@/test/envelope'
 import { fakeService, type FakeCall } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
+import { openPage } from '@/test/openPage'
 import History from './official-history.vue'
 
 const record = (id: number, extra: object = {}) => ({
   id, activityName: `活动${id}`, city: '成都市', addressTitle: '锦城公园', startTime: '2020-05-01 14:00:00', activityStatus: 0,
   totalNumber: 10, manJoinNumber: 1, womanJoinNumber: 2, avatars: null, ...extra,
 })
-const page = (records: unknown[], current: number, pages: number) => ({ code: 0, msg: '', result: { records, current, pages } })
+const page = (records: unknown[], current: number, pages: number) => ok({ records, current, pages })
 
 /** Pages of five records; a held answer waits until released. */
 function pagedAnswer(pages: number, hold?: { release?: () => void }) {
@@ -35,8 +37,7 @@ describe('the past activities', () => {
 
   it('asks for one page at a time: reaching the bottom while a page loads, or after the last, sends nothing', async () => {
     const hold: { release?: () => void } = {}
-    const fake = fakeService({ 'offline/activity/list': pagedAnswer(2, hold) })
-    const { wrapper, fire } = await mountPage(History, { url: '/pages/xianxia/activity/official-history' })
+    const { service: fake, wrapper, fire } = await openPage(History, { url: '/pages/xianxia/activity/official-history', routes: { 'offline/activity/list': pagedAnswer(2, hold) } })
     expect(fake.callsTo('offline/activity/list')[0].query).toEqual({ pageNum: '1', pageSize: '5', queryType: '2' })
     await fire('reachBottom')
     await fire('reachBottom')
@@ -56,8 +57,10 @@ describe('the past activities', () => {
   ])('shows the empty picture and text %s', async (_case, held) => {
     let release = () => {}
     const empty = page([], 1, 1)
-    const fake = fakeService({ 'offline/activity/list': held ? () => new Promise((done) => (release = () => done(empty))) : empty })
-    const { wrapper } = await mountPage(History, { url: '/pages/xianxia/activity/official-history' })
+    const { service: fake, wrapper } = await openPage(History, {
+      url: '/pages/xianxia/activity/official-history',
+      routes: { 'offline/activity/list': held ? () => new Promise((done) => (release = () => done(empty))) : empty },
+    })
     await vi.waitFor(() => expect(fake.callsTo('offline/activity/list')).toHaveLength(1))
     const prompt = wrapper.find('.activity-pages__empty')
     expect(prompt.find('img').attributes('src')).toMatch(/no-data\.png$/)

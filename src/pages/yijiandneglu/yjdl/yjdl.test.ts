@@ -1,13 +1,12 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
-import { getCurrentPages } from '@/platform/navigation'
 import type { PnsCallback } from '@/platform/plugins/oneClickLogin'
 import { initConnect } from '@/platform/push/websocket'
 import { getStorageSync } from '@/platform/storage'
-import { fakeService } from '@/test/fakeService'
-import { mountPage } from '@/test/mountPage'
-import { feedback } from '@/test/platform'
+import { ok } from '@/test/envelope'
+import { openPage } from '@/test/openPage'
+import { feedback, openRoutes as stack } from '@/test/platform'
 import Page from './yjdl.vue'
 
 vi.mock('@/platform/push/websocket', () => ({ initConnect: vi.fn(), closeConnect: vi.fn() }))
@@ -31,7 +30,6 @@ const plugin = vi.hoisted(() => {
 vi.mock('@/platform/plugins', () => ({ requireNativePlugin: () => plugin.api }))
 
 const ME = 'pages/yijiandneglu/yjdl/yjdl'
-const stack = () => getCurrentPages().map((p) => p.route)
 const tap = (wrapper: VueWrapper, text: string) => wrapper.findAll('button').find((b) => b.text() === text)!.trigger('click')
 
 let logged: string[]
@@ -43,12 +41,13 @@ beforeEach(() => {
 })
 
 async function open(msg: unknown) {
-  const service = fakeService({
-    'POST intro/getMobileNumber': { code: 0, msg, result: { code: 0, token: 'app-token' } },
-    'user/userInfo': { code: 0, msg: '', result: { oid: 'u1', userName: '林', gender: 1 } },
+  return openPage(Page, {
+    url: '/' + ME,
+    routes: {
+      'POST intro/getMobileNumber': { code: 0, msg, result: { code: 0, token: 'app-token' } },
+      'user/userInfo': ok({ oid: 'u1', userName: '林', gender: 1 }),
+    },
   })
-  const { wrapper } = await mountPage(Page, { url: '/' + ME })
-  return { wrapper, service }
 }
 
 describe('the plugin’s test page', () => {
