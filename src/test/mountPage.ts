@@ -5,8 +5,6 @@ import { findPage } from '@/config/pageList'
 import { appConfig } from '@/config/appConfig'
 import { PAGE_CONTEXT, createPageContext, firePageHook, setTopPage, type PageHookName } from '@/platform/page'
 import { getCurrentPages, parseUrl, reLaunch } from '@/platform/navigation'
-import { useAppStore } from '@/store'
-import type { LoginUser } from '@/types/user'
 
 export interface MountPageOptions {
   /** The address the page is opened with, e.g. "/pages/index/index?x=1". */
@@ -15,8 +13,6 @@ export interface MountPageOptions {
   pinia?: Pinia
   /** Extra mounting options (stubs, attachTo …). */
   mounting?: ComponentMountingOptions<Component>
-  /** The signed-in user the store holds before the page mounts. */
-  loginUser?: LoginUser | null
   /** Leave the page's load/show/ready hooks to the test. */
   manualHooks?: boolean
 }
@@ -34,7 +30,6 @@ export async function mountPage(component: Component, options: MountPageOptions)
   setTopPage(page.id)
   const pinia = options.pinia ?? createPinia()
   setActivePinia(pinia)
-  if (options.loginUser !== undefined) useAppStore(pinia).setLoginUser(options.loginUser)
   const wrapper = mount(component, {
     ...options.mounting,
     global: {
