@@ -29,10 +29,32 @@ export function makePhoneCall(options: { phoneNumber: string; success?: () => vo
   if (options.success) setTimeout(options.success)
 }
 
+/**
+ * How long the start's own background work (its reports, the push connection, the history mirror) waits
+ * after the first page has drawn: the first screen's data and pictures have the phone's few connections
+ * to themselves meanwhile.
+ */
+export const AFTER_FIRST_SCREEN_MS = 1000
+let firstPageDrawn: (() => void) | undefined
+const drawn = new Promise<void>((resolve) => (firstPageDrawn = resolve))
+let drawnAt: number | undefined
+
 /** The launch screen stays until the first page has drawn. */
 export function closeLaunchScreen(): void {
   const screen = globalThis.document?.getElementById('launch-screen')
   if (!screen) return
   screen.remove()
   globalThis.performance?.mark?.('first-page-drawn')
+  drawnAt = Date.now()
+  firstPageDrawn?.()
+}
+
+/**
+ * Settles in a task of its own a while after the first page has drawn; without a launch screen (a page
+ * mounted on its own) in the next task.
+ */
+export function afterFirstScreen(): Promise<void> {
+  const waiting = drawnAt === undefined && globalThis.document?.getElementById('launch-screen')
+  const after = () => new Promise<void>((resolve) => setTimeout(resolve, drawnAt === undefined ? 0 : Math.max(0, drawnAt + AFTER_FIRST_SCREEN_MS - Date.now())))
+  return waiting ? drawn.then(after) : after()
 }
