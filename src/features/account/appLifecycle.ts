@@ -3,30 +3,24 @@ import { getStorageSync } from '@/platform/storage'
 import { TEEN_MODE_KEY } from '@/features/settings'
 import { useAppStore } from '@/store'
 
-/** The update check and the referral report, fetched after the first drawing (no first page needs them). */
-const loadLaunchReports = () => Promise.all([import('@/platform/appUpdate'), import('./referralActivation')])
-
 /**
  * Once per start, after the first screen (in a task of its own, so the first drawing is not held): the
- * update check (not waited for), the referral report, the business settings and the push connection.
+ * update check (not waited for), the referral report, the business settings and the push connection, by
+ * which a stored login gets its chat messages pushed.
  */
 export function onLaunch(): void {
   const store = useAppStore()
   void afterFirstScreen().then(async () => {
-    try {
-      const [{ startUpdateCheck }, { referralActivation }] = await loadLaunchReports()
-      void startUpdateCheck()
-      void referralActivation()
-    } catch (error) {
-      // Without their code (a failed fetch) the start goes on without the two reports.
-      console.error('launch reports failed to load:', error)
+    const work = await import('./launchWork').catch((error: unknown) => {
+      // Without their code (a failed fetch) the start goes on without the reports and the connection.
+      console.error('launch work failed to load:', error)
+    })
+    if (work) {
+      void work.startUpdateCheck()
+      void work.referralActivation()
     }
     store.initBusinessConfig()
-    // A stored login gets its chat messages pushed from the start; the connection's code comes now.
-    void import('@/platform/push/websocket').then(
-      (push) => push.initConnect(),
-      (error) => console.error('push connection failed to load:', error),
-    )
+    work?.initConnect()
   })
 }
 
