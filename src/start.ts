@@ -9,8 +9,8 @@ import { askUserAtEntry, loadUserAtStart } from './features/account/startAtAddre
 import { teenModeStored } from './features/account/appLifecycle'
 import { RECOMMEND_TAB } from './features/account/landingRoute'
 import { askFeedEarly } from './features/discovery/earlyFeed'
-import { getCurrentPages, initialUrlFromLocation, navigateBack, navigateTo, onStackChange, redirectTo, reLaunch, startNavigation, switchTab } from './platform/navigation'
-import { afterFirstScreen } from './platform/app'
+import { getCurrentPages, navigateBack, navigateTo, onStackChange, redirectTo, reLaunch, startNavigation, switchTab } from './platform/navigation'
+import { initialUrlFromLocation, installHistorySync } from './platform/historySync'
 import { installTextScale } from './platform/textScale'
 import { bindPushToStore, useAppStore } from './store'
 // The UI kit's base styles (its variables, and resets the app's own styles build on) come first, as before
@@ -34,12 +34,12 @@ export function startApp(): void {
   app.use(createPinia())
 
   // The start goes in tasks of its own, so that none is long: this one evaluates the app's code, the next
-  // makes the store, then the app is drawn, then its first page's frame, and the page itself when its code
-  // has come. The page stack is mirrored in the history from after the first screen on.
-  setTimeout(() => bindPushToStore(), 0)
-  void afterFirstScreen()
-    .then(() => import('./platform/historySync'))
-    .then(({ installHistorySync }) => installHistorySync(), (error) => console.error('history mirror failed to load:', error))
+  // makes the store and mirrors the page stack in the history, then the app is drawn, then its first page's
+  // frame, and the page itself when its code has come.
+  setTimeout(() => {
+    bindPushToStore()
+    installHistorySync()
+  }, 0)
   setTimeout(() => app.mount('#app'), 0)
   // Opening the app at "#/pages/…" opens that page alone (once the stored login's user is known);
   // otherwise the entry page.
@@ -48,9 +48,10 @@ export function startApp(): void {
     holdPagesUntil(loadUserAtStart(initialUrl))
     // A stored login at the entry page: its user record, and the recommendation tab's code and first answers
     // (teenager mode lands elsewhere), are asked for before the entry page draws; the page takes them.
+    // The answers go first, so that the phone's few connections carry them before the tab's code files.
     if (askUserAtEntry(initialUrl)) {
-      preloadPage(RECOMMEND_TAB)
       if (!teenModeStored()) askFeedEarly()
+      preloadPage(RECOMMEND_TAB)
     }
     startNavigation(initialUrl)
   }, 0)

@@ -21,10 +21,6 @@ export interface PageEntry {
   fadeInMs?: number
 }
 
-// The stylesheet's tokens: the page frame draws them inline, and the start need not carry the colour table.
-export const DEFAULT_BACKGROUND = 'var(--grey-97b)'
-export const DEFAULT_BAR_BACKGROUND = 'var(--grey-97b)'
-export const DEFAULT_BAR_TITLE_COLOR = 'var(--black)'
 export const NETWORK_TIMEOUT_MS = 60000
 export const APP_NAME = 'Orvelle'
 

@@ -30,14 +30,12 @@ export function makePhoneCall(options: { phoneNumber: string; success?: () => vo
 }
 
 /**
- * How long the start's own background work (its reports, the push connection, the history mirror) waits
- * after the first page has drawn: the first screen's data and pictures have the phone's few connections
- * to themselves meanwhile.
+ * How long the start's own background work (its reports, the push connection) waits after the first page
+ * has drawn: the first screen's data and pictures have the phone's few connections to themselves meanwhile.
  */
 export const AFTER_FIRST_SCREEN_MS = 1000
-let firstPageDrawn: (() => void) | undefined
-const drawn = new Promise<void>((resolve) => (firstPageDrawn = resolve))
-let drawnAt: number | undefined
+let launchScreenClosed = () => {}
+const firstScreen = new Promise<void>((resolve) => (launchScreenClosed = () => setTimeout(resolve, AFTER_FIRST_SCREEN_MS)))
 
 /** The launch screen stays until the first page has drawn. */
 export function closeLaunchScreen(): void {
@@ -45,16 +43,10 @@ export function closeLaunchScreen(): void {
   if (!screen) return
   screen.remove()
   globalThis.performance?.mark?.('first-page-drawn')
-  drawnAt = Date.now()
-  firstPageDrawn?.()
+  launchScreenClosed()
 }
 
-/**
- * Settles in a task of its own a while after the first page has drawn; without a launch screen (a page
- * mounted on its own) in the next task.
- */
+/** Settles a while after the first page has drawn; once it has (or for a page on its own), in the next task. */
 export function afterFirstScreen(): Promise<void> {
-  const waiting = drawnAt === undefined && globalThis.document?.getElementById('launch-screen')
-  const after = () => new Promise<void>((resolve) => setTimeout(resolve, drawnAt === undefined ? 0 : Math.max(0, drawnAt + AFTER_FIRST_SCREEN_MS - Date.now())))
-  return waiting ? drawn.then(after) : after()
+  return globalThis.document?.getElementById('launch-screen') ? firstScreen : new Promise((resolve) => setTimeout(resolve, 0))
 }

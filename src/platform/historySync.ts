@@ -1,10 +1,9 @@
 import { loadedPageList } from '@/config/pageTable'
-import { buildUrl, initialUrlFromLocation, navigateBack, onStackChange, pageStack, parseUrl, reLaunch } from './navigation'
+import { buildUrl, navigateBack, onStackChange, pageStack, parseUrl, reLaunch } from './navigation'
 
 /**
  * Mirrors the page stack in the browser's history: the address bar shows the top page as
  * "#/pages/…?…", one history entry per open page, and the browser's back button goes back one page.
- * Installed after the first screen: it mirrors the stack as it is then, and every change from then on.
  */
 let pendingGo = 0
 let applyingBrowserStep = false
@@ -86,4 +85,10 @@ export function installHistorySync(): void {
       goBack(1)
     }
   })
+}
+
+/** The page address the app was opened at ("#/pages/…"), if any. */
+export function initialUrlFromLocation(): string | undefined {
+  const hash = typeof location === 'undefined' ? '' : location.hash
+  return hash.startsWith('#/pages/') ? hash.slice(1) : undefined
 }

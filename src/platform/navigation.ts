@@ -235,12 +235,6 @@ export function navigateBack(options: { delta?: number } = {}): Promise<void> {
   })
 }
 
-/** The page address the app was opened at ("#/pages/…"), if any. */
-export function initialUrlFromLocation(): string | undefined {
-  const hash = typeof location === 'undefined' ? '' : location.hash
-  return hash.startsWith('#/pages/') ? hash.slice(1) : undefined
-}
-
 /**
  * Opens the first page: the address given at start when it names a registered page, else the entry page.
  * The entry page opens at once; any other address waits for the list of pages, and opens the entry page
