@@ -111,9 +111,12 @@ export function tabChunkNamer(options: { root: string; entry: string; pageList: 
     const loaded = new Set([...firstLoad, ...pageList])
     // What the start fetches by itself after its first drawing (the launch's reports, the push connection,
     // the device info) stays in small files of its own, as the bundler splits them: in a tab's file it would
-    // bring the whole file, and its evaluation, into every start.
+    // bring the whole file, and its evaluation, into every start. A part that a component of the first load
+    // fetches when it draws it (a notice due, the back arrow) is a page's part: a tab that draws it at once
+    // takes it in its own files.
     const tabIds = new Set(tabs.map((tab) => tab.id))
     for (const id of firstLoad) {
+      if (/\.vue($|\?)/.test(id)) continue
       for (const lazy of graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []) {
         if (tabIds.has(lazy) || pageList.has(lazy)) continue
         for (const part of closure(graph, lazy, loaded)) loaded.add(part)

@@ -1,6 +1,5 @@
 import type { Component } from 'vue'
 import { loadOnce } from './loadOnce'
-import { COLOURS } from '@/styles/tokens'
 
 /** One registered page and its navigation-bar settings. */
 export interface PageEntry {
@@ -22,9 +21,6 @@ export interface PageEntry {
   fadeInMs?: number
 }
 
-export const DEFAULT_BACKGROUND = COLOURS.grey97b
-export const DEFAULT_BAR_BACKGROUND = COLOURS.grey97b
-export const DEFAULT_BAR_TITLE_COLOR = COLOURS.black
 export const NETWORK_TIMEOUT_MS = 60000
 export const APP_NAME = 'Orvelle'
 

@@ -29,10 +29,24 @@ export function makePhoneCall(options: { phoneNumber: string; success?: () => vo
   if (options.success) setTimeout(options.success)
 }
 
+/**
+ * How long the start's own background work (its reports, the push connection) waits after the first page
+ * has drawn: the first screen's data and pictures have the phone's few connections to themselves meanwhile.
+ */
+export const AFTER_FIRST_SCREEN_MS = 1000
+let launchScreenClosed = () => {}
+const firstScreen = new Promise<void>((resolve) => (launchScreenClosed = () => setTimeout(resolve, AFTER_FIRST_SCREEN_MS)))
+
 /** The launch screen stays until the first page has drawn. */
 export function closeLaunchScreen(): void {
   const screen = globalThis.document?.getElementById('launch-screen')
   if (!screen) return
   screen.remove()
   globalThis.performance?.mark?.('first-page-drawn')
+  launchScreenClosed()
+}
+
+/** Settles a while after the first page has drawn; once it has (or for a page on its own), in the next task. */
+export function afterFirstScreen(): Promise<void> {
+  return globalThis.document?.getElementById('launch-screen') ? firstScreen : new Promise((resolve) => setTimeout(resolve, 0))
 }

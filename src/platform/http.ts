@@ -60,13 +60,6 @@ export interface UploadOptions {
   onProgress?: (progress: UploadProgress) => void
 }
 
-/** A multipart upload of one local file. The answer's body is handed back as text. */
-export async function uploadFile(options: UploadOptions): Promise<HttpResponse<string>> {
-  // The upload's code comes with the first upload; the start only sends requests.
-  const upload = await import('./upload')
-  return upload.uploadFile(options)
-}
-
 export function withQuery(url: string, data?: Record<string, unknown>): string {
   if (!data) return url
   const pairs = Object.entries(data)

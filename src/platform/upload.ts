@@ -1,4 +1,4 @@
-// Multipart uploads: fetched with the first one (`uploadFile` of ./http), as the start sends none.
+// Multipart uploads: a module of their own, fetched with the pages that upload, as the start sends none.
 import { NETWORK_TIMEOUT_MS } from '@/config/pageTable'
 import { resolveLocalFile } from './files'
 import { fetchWithTimeout, headerRecord, type HttpFailure, type HttpResponse, type UploadOptions, type UploadProgress } from './http'

@@ -1,6 +1,7 @@
 import { appConfig } from '@/config/appConfig'
 import { NETWORK_TIMEOUT_MS } from '@/config/pageTable'
-import { uploadFile, type HttpFailure, type UploadProgress } from '@/platform/http'
+import type { HttpFailure, UploadProgress } from '@/platform/http'
+import { uploadFile } from '@/platform/upload'
 import { getStorageText } from '@/platform/storage'
 
 /** The stored file's address from the upload answer's text, undefined when the text holds none. */

@@ -1,9 +1,9 @@
 import { setStorageSync } from '@/platform/storage'
+// Comes after the first screen with this module, which the start fetches to compose the first device id.
+import { getSystemInfo } from '@/platform/system'
 
 /** The device id: brand, model and system name joined by "-". */
 export async function composeDeviceId(): Promise<string> {
-  // The system module comes after the first drawing, with the first device id the start composes.
-  const { getSystemInfo } = await import('@/platform/system')
   const info = await getSystemInfo()
   return [info.brand, info.model, info.system].join('-')
 }

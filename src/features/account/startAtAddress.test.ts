@@ -53,6 +53,17 @@ describe('a start at a page address with a stored login', () => {
     expect(getStorageSync('token')).toBe(tokenAfter)
   })
 
+  it.each([
+    ['the own tab asks for its avatar as the record comes', '/pages/index/index?x=1', ['https://img.example/own.png']],
+    ['another page asks for no picture', '/pages/moment/index', []],
+  ])('%s', async (_name, url, preloaded) => {
+    setStorageSync('token', 'tok')
+    fakeService({ 'user/userInfo': { code: 0, result: { ...member, lastAvatar: 'https://img.example/own.png' } } })
+    document.head.querySelectorAll('link[rel="preload"]').forEach((link) => link.remove())
+    await loadUserAtStart(url)
+    expect([...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) => link.href)).toEqual(preloaded)
+  })
+
   it('holds the addressed page until the record is in, so its guest gate knows the guest', async () => {
     setStorageSync('token', 'tok')
     const path = 'pages/fwxy/fwxy'

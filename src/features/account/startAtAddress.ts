@@ -1,13 +1,17 @@
 import { roleTabBars } from '@/config/roleTabBars'
 import { entryPagePath } from '@/config/pageTable'
+import { preloadPicture } from '@/platform/preloadPicture'
 import { getStorageText } from '@/platform/storage'
 import { getAppStore } from '@/store'
 import type { LoginUser } from '@/types/user'
+import { pictureUrl } from '@/utils/pictureUrl'
 import { teenModeStored } from './appLifecycle'
 import { isMatchmaker } from './landingRoute'
 import { loadStoredLogin } from './loginRequests'
 
 const isTabOf = (role: 'user' | 'hong', path: string) => roleTabBars[role].some((tab) => tab.pagePath === path)
+/** The own tab draws the record's avatar as its largest picture. */
+const OWN_TAB = '/pages/index/index'
 
 /**
  * A matchmaker works in the matchmaker's shell, as the entry page lands them, except on a tab that only
@@ -31,6 +35,9 @@ export function loadUserAtStart(initialUrl: string | undefined): Promise<void> {
   // A failed load opens the page with what is known.
   return loadStoredLogin().then((user) => {
     if (!user) return
+    // The own tab's avatar is asked for as soon as its address is known, while the tab's code still comes.
+    const avatar = initialUrl.split('?', 1)[0] === OWN_TAB && pictureUrl(user.lastAvatar)
+    if (avatar) preloadPicture(avatar)
     const store = getAppStore()
     store.setLoginUser(user)
     const role = roleAtAddress(user, initialUrl)

@@ -49,8 +49,8 @@ describe('the entry page', () => {
   it('a start after an arming left unused shows the notice here and does not arm it for the next page', async () => {
     setStorageSync('weicount', 1)
     await open(record({}))
-    // The notice counted its showing down; the page left the count there.
-    expect(getStorageSync('weicount')).toBe(0)
+    // The notice (its code fetched for this start) counted its showing down; the page left the count there.
+    await vi.waitFor(() => expect(getStorageSync('weicount')).toBe(0))
   })
 
   it.each([

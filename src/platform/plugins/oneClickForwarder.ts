@@ -2,11 +2,12 @@ import type { OneClickLoginPlugin } from './oneClickLogin'
 
 type PluginCall = (plugin: OneClickLoginPlugin) => void
 
-let loadAuthKey: (() => Promise<string>) | undefined
+/** The launch's key comes with the whole build settings, which no first page needs. */
+let loadAuthKey: () => Promise<string> = () => import('@/config/appConfig').then(({ appConfig }) => appConfig.oneClickAuthKey)
 
 /**
- * The launch's key as a loader: the key is fetched together with the plugin (the first call that needs an
- * answer) and given to it before that call, so the key is not part of the first load.
+ * Another key loader (a test's): the key is fetched together with the plugin (the first call that needs an
+ * answer) and given to it before that call, so neither is part of the first load.
  */
 export function setOneClickAuthKeyLoader(load: () => Promise<string>): void {
   loadAuthKey = load
@@ -29,9 +30,9 @@ function deferredOneClickLogin(): OneClickLoginPlugin {
   const run = (call: PluginCall, fetchNow = true) => {
     queued.push(call)
     if (!fetchNow && !plugin) return
-    plugin ??= Promise.all([import('./oneClickLogin'), loadAuthKey?.()]).then(
+    plugin ??= Promise.all([import('./oneClickLogin'), loadAuthKey()]).then(
       ([module, authKey]) => {
-        if (authKey !== undefined) module.oneClickLoginPlugin.setAuthSDKInfo(authKey)
+        module.oneClickLoginPlugin.setAuthSDKInfo(authKey)
         return module.oneClickLoginPlugin
       },
       (error) => {

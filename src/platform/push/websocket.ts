@@ -1,8 +1,10 @@
 import { appConfig } from '@/config/appConfig'
 import { getStorageText } from '../storage'
-import { handlePushItem, setConnectionCloser } from './pushItems'
+import { handlePushItem } from './pushDelivery'
+import { setConnectionCloser } from './pushItems'
 
-export { classifyPushItem, handlePushItem, onPushItem, type PushItem } from './pushItems'
+export { classifyPushItem, handlePushItem } from './pushDelivery'
+export { onPushItem, type PushItem } from './pushItems'
 
 /**
  * The push connection: one WebSocket to the service's /push endpoint. The login token goes in the first
