@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { navigateBack, navigateTo, reLaunch } from '../navigation'
 import { onPageScroll, onShow, onUnload, openPageContextCount, usePageContext, type PageContext } from '../page'
 import PageStack from './PageStack.vue'
+import { loadBackButton } from './backButton'
 
 const seen: PageContext[] = []
 
@@ -24,6 +25,9 @@ vi.mock('@/config/pageTable', async (original) => ({
   ...(await original<typeof import('@/config/pageTable')>()),
   pageLoader: () => () => Promise.resolve({ default: StatefulPage }),
 }))
+
+// The back arrow's code is fetched once, before the pages under test open.
+beforeAll(() => loadBackButton())
 
 describe('closing a page', () => {
   it('leaves nothing of it registered: no page context, and no hook that holds its state', async () => {

@@ -5,10 +5,11 @@ import { navigateBack, navigateTo, reLaunch, redirectTo } from '../navigation'
 import { onHide, onLoad, onReady, onShow, onUnload } from '../page'
 import PageStack from './PageStack.vue'
 import { loadPullRefresh } from './pullRefresh'
+import { loadBackButton } from './backButton'
 
 // The pull-down refresh is fetched with the first page that has one; here it is at hand, as after a first
 // opening, so the hooks' timing is that of the pages alone.
-beforeAll(() => loadPullRefresh())
+beforeAll(() => Promise.all([loadPullRefresh(), loadBackButton()]))
 
 const log: string[] = []
 
