@@ -10,3 +10,20 @@ export function whenIdle(run: () => void, timeout: number): () => void {
   const id = setTimeout(run, Math.min(timeout, 50))
   return () => clearTimeout(id)
 }
+
+/** Idle time taken as left where idle callbacks are missing. */
+const FALLBACK_IDLE_MS = 10
+
+/**
+ * Runs `run` in the browser's next idle period, with no deadline of its own: `timeLeft` tells how many ms
+ * the period has left, so that work in steps can stop before the next frame is due. Where idle callbacks are
+ * missing it runs after a short timer, with a fixed time left. Returns what cancels it.
+ */
+export function inIdleTime(run: (timeLeft: () => number) => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback((deadline) => run(() => deadline.timeRemaining()))
+    return () => cancelIdleCallback(id)
+  }
+  const id = setTimeout(() => run(() => FALLBACK_IDLE_MS), 16)
+  return () => clearTimeout(id)
+}

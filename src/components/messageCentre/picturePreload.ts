@@ -8,16 +8,27 @@ export class PicturePreload {
 
   constructor(private readonly keep: number) {}
 
-  load(urls: Iterable<string>): void {
-    if (typeof Image === 'undefined') return
+  /**
+   * Fetches those of `urls` not held yet, at most `limit` of them (each fetch's start costs the main thread
+   * a little); those held count as the latest. Tells whether some were left for a later call.
+   */
+  load(urls: Iterable<string>, limit = Infinity): boolean {
+    if (typeof Image === 'undefined') return false
+    let fetched = 0
+    let more = false
     for (const url of urls) {
       if (!url) continue
       const known = this.held.get(url)
-      this.held.delete(url)
       if (known) {
+        this.held.delete(url)
         this.held.set(url, known)
         continue
       }
+      if (fetched >= limit) {
+        more = true
+        break
+      }
+      fetched++
       const picture = new Image()
       picture.decoding = 'async'
       picture.src = url
@@ -27,6 +38,7 @@ export class PicturePreload {
       if (this.held.size <= this.keep) break
       this.held.delete(url)
     }
+    return more
   }
 
   clear(): void {
