@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { h } from 'vue'
+import { h, nextTick } from 'vue'
 import ChatMessageList from './ChatMessageList.vue'
 
 const items = [{ id: 2 }, { id: 1 }]
@@ -104,6 +104,74 @@ describe('the message list', () => {
     expect(drawnIds.length).toBeGreaterThan(0)
     expect(drawnIds.filter((id) => stayed.includes(String(id)))).toEqual([])
     wrapper.unmount()
+    vi.restoreAllMocks()
+  })
+
+  it('draws the rows a scroll brings into view in its frame, and the rows beyond them a few a frame after', async () => {
+    let position = 0
+    const list = (el: HTMLElement) => el.classList.contains('chat-list')
+    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(function (this: HTMLElement) {
+      return list(this) ? position : 0
+    })
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return list(this) ? 800 : 0
+    })
+    // Frames run one at a time, as the test says.
+    let frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback))
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => undefined)
+    const runFrame = async () => {
+      const due = frames
+      frames = []
+      for (const callback of due) callback(performance.now())
+      await nextTick()
+    }
+    const settle = async () => {
+      for (let i = 0; i < 500 && frames.length; i++) await runFrame()
+    }
+    const many = Array.from({ length: 500 }, (_, i) => ({ id: 500 - i }))
+    const wrapper = mount(ChatMessageList, { props: { items: many, itemKey: (item: unknown) => (item as { id: number }).id }, attachTo: document.body })
+    const el = wrapper.element as HTMLElement
+    const keysDrawn = () => new Set([...el.querySelectorAll<HTMLElement>('[data-key]')].map((row) => row.dataset.key))
+    await nextTick()
+    await settle()
+    const before = keysDrawn()
+    // 3,000 px up over rows of the estimated 72 px: the view holds rows 41-52, none of them drawn yet.
+    position = -3000
+    el.dispatchEvent(new Event('scroll'))
+    await runFrame()
+    const inView = Array.from({ length: 12 }, (_, i) => String(500 - 41 - i))
+    const first = keysDrawn()
+    expect(inView.filter((key) => !first.has(key))).toEqual([])
+    expect([...first].filter((key) => !before.has(key)).length).toBeLessThanOrEqual(inView.length + 2)
+    await runFrame()
+    expect([...keysDrawn()].filter((key) => !first.has(key)).length).toBeLessThanOrEqual(2)
+    await settle()
+    // The overscan beyond the view is drawn in the end.
+    expect(keysDrawn().size).toBeGreaterThan(first.size + 10)
+    wrapper.unmount()
+    vi.restoreAllMocks()
+  })
+
+  it('brings the newest message into view without touching the position of a list never scrolled', async () => {
+    let position = 0
+    const set = vi.fn((value: number) => (position = value))
+    const list = (el: HTMLElement) => el.classList.contains('chat-list')
+    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(function (this: HTMLElement) {
+      return list(this) ? position : 0
+    })
+    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'set').mockImplementation(function (this: HTMLElement, value: number) {
+      if (list(this)) set(value)
+    })
+    const mounted = mount(ChatMessageList, { props: { items, itemKey: (item: unknown) => (item as { id: number }).id }, attachTo: document.body })
+    const vm = mounted.vm as unknown as { scrollToNewest(): void }
+    vm.scrollToNewest()
+    expect(set).not.toHaveBeenCalled()
+    position = -300
+    mounted.element.dispatchEvent(new Event('scroll'))
+    vm.scrollToNewest()
+    expect(set).toHaveBeenCalledWith(0)
+    mounted.unmount()
     vi.restoreAllMocks()
   })
 })

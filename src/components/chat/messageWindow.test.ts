@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bottomOffsets, steadyRange, visibleRange } from './messageWindow'
+import { bottomOffsets, steadyRange, stepToward, visibleRange } from './messageWindow'
 
 describe('the rows a long history draws', () => {
   const offsets = bottomOffsets(Array.from({ length: 2000 }, () => 50))
@@ -45,5 +45,21 @@ describe('the rows drawn while a list scrolls', () => {
   it('draws afresh when the list became shorter than the rows drawn, or the view has no size yet', () => {
     expect(steadyRange({ start: 1990, end: 2000 }, bottomOffsets([50, 50]), 0, 800, 300, 900)).toEqual({ start: 0, end: 2 })
     expect(steadyRange(drawn, offsets, 10_000, 0, 300, 900)).toEqual({ start: 0, end: 2000 })
+  })
+})
+
+describe('the rows drawn on the way to a new window', () => {
+  const offsets = bottomOffsets(Array.from({ length: 2000 }, () => 50))
+  const view = visibleRange(offsets, 10_000, 800, 0)
+  const goal = visibleRange(offsets, 10_000, 800, 500)
+
+  it.each([
+    ['adds a few rows a frame, the nearer edge first', visibleRange(offsets, 10_000, 800, 100), 3, { start: 197, end: 221 }],
+    ['draws the rows in the view at once, whatever the budget', { start: 180, end: 205 }, 0, { start: 190, end: 217 }],
+    ['lets the rows beyond the goal go at once', { start: 150, end: 260 }, 2, goal],
+    ['starts from the view after a jump far away', { start: 0, end: 30 }, 2, { start: 199, end: 218 }],
+    ['stops at the goal', goal, 5, goal],
+  ])('%s', (_, current, budget, expected) => {
+    expect(stepToward(current, goal, view, offsets, budget)).toEqual(expected)
   })
 })

@@ -61,3 +61,28 @@ export function steadyRange(current: WindowRange, offsets: Float64Array, from: n
   }
   return visibleRange(offsets, from, viewport, overscan)
 }
+
+/**
+ * One frame's move of the drawn rows from `current` towards `goal`: the rows in the view (`view`) are drawn
+ * at once, rows beyond the goal leave at once, and of the rows the goal adds beyond the view at most
+ * `budget` are drawn, each time on the side whose drawn edge is nearest the view. A window that moves
+ * by a few rows each frame keeps every frame's drawing small; one that jumps a whole overscan at once
+ * draws a screenful of rows in one frame.
+ */
+export function stepToward(current: WindowRange, goal: WindowRange, view: WindowRange, offsets: Float64Array, budget: number): WindowRange {
+  const overlaps = current.start < current.end && current.start < view.end && current.end > view.start
+  let start = overlaps ? Math.min(current.start, view.start) : view.start
+  let end = overlaps ? Math.max(current.end, view.end) : view.end
+  start = Math.max(start, goal.start)
+  end = Math.min(end, goal.end)
+  const viewLow = offsets[view.start]
+  const viewHigh = offsets[view.end]
+  for (let left = budget; left > 0; left--) {
+    const below = start > goal.start ? viewLow - offsets[start] : Infinity
+    const above = end < goal.end ? offsets[end] - viewHigh : Infinity
+    if (below === Infinity && above === Infinity) break
+    if (above <= below) end++
+    else start--
+  }
+  return { start, end }
+}

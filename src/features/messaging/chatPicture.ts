@@ -1,7 +1,6 @@
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import { chooseImage, type ImageSource } from '@/platform/media'
+import type { ImageSource } from '@/platform/media'
 import { MESSAGE_KIND, type MessageType } from '@/types/chat'
-import { uploadMedia } from '@/utils/uploadMedia'
 
 /**
  * "相册" or "拍摄": one picture, uploaded under the mask "图片发送中", then sent. The gate runs before the
@@ -13,6 +12,15 @@ export async function sendChosenPicture(
   send: (messageType: MessageType, content: string) => Promise<void>,
 ): Promise<void> {
   if (!gate()) return
+  // The picker's and the upload's code come with the first choice: a chat opens without them.
+  let code: [typeof import('@/platform/media'), typeof import('@/utils/uploadMedia')]
+  try {
+    code = await Promise.all([import('@/platform/media'), import('@/utils/uploadMedia')])
+  } catch {
+    showToast({ title: '图片发送失败，请重试', icon: 'none' })
+    return
+  }
+  const [{ chooseImage }, { uploadMedia }] = code
   let path: string | undefined
   try {
     path = (await chooseImage({ count: 1, sizeType: ['original', 'compressed'], sourceType: [source] })).tempFilePaths[0]

@@ -237,7 +237,10 @@ describe('sending', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     await openPanel(wrapper, 'more')
     await wrapper.findAll('.composer__action')[0].trigger('click')
-    await flushPromises()
+    // The picker's code comes with the first choice.
+    await vi.waitFor(() => {
+      if (!wrapper.find('.chat-row__state--failed').exists()) throw new Error('the send has not failed yet')
+    })
     expect(media.chooseImage).toHaveBeenCalledWith(expect.objectContaining({ count: 1, sourceType: ['album'] }))
     expect(feedback.loadings[0]).toMatchObject({ title: '图片发送中', mask: true })
     expect(feedback.loadingOpen).toBe(false)
@@ -247,7 +250,7 @@ describe('sending', () => {
     expect(upload.uploadMedia).toHaveBeenCalledTimes(1)
     expect(service.callsTo('chat/message/send').map((c) => (c.body as { content: string }).content)).toEqual(['/pic/uploads/p1.jpg', '/pic/uploads/p1.jpg'])
     await wrapper.find('.chat-row__picture').trigger('click')
-    expect(media.previewImage).toHaveBeenCalledWith({ urls: ['/pic/uploads/p1.jpg'], current: '/pic/uploads/p1.jpg' })
+    await vi.waitFor(() => expect(media.previewImage).toHaveBeenCalledWith({ urls: ['/pic/uploads/p1.jpg'], current: '/pic/uploads/p1.jpg' }))
   })
 
   it('with no conversation yet, the first message starts one: page 1 loads and the row is listed first, read', async () => {
@@ -386,6 +389,10 @@ describe('gifts', () => {
     })
     await openPanel(opened.wrapper, 'more')
     await opened.wrapper.findAll('.composer__action')[2].trigger('click')
+    // The panel's code comes when it first opens.
+    await vi.waitFor(() => {
+      if (!document.body.querySelector('.gift-panel')) throw new Error('the gift panel is not drawn yet')
+    })
     return opened
   }
   const panel = () => document.body.querySelector('.gift-panel')!

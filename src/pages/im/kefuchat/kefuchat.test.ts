@@ -86,7 +86,10 @@ describe('the customer-service chat', () => {
     const unverified = await open()
     const gifts = (unverified.wrapper.findComponent({ name: 'OneToOneChat' }).vm as unknown as { gifts: { open: { value: boolean } } }).gifts
     gifts.open.value = true
-    await flushPromises()
+    // The panel's code comes when it first opens.
+    await vi.waitFor(() => {
+      if (!document.body.querySelector('.gift-panel__gift')) throw new Error('the gift panel is not drawn yet')
+    })
     const pick = async () => {
       ;(document.body.querySelector('.gift-panel__gift') as HTMLElement).click()
       ;(document.body.querySelector('.gift-panel__count') as HTMLElement).click()
