@@ -18,6 +18,7 @@ import { bindPushToStore, useAppStore } from './store'
 import 'vant/es/style/base.css'
 import './styles/tokens.css'
 import './styles/global.css'
+import './styles/utilities.css'
 
 
 /**
