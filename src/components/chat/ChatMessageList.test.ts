@@ -4,6 +4,18 @@ import { h, nextTick } from 'vue'
 import ChatMessageList from './ChatMessageList.vue'
 
 const items = [{ id: 2 }, { id: 1 }]
+/** The list's scroll position (laid out in reverse: up is negative) over a view of 800 px; other elements read 0. */
+function fakeListView(): { position: number } {
+  const view = { position: 0 }
+  const isList = (el: HTMLElement) => el.classList.contains('chat-list')
+  vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(function (this: HTMLElement) {
+    return isList(this) ? view.position : 0
+  })
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return isList(this) ? 800 : 0
+  })
+  return view
+}
 const list = () => mount(ChatMessageList, { props: { items, itemKey: (item: unknown) => (item as { id: number }).id }, attachTo: document.body })
 
 describe('the message list', () => {
@@ -63,14 +75,7 @@ describe('the message list', () => {
   })
 
   it('draws only the rows a window move adds, not the rows that stay in it', async () => {
-    let position = 0
-    const list = (el: HTMLElement) => el.classList.contains('chat-list')
-    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(function (this: HTMLElement) {
-      return list(this) ? position : 0
-    })
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      return list(this) ? 800 : 0
-    })
+    const view = fakeListView()
     const drawnIds: number[] = []
     const many = Array.from({ length: 500 }, (_, i) => ({ id: 500 - i }))
     const wrapper = mount(ChatMessageList, {
@@ -94,7 +99,7 @@ describe('the message list', () => {
     const before = keysDrawn()
     drawnIds.length = 0
     // 1,200 px up over rows of the estimated 72 px: the window moves on by some rows.
-    position = -1200
+    view.position = -1200
     el.dispatchEvent(new Event('scroll'))
     await vi.waitFor(() => expect(wrapper.emitted('scroll')?.at(-1)).toEqual([1200]))
     // The row at the view's top edge.
@@ -108,14 +113,7 @@ describe('the message list', () => {
   })
 
   it('draws the rows a scroll brings into view in its frame, and the rows beyond them a few a frame after', async () => {
-    let position = 0
-    const list = (el: HTMLElement) => el.classList.contains('chat-list')
-    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(function (this: HTMLElement) {
-      return list(this) ? position : 0
-    })
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      return list(this) ? 800 : 0
-    })
+    const view = fakeListView()
     // Frames run one at a time, as the test says.
     let frames: FrameRequestCallback[] = []
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback))
@@ -137,7 +135,7 @@ describe('the message list', () => {
     await settle()
     const before = keysDrawn()
     // 3,000 px up over rows of the estimated 72 px: the view holds rows 41-52, none of them drawn yet.
-    position = -3000
+    view.position = -3000
     el.dispatchEvent(new Event('scroll'))
     await runFrame()
     const inView = Array.from({ length: 12 }, (_, i) => String(500 - 41 - i))
