@@ -40,9 +40,10 @@ describe('the chunks of the start and the tabs', () => {
       'src/main.ts': null,
       'node_modules/vue/index.js': 'start',
       'src/store/index.ts': 'start',
-      // What the start fetches by itself later keeps its own small files, though a tab imports it too.
-      'src/launch.ts': null,
-      'src/launchPart.ts': null,
+      // What the start fetches by itself later and a tab imports too comes in the tabs' common file, not in
+      // small files of its own on the tab's way.
+      'src/launch.ts': 'tabs-shared',
+      'src/launchPart.ts': 'tabs-shared',
       'src/config/pageModules.ts': 'pageModules',
       'src/config/pageList.ts': 'pageModules',
       'src/pages/a/index.vue': 'tab-a',
