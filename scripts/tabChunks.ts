@@ -65,7 +65,7 @@ export const SHARED_FILE_MIN = 30_000
  * tabs' small shares. Other pages take what they share with a tab from that tab's files. Any other module
  * gets null: the bundler's own splitting places it.
  */
-export function tabChunkNamer(options: { root: string; entry: string; pageList: string; tabPages: readonly string[] }) {
+export function tabChunkNamer(options: { root: string; entry: string; pageList: string; pageKit?: string; tabPages: readonly string[] }) {
   const { root } = options
   const entryId = resolve(root, options.entry)
   const tabs = options.tabPages.map((path) => {
@@ -125,10 +125,13 @@ export function tabChunkNamer(options: { root: string; entry: string; pageList: 
     // join the common file, not a tab's own, so that neither the list nor the start's later work brings a
     // tab's code. Only the list's own files (those beside it) stay in the list's file.
     const listEntry = resolve(root, options.pageList)
-    const listOwn = new Set([...firstLoad, ...[...pageList].filter((id) => dirname(id) === dirname(listEntry))])
+    // What a tab's opening waits for beside its own code (the kit's popup) comes with every tab.
+    const kit = options.pageKit ? closure(graph, resolve(root, options.pageKit), firstLoad) : new Set<string>()
+    const listOwn = new Set([...firstLoad, ...[...pageList].filter((id) => dirname(id) === dirname(listEntry) && !kit.has(id))])
     const tabsOf = new Map<string, string[]>()
     for (const tab of tabs) {
-      for (const id of closure(graph, tab.id, listOwn)) tabsOf.set(id, [...(tabsOf.get(id) ?? []), tab.name])
+      const parts = new Set([...closure(graph, tab.id, listOwn), ...kit])
+      for (const id of parts) tabsOf.set(id, [...(tabsOf.get(id) ?? []), tab.name])
     }
     // What the same tabs share goes together; a small share, or one of every tab, joins the tabs' common file.
     const shares = new Map<string, { ids: string[]; size: number; file: string }>()

@@ -86,9 +86,12 @@ export function provideStartPage(component: Component): void {
  */
 export const loadPageModules = loadOnce(() => import('./pageModules'))
 
+/** What a tab waits for beside its own code: the UI kit's popup with its defaults (the list brings it too). */
+const loadPageKit = loadOnce(() => import('./pageKit'))
+
 /**
- * The tab pages' code is fetched beside the list of pages, not after it. Their opening still waits for the
- * list (it brings the UI kit's defaults), which is asked at the same time.
+ * The tab pages' code, fetched as the start opens them. Their opening waits for the UI kit's defaults, not
+ * for the list of pages, which comes after the first screen (or with the first navigation that needs it).
  */
 const tabPageCode: Record<string, Loader> = {
   [moduleKey(tabPages.recommend.path)]: () => import('../pages/tuijian/index.vue'),
@@ -100,10 +103,9 @@ const tabPageCode: Record<string, Loader> = {
 
 /** Fetches a page's code ahead of its opening (a likely next page), without setting it up; failures wait for the opening. */
 export function preloadPage(path: string): void {
-  tabPageCode[moduleKey(path)]?.().catch(() => undefined)
-  loadPageModules()
-    .then((modules) => modules.pageModule(moduleKey(path))())
-    .catch(() => undefined)
+  const tabCode = tabPageCode[moduleKey(path)]
+  const coming = tabCode ? Promise.all([tabCode(), loadPageKit()]) : loadPageModules().then((modules) => modules.pageModule(moduleKey(path))())
+  coming.catch(() => undefined)
 }
 
 let pagesHeld: Promise<unknown> = Promise.resolve()
@@ -126,6 +128,6 @@ export function pageLoader(path: string): Loader {
   // In a task of its own, after the frame's: the start's tasks stay short.
   if (provided) return () => new Promise((resolve) => setTimeout(() => resolve({ default: provided }), 0))
   const tabCode = tabPageCode[key]
-  if (tabCode) return () => Promise.all([tabCode(), loadPageModules(), pagesHeld]).then(([page]) => page)
+  if (tabCode) return () => Promise.all([tabCode(), loadPageKit(), pagesHeld]).then(([page]) => page)
   return () => Promise.all([loadPageModules().then((modules) => modules.pageModule(key)()), pagesHeld]).then(([page]) => page)
 }
