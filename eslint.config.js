@@ -19,13 +19,13 @@ export const layerRules = [
   { files: ['src/platform/**/*.{ts,vue}'], patterns: [above(['store', 'utils', 'features', 'components', 'pages'], 'platform/')] },
   {
     files: ['src/config/**/*.ts'],
-    ignores: ['src/config/pageModules.ts'],
+    ignores: ['src/config/pageModules.ts', 'src/config/pageKit.ts'],
     patterns: [above(['store', 'utils', 'features', 'components', 'platform'], 'config/')],
   },
   // The map of page files loads the pages by its job, and with them the two things every page but the start
   // page needs first: the "not built yet" page and the UI kit's popup with its defaults. Nothing else above.
   {
-    files: ['src/config/pageModules.ts'],
+    files: ['src/config/pageModules.ts', 'src/config/pageKit.ts'],
     patterns: [
       above(['store', 'utils', 'features'], 'config/'),
       { regex: '^(@/|(\\.\\./)+)platform/(?!components/kitPopup$)', message: 'config/ must not import from platform (see the layering rule in the README).' },

@@ -57,7 +57,7 @@ export default defineConfig(({ mode, command }) => {
             // named too, so a tab's files do not take them: a group keeps only the modules it names.
             groups: [
               {
-                name: tabChunkNamer({ root: process.cwd(), entry: 'src/main.ts', pageList: 'src/config/pageModules.ts', tabPages: roleTabBars.user.map((tab) => tab.pagePath) }),
+                name: tabChunkNamer({ root: process.cwd(), entry: 'src/main.ts', pageList: 'src/config/pageModules.ts', pageKit: 'src/config/pageKit.ts', tabPages: roleTabBars.user.map((tab) => tab.pagePath) }),
                 debugName: 'tabs',
                 includeDependenciesRecursively: false,
               },

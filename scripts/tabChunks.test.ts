@@ -10,7 +10,9 @@ const modules: Record<string, { imports?: string[]; lazy?: string[]; size?: numb
   '/app/src/launchPart.ts': {},
   '/app/node_modules/vue/index.js': {},
   '/app/src/store/index.ts': { imports: ['/app/node_modules/vue/index.js'] },
-  '/app/src/config/pageModules.ts': { imports: ['/app/src/config/pageList.ts', '/app/src/store/index.ts'] },
+  '/app/src/config/pageModules.ts': { imports: ['/app/src/config/pageList.ts', '/app/src/config/pageKit.ts', '/app/src/store/index.ts'] },
+  '/app/src/config/pageKit.ts': { imports: ['/app/src/platform/kitPopup.ts'] },
+  '/app/src/platform/kitPopup.ts': {},
   '/app/src/config/pageList.ts': {},
   '/app/src/pages/a/index.vue': { imports: ['/app/src/launch.ts', '/app/src/a.ts', '/app/src/small.ts', '/app/src/large.ts', '/app/src/all.ts', `${kit}/index.mjs`, `${kit}/popup/style/index.mjs`, '/app/src/config/pageList.ts'] },
   '/app/src/pages/b/index.vue': { imports: ['/app/src/large.ts', '/app/src/all.ts'] },
@@ -33,18 +35,22 @@ const graph: ModuleGraph = {
 
 describe('the chunks of the start and the tabs', () => {
   it('puts the first load beside the entry, the page list in one file and each tab with its own code', () => {
-    const name = tabChunkNamer({ root: '/app', entry: 'src/main.ts', pageList: 'src/config/pageModules.ts', tabPages: ['/pages/a/index', '/pages/b/index', '/pages/c/list'] })
+    const name = tabChunkNamer({ root: '/app', entry: 'src/main.ts', pageList: 'src/config/pageModules.ts', pageKit: 'src/config/pageKit.ts', tabPages: ['/pages/a/index', '/pages/b/index', '/pages/c/list'] })
     const chunks = Object.fromEntries(Object.keys(modules).map((id) => [id.replace('/app/', ''), name(id, graph)]))
     expect(chunks).toEqual({
       // The entry keeps a file of its own; what it imports is one file, which no tab's takes from.
       'src/main.ts': null,
       'node_modules/vue/index.js': 'start',
       'src/store/index.ts': 'start',
-      // What the start fetches by itself later keeps its own small files, though a tab imports it too.
-      'src/launch.ts': null,
-      'src/launchPart.ts': null,
+      // What the start fetches by itself later and a tab imports too comes in the tabs' common file, not in
+      // small files of its own on the tab's way.
+      'src/launch.ts': 'tabs-shared',
+      'src/launchPart.ts': 'tabs-shared',
       'src/config/pageModules.ts': 'pageModules',
       'src/config/pageList.ts': 'pageModules',
+      // What every tab waits for beside its code, though the list brings it too, comes with the tabs.
+      'src/config/pageKit.ts': 'tabs-shared',
+      'src/platform/kitPopup.ts': 'tabs-shared',
       'src/pages/a/index.vue': 'tab-a',
       'src/pages/b/index.vue': 'tab-b',
       'src/pages/c/list.vue': 'tab-c',

@@ -1,4 +1,4 @@
-import { resolve } from 'node:path'
+import { dirname, resolve } from 'node:path'
 
 /** What the bundler tells of one module while it plans the chunks. */
 export interface ModuleGraph {
@@ -65,7 +65,7 @@ export const SHARED_FILE_MIN = 30_000
  * tabs' small shares. Other pages take what they share with a tab from that tab's files. Any other module
  * gets null: the bundler's own splitting places it.
  */
-export function tabChunkNamer(options: { root: string; entry: string; pageList: string; tabPages: readonly string[] }) {
+export function tabChunkNamer(options: { root: string; entry: string; pageList: string; pageKit?: string; tabPages: readonly string[] }) {
   const { root } = options
   const entryId = resolve(root, options.entry)
   const tabs = options.tabPages.map((path) => {
@@ -107,31 +107,38 @@ export function tabChunkNamer(options: { root: string; entry: string; pageList: 
     // The entry keeps its own file, so the build's manifest still names it the entry.
     for (const id of firstLoad) if (id !== entryId) names.set(id, 'start')
     const pageList = closure(graph, resolve(root, options.pageList), firstLoad)
-    for (const id of pageList) names.set(id, 'pageModules')
-    const loaded = new Set([...firstLoad, ...pageList])
     // What the start fetches by itself after its first drawing (the launch's reports, the push connection,
-    // the device info) stays in small files of its own, as the bundler splits them: in a tab's file it would
-    // bring the whole file, and its evaluation, into every start. A part that a component of the first load
-    // fetches when it draws it (a notice due, the back arrow) is a page's part: a tab that draws it at once
-    // takes it in its own files.
+    // the device info). A part that a component of the first load fetches when it draws it (a notice due,
+    // the back arrow) is a page's part: a tab that draws it at once takes it in its own files.
     const tabIds = new Set(tabs.map((tab) => tab.id))
+    const later = new Set<string>()
     for (const id of firstLoad) {
       if (/\.vue($|\?)/.test(id)) continue
       for (const lazy of graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []) {
         if (tabIds.has(lazy) || pageList.has(lazy)) continue
-        for (const part of closure(graph, lazy, loaded)) loaded.add(part)
+        for (const part of closure(graph, lazy, firstLoad)) later.add(part)
       }
     }
 
+    // A tab opened at a start comes in its own file and the tabs' common ones, also where it takes a part
+    // the list of pages brings (the UI kit's base, the colours) or a part of the start's later work: those
+    // join the common file, not a tab's own, so that neither the list nor the start's later work brings a
+    // tab's code. Only the list's own files (those beside it) stay in the list's file.
+    const listEntry = resolve(root, options.pageList)
+    // What a tab's opening waits for beside its own code (the kit's popup) comes with every tab.
+    const kit = options.pageKit ? closure(graph, resolve(root, options.pageKit), firstLoad) : new Set<string>()
+    const listOwn = new Set([...firstLoad, ...[...pageList].filter((id) => dirname(id) === dirname(listEntry) && !kit.has(id))])
     const tabsOf = new Map<string, string[]>()
     for (const tab of tabs) {
-      for (const id of closure(graph, tab.id, loaded)) tabsOf.set(id, [...(tabsOf.get(id) ?? []), tab.name])
+      const parts = new Set([...closure(graph, tab.id, listOwn), ...kit])
+      for (const id of parts) tabsOf.set(id, [...(tabsOf.get(id) ?? []), tab.name])
     }
     // What the same tabs share goes together; a small share, or one of every tab, joins the tabs' common file.
     const shares = new Map<string, { ids: string[]; size: number; file: string }>()
     for (const [id, owners] of tabsOf) {
-      const key = owners.join('-')
-      const share = shares.get(key) ?? { ids: [], size: 0, file: owners.length === 1 ? `tab-${key}` : owners.length < tabs.length ? `tabs-${key}` : 'tabs-shared' }
+      const common = later.has(id) || pageList.has(id)
+      const key = common ? '' : owners.join('-')
+      const share = shares.get(key) ?? { ids: [], size: 0, file: common ? 'tabs-shared' : owners.length === 1 ? `tab-${key}` : owners.length < tabs.length ? `tabs-${key}` : 'tabs-shared' }
       share.ids.push(id)
       share.size += graph.getModuleInfo(id)?.code?.length ?? 0
       shares.set(key, share)
@@ -140,6 +147,8 @@ export function tabChunkNamer(options: { root: string; entry: string; pageList: 
       const own = file.startsWith('tab-') || size >= SHARED_FILE_MIN
       for (const id of ids) names.set(id, own ? file : 'tabs-shared')
     }
+    // The rest of the list of pages in one file; the rest of the start's later work as the bundler splits it.
+    for (const id of pageList) if (!names.has(id)) names.set(id, 'pageModules')
     return names
   }
 

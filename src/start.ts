@@ -6,6 +6,7 @@ import StartPage from './pages/loadingindex/loadingindex.vue'
 import { startConfig } from './config/startConfig'
 import { holdPagesUntil, loadPageModules, preloadPage, provideStartPage } from './config/pageTable'
 import { askUserAtEntry, loadUserAtStart } from './features/account/startAtAddress'
+import { askTabAnswersEarly } from './features/account/earlyTabAnswers'
 import { teenModeStored } from './features/account/appLifecycle'
 import { RECOMMEND_TAB } from './features/account/landingRoute'
 import { askFeedEarly } from './features/discovery/earlyFeed'
@@ -53,6 +54,9 @@ export function startApp(): void {
     if (askUserAtEntry(initialUrl)) {
       if (!teenModeStored()) askFeedEarly()
       preloadPage(RECOMMEND_TAB)
+    } else {
+      // A start at a tab's address: the tab's first answers are on the way while its code comes.
+      askTabAnswersEarly(initialUrl)
     }
     startNavigation(initialUrl)
   }, 0)

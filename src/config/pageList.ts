@@ -1,4 +1,4 @@
-import { pageListHasCome, startPage, type PageEntry } from './pageTable'
+import { pageListHasCome, startPage, tabPages, type PageEntry } from './pageTable'
 import { COLOURS } from '@/styles/tokens'
 
 // The list of every page comes with the other pages' loaders (see pageModules.ts), not with the start: only
@@ -12,7 +12,7 @@ const groupedPages: readonly (PageEntry & { at: number })[] = [
   // App core and account: start, login roads, welcome, own tab
   { at: 0,   ...startPage },
   { at: 1,   path: 'pages/preindex/newindex', customBar: true },
-  { at: 2,   path: 'pages/index/index', customBar: true },
+  { at: 2,   ...tabPages.own },
   { at: 3,   path: 'pages/im/im', customBar: true },
   { at: 25,  path: 'pages/preload/mobile', title: '手机号绑定' },
   { at: 26,  path: 'pages/preload/newmobile', customBar: true },
@@ -67,7 +67,7 @@ const groupedPages: readonly (PageEntry & { at: number })[] = [
   { at: 32,  path: 'pages/guest/gift', customBar: true },
   { at: 34,  path: 'pages/user/preferences/index' },
   { at: 45,  path: 'pages/user/gift/index', customBar: true },
-  { at: 50,  path: 'pages/tuijian/index', title: '推荐', customBar: true },
+  { at: 50,  ...tabPages.recommend },
   { at: 85,  path: 'pages/GaojiSearch/GaojiSearch', title: '自定义搜寻' },
   { at: 88,  path: 'pages/tuijian/newindex' },
   { at: 89,  path: 'pages/guest/newguest' },
@@ -77,7 +77,7 @@ const groupedPages: readonly (PageEntry & { at: number })[] = [
   { at: 140, path: 'pages/guest/guestqiandetils/guestqiandetils' },
   { at: 151, path: 'pages/GaojiSearch/newgaojisearch', title: '精准检索' },
   // Messaging: message centre, chats, drift bottles, greetings, notices
-  { at: 8,   path: 'pages/im/session-list', title: '消息中心', customBar: true },
+  { at: 8,   ...tabPages.messages },
   { at: 9,   path: 'pages/im/hello-list', title: '热气球' },
   { at: 10,  path: 'pages/im/friend-list', title: '好友列表' },
   { at: 11,  path: 'pages/im/chat', barBackground: COLOURS.white, barTitleColor: COLOURS.black },
@@ -137,7 +137,7 @@ const groupedPages: readonly (PageEntry & { at: number })[] = [
   // Moments and notes
   { at: 18,  path: 'pages/moment/guest', title: '嘉宾咕哝', pullDownRefresh: true },
   { at: 19,  path: 'pages/moment/my', title: '我的咕哝', pullDownRefresh: true },
-  { at: 20,  path: 'pages/moment/index', title: '咕哝', customBar: true, pullDownRefresh: true },
+  { at: 20,  ...tabPages.island },
   { at: 21,  path: 'pages/moment/detail', title: '咕哝详情' },
   { at: 22,  path: 'pages/moment/new', title: '新增咕哝' },
   { at: 23,  path: 'pages/moment/topic', customBar: true },
@@ -147,7 +147,7 @@ const groupedPages: readonly (PageEntry & { at: number })[] = [
   { at: 148, path: 'pages/newgunong/newgunong' },
   { at: 149, path: 'pages/moment/yulang' },
   // Offline activities
-  { at: 4,   path: 'pages/xianxia/activity/index', customBar: true },
+  { at: 4,   ...tabPages.activities },
   { at: 5,   path: 'pages/daoyu/daoyu', customBar: true },
   { at: 6,   path: 'pages/xianxia/activity/official-detail', title: '活动详情' },
   { at: 7,   path: 'pages/xianxia/activity/official-history', title: '活动历史' },

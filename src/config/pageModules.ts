@@ -4,7 +4,7 @@ import { moduleKey } from './pageTable'
 // Every page but the start page comes through here, so the UI kit's defaults are in place before one draws,
 // and a popup of the start page's kind (the teen notice) draws with its page, opened in the same order as the
 // page's own popups.
-import '@/platform/components/kitPopup'
+import './pageKit'
 // The list of all pages comes in the same fetch: navigation to any page but the start page waits for it.
 import './pageList'
 

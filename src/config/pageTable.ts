@@ -29,6 +29,25 @@ export const startPage: PageEntry = { path: 'pages/loadingindex/loadingindex', c
 
 export const entryPagePath = startPage.path
 
+/**
+ * The user's tab pages, where a start lands or is opened: their entries come with the start, so a start at a
+ * tab's address opens it (and asks for its code) at once instead of after the list of all pages.
+ */
+export const tabPages = {
+  recommend: { path: 'pages/tuijian/index', title: '推荐', customBar: true },
+  activities: { path: 'pages/xianxia/activity/index', customBar: true },
+  island: { path: 'pages/moment/index', title: '咕哝', customBar: true, pullDownRefresh: true },
+  messages: { path: 'pages/im/session-list', title: '消息中心', customBar: true },
+  own: { path: 'pages/index/index', customBar: true },
+} as const satisfies Record<string, PageEntry>
+
+/** The start page or a tab page, known before the list of all pages has come. */
+export function startKnownPage(path: string): PageEntry | undefined {
+  const plain = path.replace(/^\//, '')
+  if (plain === startPage.path) return startPage
+  return Object.values(tabPages).find((entry) => entry.path === plain)
+}
+
 export type PageLookup = (path: string) => PageEntry | undefined
 
 let listLookup: PageLookup | undefined
@@ -67,24 +86,26 @@ export function provideStartPage(component: Component): void {
  */
 export const loadPageModules = loadOnce(() => import('./pageModules'))
 
+/** What a tab waits for beside its own code: the UI kit's popup with its defaults (the list brings it too). */
+const loadPageKit = loadOnce(() => import('./pageKit'))
+
 /**
- * The user's tab pages, where a start lands or is opened: their code is fetched beside the list of pages,
- * not after it. Their opening still waits for the list, as every page's does.
+ * The tab pages' code, fetched as the start opens them. Their opening waits for the UI kit's defaults, not
+ * for the list of pages, which comes after the first screen (or with the first navigation that needs it).
  */
 const tabPageCode: Record<string, Loader> = {
-  [moduleKey('pages/tuijian/index')]: () => import('../pages/tuijian/index.vue'),
-  [moduleKey('pages/xianxia/activity/index')]: () => import('../pages/xianxia/activity/index.vue'),
-  [moduleKey('pages/moment/index')]: () => import('../pages/moment/index.vue'),
-  [moduleKey('pages/im/session-list')]: () => import('../pages/im/session-list.vue'),
-  [moduleKey('pages/index/index')]: () => import('../pages/index/index.vue'),
+  [moduleKey(tabPages.recommend.path)]: () => import('../pages/tuijian/index.vue'),
+  [moduleKey(tabPages.activities.path)]: () => import('../pages/xianxia/activity/index.vue'),
+  [moduleKey(tabPages.island.path)]: () => import('../pages/moment/index.vue'),
+  [moduleKey(tabPages.messages.path)]: () => import('../pages/im/session-list.vue'),
+  [moduleKey(tabPages.own.path)]: () => import('../pages/index/index.vue'),
 }
 
 /** Fetches a page's code ahead of its opening (a likely next page), without setting it up; failures wait for the opening. */
 export function preloadPage(path: string): void {
-  tabPageCode[moduleKey(path)]?.().catch(() => undefined)
-  loadPageModules()
-    .then((modules) => modules.pageModule(moduleKey(path))())
-    .catch(() => undefined)
+  const tabCode = tabPageCode[moduleKey(path)]
+  const coming = tabCode ? Promise.all([tabCode(), loadPageKit()]) : loadPageModules().then((modules) => modules.pageModule(moduleKey(path))())
+  coming.catch(() => undefined)
 }
 
 let pagesHeld: Promise<unknown> = Promise.resolve()
@@ -107,6 +128,6 @@ export function pageLoader(path: string): Loader {
   // In a task of its own, after the frame's: the start's tasks stay short.
   if (provided) return () => new Promise((resolve) => setTimeout(() => resolve({ default: provided }), 0))
   const tabCode = tabPageCode[key]
-  if (tabCode) return () => Promise.all([tabCode(), loadPageModules(), pagesHeld]).then(([page]) => page)
+  if (tabCode) return () => Promise.all([tabCode(), loadPageKit(), pagesHeld]).then(([page]) => page)
   return () => Promise.all([loadPageModules().then((modules) => modules.pageModule(key)()), pagesHeld]).then(([page]) => page)
 }

@@ -1,5 +1,5 @@
 import { shallowReactive } from 'vue'
-import { entryPagePath, loadPageModules, loadedPageList, startPage, type PageEntry } from '@/config/pageTable'
+import { entryPagePath, loadPageModules, loadedPageList, startKnownPage, type PageEntry } from '@/config/pageTable'
 import { exitApp } from './app'
 import { showToast } from './feedback'
 
@@ -41,16 +41,14 @@ export function onStackChange(listener: (change: StackChange) => void): () => vo
   return () => listeners.delete(listener)
 }
 
-/** The page of that path: the start page at once, any other page once the list of pages has come. */
+/** The page of that path: the start page and the tabs at once, any other page once the list of pages has come. */
 function findPage(path: string): PageEntry | undefined {
-  const listed = loadedPageList()
-  if (listed) return listed(path)
-  return path.replace(/^\//, '') === startPage.path ? startPage : undefined
+  return (loadedPageList() ?? startKnownPage)(path)
 }
 
 /**
  * "/pages/a/b?x=1&y=%E4%B8%AD" -> route and decoded query; undefined when the path is not registered (or,
- * before the list of pages has come, is not the start page).
+ * before the list of pages has come, is neither the start page nor a tab).
  */
 export function parseUrl(url: string): { route: string; options: Record<string, string>; entry: PageEntry } | undefined {
   const [pathPart, queryPart = ''] = url.split('?', 2)
@@ -237,7 +235,7 @@ export function navigateBack(options: { delta?: number } = {}): Promise<void> {
 
 /**
  * Opens the first page: the address given at start when it names a registered page, else the entry page.
- * The entry page opens at once; any other address waits for the list of pages, and opens the entry page
+ * The entry page and the tabs open at once; any other address waits for the list of pages, and opens the entry page
  * when that list cannot come.
  */
 export function startNavigation(initialUrl?: string): void {

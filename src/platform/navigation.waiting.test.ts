@@ -51,6 +51,14 @@ describe('navigation before the list of pages has come', () => {
     expect(app.fetches).toHaveLength(0)
   })
 
+  it.each(['pages/moment/index', 'pages/index/index'])('opens a tab at once at a start at its address: %s', async (tab) => {
+    const app = await appBeforeTheList()
+    app.startNavigation(`/${tab}?from=push`)
+    expect(app.routes()).toEqual([tab])
+    expect(app.getCurrentPages()[0].options).toEqual({ from: 'push' })
+    expect(app.fetches).toHaveLength(0)
+  })
+
   it.each<[string, (app: App) => void, string[]]>([
     ['a back after a waiting push does not overtake it', (app) => {
       void app.navigateTo('/pages/my/my')
@@ -62,9 +70,9 @@ describe('navigation before the list of pages has come', () => {
       void app.redirectTo('/pages/tuijian/index')
     }, [START, 'pages/my/my', 'pages/tuijian/index']],
     ['the start page waits behind a relaunch made before it', (app) => {
-      void app.switchTab('/pages/index/index')
+      void app.reLaunch('/pages/my/my')
       void app.navigateTo(`/${START}`)
-    }, ['pages/index/index', START]],
+    }, ['pages/my/my', START]],
     ['a page asked for again after another call opens again', (app) => {
       void app.navigateTo('/pages/my/my')
       void app.navigateTo('/pages/index/index')
@@ -114,7 +122,7 @@ describe('navigation before the list of pages has come', () => {
     app.startNavigation()
     void app.navigateTo('/pages/my/my')
     const fail = vi.fn()
-    const failed = app.navigateTo({ url: '/pages/index/index', fail })
+    const failed = app.navigateTo({ url: '/pages/moment/my', fail })
     await app.listFails()
     await expect(failed).resolves.toBeUndefined()
     expect(fail).toHaveBeenCalledWith({ errMsg: 'navigateTo:fail the list of pages could not load' })

@@ -7,6 +7,7 @@ import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { getStorageText, removeStorageSync } from '@/platform/storage'
 import type { ApiResponse, RequestOptions } from '@/types/api'
 import { displayText } from './displayText'
+import { keepEarlyAnswer, takeEarlyAnswer } from './earlyAnswers'
 import { isRecord } from './isRecord'
 
 const CONTACT_PAGE = '/pages/user/contact/index'
@@ -114,7 +115,15 @@ export const apiClient = {
   post<T = unknown>(url: string, data: Record<string, unknown> = {}, header: Record<string, string> = {}): Promise<ApiResponse<T>> {
     return request<T>({ url, method: 'POST', data, header })
   },
+  /** A plain GET (no headers of its own) takes the answer the start asked for early, once. */
   get<T = unknown>(url: string, data: Record<string, unknown> = {}, header: Record<string, string> = {}): Promise<ApiResponse<T>> {
-    return request<T>({ url, data, header })
+    const early = Object.keys(header).length ? undefined : (takeEarlyAnswer(url, data) as Promise<ApiResponse<T>> | undefined)
+    return early ?? request<T>({ url, data, header })
+  },
+  /** Sends a GET ahead of the page that asks it first: that page's identical `get` takes the answer. */
+  askEarly(url: string, data: Record<string, unknown> = {}): Promise<ApiResponse> {
+    const answer = request({ url, data, header: {} })
+    keepEarlyAnswer(url, data, answer)
+    return answer
   },
 }

@@ -71,20 +71,24 @@ describe('the recommendation tab', () => {
     expect(wrapper.findComponent(Popup).props('show')).toBe(false)
   })
 
-  it('holds the home pop-up of the card feed until the first card and its pictures are drawn', async () => {
+  it.each<[string, FakeAnswer, number, string]>([
+    ['the home pop-up', ok({ id: 9, homePop: 1, image: '/pic/home-pop.png' }), 0, '.home-pop__picture'],
+    ['the teen notice', ok({ id: 7, homePop: 0 }), 1, '.teen-notice__picture'],
+  ])('holds %s of the card feed until the first card and its pictures are drawn', async (_name, homePop, teenNotices, popupPicture) => {
+    setStorageSync('weicount', teenNotices)
     // The test's document loads no picture: each stays incomplete until its load event.
     vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(false)
     const person = { oid: 'b901f4ca6fd8e40d2c9989664779ac9c', userName: '李若溪', lastAvatar: '/pic/li.png', momentMediaList: [{ url: '/pic/li-1.png' }], coupleStatus: -1, userTagList: [] }
-    const { wrapper } = await openTab({ code: 0, msg: '', indexType: '1' }, ok({ id: 9, homePop: 1, image: '/pic/home-pop.png' }), {
+    const { wrapper } = await openTab({ code: 0, msg: '', indexType: '1' }, homePop, {
       'guest/recommend/latest': ok(person),
     })
     const picture = (name: string) => wrapper.find(`[data-role="card"] .card__${name}`)
     await vi.waitFor(() => expect(picture('picture').exists()).toBe(true))
     await picture('avatar').trigger('load')
     await flushPromises()
-    expect(wrapper.find('.home-pop__picture').exists()).toBe(false)
+    expect(wrapper.find(popupPicture).exists()).toBe(false)
     await picture('picture').trigger('error')
-    await vi.waitFor(() => expect(wrapper.find('.home-pop__picture').exists()).toBe(true))
+    await vi.waitFor(() => expect(wrapper.find(popupPicture).exists()).toBe(true))
   })
 
   it('takes the business settings the start asked for instead of asking again', async () => {
