@@ -3,7 +3,7 @@
  * The drawing is done by an adapter (Vant in the app, a recorder in tests).
  */
 import { hidePlainToast, showPlainToast } from './plainToast'
-import { callingPageId, pageIdForCall } from './page'
+import { callingPageId, pageIdForCall } from './pageContext'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
