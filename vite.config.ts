@@ -71,6 +71,13 @@ export default defineConfig(({ mode, command }) => {
                 debugName: 'tabs',
                 includeDependenciesRecursively: false,
               },
+              {
+                // The push connection and what it feeds (the store's conversation lists) in one file: the
+                // launch fetches them together, after the first drawing.
+                name: 'push',
+                test: /[\\/]src[\\/](platform[\\/]push[\\/](websocket|pushDelivery|pushItems)|store[\\/]conversations|features[\\/]account[\\/]pushConnection)\.ts$/,
+                includeDependenciesRecursively: false,
+              },
             ],
           },
         },
