@@ -1,7 +1,7 @@
 import { LOGIN_ROAD_PAGES, ONE_CLICK_LOGIN_PAGE } from '@/config/loginRoad'
 import { startConfig } from '@/config/startConfig'
 import { NETWORK_TIMEOUT_MS } from '@/config/pageTable'
-import { showModal, showToast } from '@/platform/feedback'
+import { showModal, showToast } from '@/platform/feedbackDrawing'
 import { request as httpRequest, type HttpFailure, type HttpResponse } from '@/platform/http'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { getStorageText, removeStorageSync } from '@/platform/storage'
