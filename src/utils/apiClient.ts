@@ -6,7 +6,7 @@ import { request as httpRequest, type HttpFailure, type HttpResponse } from '@/p
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { getStorageText, removeStorageSync } from '@/platform/storage'
 import type { ApiResponse, RequestOptions } from '@/types/api'
-import { displayText } from './displayText'
+import { displayText } from './shownText'
 import { isRecord } from './isRecord'
 
 const CONTACT_PAGE = '/pages/user/contact/index'
