@@ -11,6 +11,16 @@ import { proxyLogger } from './scripts/proxyLogger.ts'
 import { tabChunkNamer } from './scripts/tabChunks.ts'
 import { roleTabBars } from './src/config/roleTabBars.ts'
 
+/**
+ * What a dynamic import fetches beside its file. The start's own work after its first drawing (the launch's
+ * reports and push connection, the device id) is asked with no list of the files it imports: nobody waits
+ * for it, its imports fetch them, and the first load does not carry their names. Stylesheets always come.
+ */
+function preloadedWith(file: string, deps: string[], { hostId }: { hostId: string }): string[] {
+  const afterFirstScreen = /(^|\/)start-[^/]*\.js$/.test(hostId) && /(^|\/)(launchWork|deviceId)-[^/]*\.js$/.test(file)
+  return afterFirstScreen ? deps.filter((dep) => dep.endsWith('.css')) : deps
+}
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), '')
   // A build knows when it was made; the dev server has no deployed build to compare with.
@@ -44,7 +54,7 @@ export default defineConfig(({ mode, command }) => {
       target: 'es2020',
       chunkSizeWarningLimit: 800,
       // Every browser the app runs in preloads modules itself; without it, modules still load, unpreloaded.
-      modulePreload: { polyfill: false },
+      modulePreload: { polyfill: false, resolveDependencies: preloadedWith },
       // The app's own pictures stay files (each fetched when drawn), not text inside a script.
       assetsInlineLimit: (file: string) => (/[\\/]src[\\/]static[\\/]/.test(file) ? false : undefined),
       rolldownOptions: {
@@ -59,6 +69,13 @@ export default defineConfig(({ mode, command }) => {
               {
                 name: tabChunkNamer({ root: process.cwd(), entry: 'src/main.ts', pageList: 'src/config/pageModules.ts', pageKit: 'src/config/pageKit.ts', tabPages: roleTabBars.user.map((tab) => tab.pagePath) }),
                 debugName: 'tabs',
+                includeDependenciesRecursively: false,
+              },
+              {
+                // The push connection and what it feeds (the store's conversation lists) in one file: the
+                // launch fetches them together, after the first drawing.
+                name: 'push',
+                test: /[\\/]src[\\/](platform[\\/]push[\\/](websocket|pushDelivery|pushItems)|store[\\/]conversations|features[\\/]account[\\/]pushConnection)\.ts$/,
                 includeDependenciesRecursively: false,
               },
             ],

@@ -5,7 +5,8 @@
 // four pages, garbage collected through the DevTools protocol); the longest task at start; the time to push a
 // page and to go back; each tab's layout shift; and the long lists (benchIsland.mjs, benchChat.mjs): first
 // opens timed cold to paint, and flings through whole lists judged beside references drawn in the same run.
-// Each figure is printed with its limit, and the run exits non-zero when one is OVER.
+// Each part runs in a browser launched for it. Each figure is printed with its limit, and the run exits
+// non-zero when one is OVER.
 // The stand-in service runs as a direct child (no wrapper) and is stopped in every case.
 import { spawnSync } from 'node:child_process'
 import { readFileSync, rmSync } from 'node:fs'
@@ -76,10 +77,21 @@ try {
   standIn = await startStandIn({ staticDir: appDir, env: { DEVSERVICE_BENCH_MOMENTS: String(BENCH_MOMENTS) } })
   const { base } = standIn
   shellServer = await serveShell()
-  browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] })
 
   const within = []
-  if (wants('start')) {
+  // Each part in a browser of its own: a phone does not carry the contexts of the parts measured before it,
+  // and what the browser keeps after one part (its caches, its processes' state) must not move the next
+  // part's figures.
+  const inFreshBrowser = async (part) => {
+    browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] })
+    try {
+      return await part()
+    } finally {
+      await browser.close()
+      browser = undefined
+    }
+  }
+  if (wants('start')) await inFreshBrowser(async () => {
     const appDrawn = []
     const shellDrawn = []
     const longestTasks = []
@@ -124,11 +136,11 @@ try {
       median(longestTasks) <= limits.longestTaskMs,
       cycles.perCycleKb <= limits.heapPerCycleKb,
     )
-  }
+  })
   // Tabs first: the chat part's seeding fills the message centre with 500 conversations.
-  if (wants('tabs')) within.push(await benchTabs({ base, user: DEMO_USER, throttledPage }))
-  if (wants('island')) within.push(await benchIsland({ base, user: DEMO_USER, throttledPage }))
-  if (wants('chat')) within.push(await benchChat({ base, user: DEMO_USER, throttledPage }))
+  if (wants('tabs')) within.push(await inFreshBrowser(() => benchTabs({ base, user: DEMO_USER, throttledPage })))
+  if (wants('island')) within.push(await inFreshBrowser(() => benchIsland({ base, user: DEMO_USER, throttledPage })))
+  if (wants('chat')) within.push(await inFreshBrowser(() => benchChat({ base, user: DEMO_USER, throttledPage })))
   console.log(within.every(Boolean) ? 'every figure within its limit' : 'some figures are OVER their limits (see above)')
   if (!within.every(Boolean)) process.exitCode = 1
 } finally {

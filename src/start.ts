@@ -13,7 +13,7 @@ import { askFeedEarly } from './features/discovery/earlyFeed'
 import { getCurrentPages, navigateBack, navigateTo, onStackChange, redirectTo, reLaunch, startNavigation, switchTab } from './platform/navigation'
 import { initialUrlFromLocation, installHistorySync } from './platform/historySync'
 import { installTextScale } from './platform/textScale'
-import { bindPushToStore, useAppStore } from './store'
+import { useAppStore } from './store'
 // The UI kit's base styles (its variables, and resets the app's own styles build on) come first, as before
 // its components' code left the first load: the app's global styles override some of them.
 import 'vant/es/style/base.css'
@@ -39,7 +39,7 @@ export function startApp(): void {
   // makes the store and mirrors the page stack in the history, then the app is drawn, then its first page's
   // frame, and the page itself when its code has come.
   setTimeout(() => {
-    bindPushToStore()
+    useAppStore()
     installHistorySync()
   }, 0)
   setTimeout(() => app.mount('#app'), 0)

@@ -1,7 +1,7 @@
 import { shallowReactive } from 'vue'
 import { entryPagePath, loadPageModules, loadedPageList, startKnownPage, type PageEntry } from '@/config/pageTable'
 import { exitApp } from './app'
-import { showToast } from './feedback'
+import { showToast } from './feedbackDrawing'
 
 /** One open page of the stack. */
 export interface OpenPage {

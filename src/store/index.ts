@@ -1,8 +1,7 @@
 import { defineStore, getActivePinia } from 'pinia'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/app'
 import { getCurrentPages } from '@/platform/navigation'
-import { endPushConnection, onPushItem } from '@/platform/push/pushItems'
-import type { BottleSession, ChatMessage, ChatSession, CommonSession, Id, MessagePage } from '@/types/chat'
+import type { BottleSession, ChatSession, CommonSession, Id, MessagePage } from '@/types/chat'
 import type { BusinessConfig, Role, TabBarEntry } from '@/types/config'
 import type { LoginUser } from '@/types/user'
 import { apiClient } from '@/utils/apiClient'
@@ -35,19 +34,6 @@ export interface AppState extends SwitchStates {
   currentRoute: string
 }
 
-/** The caches of conversations' messages: one-to-one chats by `sessionId`, bottle chats by `bottleId`. */
-export type MessageBox = 'chat' | 'bottle'
-
-/** A page of older messages as the service answered it, for the conversation cached under `key`. */
-export interface OlderMessages {
-  box: MessageBox
-  key: Id
-  pageNum: number
-  pageSize: number
-  hasData: boolean
-  records: ChatMessage[]
-}
-
 /** Payloads of the synchronous steps, by name. */
 export interface MutationPayloads extends SwitchPayloads {
   setLoginUser: LoginUser | null
@@ -61,10 +47,6 @@ export interface MutationPayloads extends SwitchPayloads {
   putChatMessage: { key: Id; value: MessagePage }
   removeChatMessage: Id
   putBottleMessage: { key: Id; value: MessagePage }
-  putOlderMessages: OlderMessages
-  endMessageHistory: { box: MessageBox; key: Id }
-  listMessage: { box: MessageBox; key: Id; message: ChatMessage }
-  setMessageType: { box: MessageBox; key: Id; messageId: Id; messageType: ChatMessage['messageType'] }
   setBusinessConfig: BusinessConfig
 }
 
@@ -77,11 +59,6 @@ export interface ActionPayloads {
   initBottleSessionList: undefined
   initBusinessConfig: undefined
   receiveToDayMission: undefined
-  updateChatSessionList: ChatSession
-  updateCommonSessionList: CommonSession
-  updateBottleSessionList: BottleSession
-  updateChatList: ChatMessage
-  updateBottleChatList: ChatMessage
   updateUnReadChatTotal: undefined
 }
 
@@ -90,56 +67,9 @@ type PayloadArgs<T> = T extends undefined ? [] : [payload: T]
 const MESSAGES_TAB = '消息'
 const SYSTEM_BADGE_INDEX = 3
 
-/** Ids in the lists come as numbers or texts; both forms are the same id. */
-function sameId(a: unknown, b: unknown): boolean {
-  return a != null && b != null && String(a) === String(b)
-}
-
 function unreadOf(entry: { unRead?: unknown }): number {
   const n = Number(entry.unRead)
   return Number.isFinite(n) ? n : 0
-}
-
-/**
- * The new entry first, its earlier listing dropped. The list is reordered in place, so a page that holds
- * it (the message centre) shows the move at once.
- */
-function moveToTop<T>(list: T[], entry: T, idOf: (item: T) => unknown): T[] {
-  const at = list.findIndex((item) => sameId(idOf(item), idOf(entry)))
-  if (at >= 0) list.splice(at, 1)
-  list.unshift(entry)
-  return list
-}
-
-/** Where a message is listed, by its id: a message is listed once. */
-function listedAt(list: ChatMessage[], messageId: Id | undefined): number {
-  return list.findIndex((item) => sameId(item.messageId, messageId))
-}
-
-/** Newest first; a message already listed (delivered twice, sent and pushed, or updated) keeps its place. */
-export function listNewest(list: ChatMessage[], message: ChatMessage): void {
-  const at = listedAt(list, message.messageId)
-  if (at >= 0) list.splice(at, 1, message)
-  else list.unshift(message)
-}
-
-/** Older messages go below; one already listed (pushed meanwhile, or sent) stays as it is. */
-function listOlder(list: ChatMessage[], records: ChatMessage[]): void {
-  for (const message of records) if (listedAt(list, message.messageId) < 0) list.push(message)
-}
-
-function listOf(page: MessagePage): ChatMessage[] {
-  if (!Array.isArray(page.list)) page.list = []
-  return page.list
-}
-
-function messageBoxOf(state: AppState, box: MessageBox): Record<string, MessagePage> {
-  return box === 'chat' ? state.chatMessageMap : state.bottleMessageMap
-}
-
-/** The cached page of a conversation, if this run has one. */
-export function cachedMessages(store: AppStore, box: MessageBox, key: Id): MessagePage | undefined {
-  return messageBoxOf(store, box)[String(key)]
 }
 
 function showUnreadBadge(tabs: TabBarEntry[], total: number): void {
@@ -194,7 +124,7 @@ export const useAppStore = defineStore('app', {
 
     /** Runs a step by name; the promise settles when its answer is applied and never rejects. */
     dispatch<K extends keyof ActionPayloads>(name: K, ...payload: PayloadArgs<ActionPayloads[K]>): Promise<void> {
-      return Promise.resolve((this as unknown as Record<K, (p?: unknown) => unknown>)[name](payload[0])).then(() => undefined)
+      return Promise.resolve((this as unknown as Record<K, (...args: unknown[]) => unknown>)[name](...payload)).then(() => undefined)
     },
 
     setLoginUser(user: LoginUser | null): void {
@@ -232,36 +162,6 @@ export const useAppStore = defineStore('app', {
     },
     putBottleMessage({ key, value }: { key: Id; value: MessagePage }): void {
       this.bottleMessageMap[String(key)] = value
-    },
-    // The cached pages are changed in place, so a chat page holding one sees every change.
-    /** The next page of older messages; the first one makes the conversation's cache. */
-    putOlderMessages({ box, key, pageNum, pageSize, hasData, records }: OlderMessages): void {
-      const map = messageBoxOf(this, box)
-      const page = map[String(key)]
-      if (!page) {
-        const list: ChatMessage[] = []
-        listOlder(list, records)
-        map[String(key)] = { pageNum, pageSize, hasData, list }
-        return
-      }
-      listOlder(listOf(page), records)
-      Object.assign(page, { pageNum, pageSize, hasData })
-    },
-    /** A requested page came back empty: the history has no older messages. */
-    endMessageHistory({ box, key }: { box: MessageBox; key: Id }): void {
-      const page = messageBoxOf(this, box)[String(key)]
-      if (page) page.hasData = false
-    },
-    /** A message sent, pushed or updated, into a conversation cached in this run (only those have a cache). */
-    listMessage({ box, key, message }: { box: MessageBox; key: Id; message: ChatMessage }): void {
-      const page = messageBoxOf(this, box)[String(key)]
-      if (page) listNewest(listOf(page), message)
-    },
-    /** A listed message changed kind (recalled); one not listed is left alone. */
-    setMessageType({ box, key, messageId, messageType }: { box: MessageBox; key: Id; messageId: Id; messageType: ChatMessage['messageType'] }): void {
-      const page = messageBoxOf(this, box)[String(key)]
-      const message = page ? listOf(page)[listedAt(listOf(page), messageId)] : undefined
-      if (message) message.messageType = messageType
     },
     setBusinessConfig(config: BusinessConfig): void {
       this.businessConfig = config
@@ -306,29 +206,6 @@ export const useAppStore = defineStore('app', {
       return apiClient.post('mission/receive', {}).then(() => undefined, ignoreFailure)
     },
 
-    updateChatSessionList(entry: ChatSession): void {
-      const item = { ...entry }
-      delete item.type
-      this.setChatSessionList(moveToTop(this.chatSessionList, item, (s) => s.sessionId))
-      this.updateUnReadChatTotal()
-    },
-    updateCommonSessionList(entry: CommonSession): void {
-      this.setCommonSessionList(moveToTop(this.commonSessionList, { ...entry }, (s) => s.messageSource))
-      this.updateUnReadChatTotal()
-    },
-    /** Bottle conversations are not part of the unread total. */
-    updateBottleSessionList(entry: BottleSession): void {
-      const item = { ...entry }
-      delete item.type
-      this.setBottleSessionList(moveToTop(this.bottleSessionList, item, (s) => s.bottleId))
-    },
-    /** Only a conversation opened in this run has a cache to update. */
-    updateChatList(message: ChatMessage): void {
-      if (message.sessionId != null) this.listMessage({ box: 'chat', key: message.sessionId, message })
-    },
-    updateBottleChatList(message: ChatMessage): void {
-      if (message.bottleId != null) this.listMessage({ box: 'bottle', key: message.bottleId, message })
-    },
     updateUnReadChatTotal(): void {
       const total =
         this.chatSessionList.reduce((sum, s) => sum + unreadOf(s), 0) +
@@ -350,29 +227,4 @@ export function getAppStore(): AppStore {
   const pinia = getActivePinia()
   if (!pinia) throw new Error('getAppStore: no active pinia; install it with app.use(createPinia()) first')
   return useAppStore(pinia)
-}
-
-/**
- * Feeds the push connection to the store's update actions and ends the connection with the login
- * (logout commits an empty user record). Called once at start; returns the removal, for tests.
- */
-export function bindPushToStore(store: AppStore = getAppStore()): () => void {
-  const stopItems = onPushItem((item) => {
-    if (item.type === 'chat') {
-      void store.dispatch('updateChatList', item.message)
-      void store.dispatch('updateChatSessionList', item.session)
-    } else if (item.type === 'bottle') {
-      void store.dispatch('updateBottleChatList', item.message)
-      void store.dispatch('updateBottleSessionList', item.session)
-    } else {
-      void store.dispatch('updateCommonSessionList', item.session)
-    }
-  })
-  const stopLogout = store.$onAction(({ name, args }) => {
-    if (name === 'setLoginUser' && args[0] == null) endPushConnection()
-  })
-  return () => {
-    stopItems()
-    stopLogout()
-  }
 }

@@ -1,13 +1,8 @@
-/**
- * A text field from the service as the page shows it: a string as it is, a finite number as its digits,
- * and anything else (null, missing, an object, an array, NaN) as nothing, never "null" or "[object Object]".
- */
-export function displayText(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
-  if (typeof value === 'bigint') return String(value)
-  return ''
-}
+// The start's own code (the service client) takes the one function it needs from ./shownText; the helpers
+// below come with the pages that use them.
+import { displayText } from './shownText'
+
+export { displayText }
 
 /** The service's own words on an answer (its `msg`), or `fallback` when it sent none: a toast is never empty. */
 export function answerText(msg: unknown, fallback: string): string {

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/types/api'
 import { apiClient } from '@/utils/apiClient'
-import { sendSmsCode } from './loginRequests'
+import { sendSmsCode } from './loginForms'
 
 /** Sends a login code to a new number, the first step of moving the account there. */
 export function sendChangeCode(mobileNo: string): Promise<ApiResponse> {

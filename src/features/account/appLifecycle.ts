@@ -20,7 +20,7 @@ export function onLaunch(): void {
       void work.referralActivation()
     }
     store.initBusinessConfig()
-    work?.initConnect()
+    work?.openPushConnection()
   })
 }
 

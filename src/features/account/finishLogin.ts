@@ -1,11 +1,11 @@
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/navigation'
-import { initConnect } from '@/platform/push/websocket'
 import { setStorageSync } from '@/platform/storage'
 import { getAppStore, type AppStore } from '@/store'
 import type { LoginUser } from '@/types/user'
 import { apiClient } from '@/utils/apiClient'
 import { isMatchmaker, MATCHMAKER_TAB, RECOMMEND_TAB, WIZARD_FIRST_PAGE } from './landingRoute'
 import { isRecord } from '@/utils/isRecord'
+import { openPushConnection } from './pushConnection'
 
 /**
  * What a login road does once it holds the service's token: one form per road. Each form stores the
@@ -29,7 +29,7 @@ function storeToken(token: string, road: 'guest' | 'member' = 'member'): AppStor
   setStorageSync('token', token)
   if (road === 'member') setStorageSync('type', '')
   // Every login road opens the push connection with the new token.
-  initConnect()
+  openPushConnection()
   // The business settings are loaded at start and again after each login.
   void store.dispatch('initBusinessConfig')
   return store

@@ -1,4 +1,4 @@
-import { showToast } from '@/platform/feedback'
+import { showToast } from '@/platform/feedbackDrawing'
 import { navigateTo, reLaunch } from '@/platform/navigation'
 import { getAppStore } from '@/store'
 import type { LoginUser } from '@/types/user'

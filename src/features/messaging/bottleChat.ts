@@ -3,6 +3,7 @@ import { profileComplete } from '@/features/account'
 import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
 import { useAppStore } from '@/store'
+import { updateBottleSessionList } from '@/store/conversations'
 import type { BottleConversation } from '@/types/bottle'
 import type { ChatMessage, PeerUser } from '@/types/chat'
 import type { LoginUser } from '@/types/user'
@@ -75,7 +76,7 @@ export function useBottleChat(options: { scrollToNewest?: (delayMs?: number) => 
     entry.lastMessageContent = result.content
     entry.lastMessageTime = result.sendTime
     record.value = entry
-    void store.dispatch('updateBottleSessionList', { ...entry })
+    updateBottleSessionList(store, { ...entry })
   }
 
   /** A tap on the other person: the profile once unlocked, else the unlock popup. */

@@ -2,7 +2,8 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import { setClipboardData } from '@/platform/clipboard'
 import { showToast } from '@/platform/feedback'
 import { useNavigationBarTitle } from '@/platform/page'
-import { cachedMessages, listNewest, useAppStore, type MessageBox } from '@/store'
+import { useAppStore } from '@/store'
+import { cachedMessages, endMessageHistory, listMessage, listNewest, putOlderMessages, setMessageType, updateChatSessionList, type MessageBox } from '@/store/conversations'
 import type { ApiResponse, PageResult } from '@/types/api'
 import type { ChatMessage, ChatSession, Id, MessageSendRequest, MessageType, PeerUser } from '@/types/chat'
 import type { LoginUser } from '@/types/user'
@@ -168,10 +169,10 @@ export function useChatConversation(options: ChatConversationOptions = {}) {
     if (records.length === 0) {
       hasMore.value = false
       ended.value = true
-      store.commit('endMessageHistory', { box: backend.box, key })
+      endMessageHistory(store, { box: backend.box, key })
       return true
     }
-    store.commit('putOlderMessages', { box: backend.box, key, pageNum, pageSize: CHAT_PAGE_SIZE, hasData: hasMore.value, records })
+    putOlderMessages(store, { box: backend.box, key, pageNum, pageSize: CHAT_PAGE_SIZE, hasData: hasMore.value, records })
     if (pageNum === 1) scrollToNewest()
     return true
   }
@@ -190,7 +191,7 @@ export function useChatConversation(options: ChatConversationOptions = {}) {
       sessionId.value = key
       void openHistory(key)
     } else if (cached.value && sessionId.value) {
-      store.commit('listMessage', { box: backend.box, key: sessionId.value, message: result })
+      listMessage(store, { box: backend.box, key: sessionId.value, message: result })
     } else listNewest(unnamed, result)
     if (key) sessionId.value = key
     scrollToNewest(300)
@@ -214,7 +215,7 @@ export function useChatConversation(options: ChatConversationOptions = {}) {
     entry.lastMessageTime = result.sendTime
     entry.onlineStatus = person?.onlineStatus
     entry.lastOfflineTime = person?.lastOfflineTime ?? undefined
-    void store.dispatch('updateChatSessionList', entry)
+    updateChatSessionList(store, entry)
   }
 
   /** A message the service stored for this conversation (a send or a gift). */
@@ -290,7 +291,7 @@ export function useChatConversation(options: ChatConversationOptions = {}) {
       .catch(() => undefined)
     if (res?.code !== 0) return
     if (cached.value && sessionId.value) {
-      store.commit('setMessageType', { box: backend.box, key: sessionId.value, messageId: message.messageId, messageType: MESSAGE_KIND.recalled })
+      setMessageType(store, { box: backend.box, key: sessionId.value, messageId: message.messageId, messageType: MESSAGE_KIND.recalled })
     } else message.messageType = MESSAGE_KIND.recalled
     const entry = store.chatSessionList.find((s) => sameId(s.sessionId, sessionId.value))
     if (entry) entry.lastMessageType = MESSAGE_KIND.recalled

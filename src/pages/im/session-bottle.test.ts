@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { useAppStore } from '@/store'
+import { updateBottleSessionList } from '@/store/conversations'
 import { ok } from '@/test/envelope'
 import type { FakeAnswer } from '@/test/fakeService'
 import { openPage } from '@/test/openPage'
@@ -40,7 +41,7 @@ describe('the bottle conversation list', () => {
   it('shows a pushed conversation at once and opens a row’s chat', async () => {
     const { wrapper, store } = await open()
     await vi.advanceTimersByTimeAsync(300)
-    store.updateBottleSessionList({ bottleId: 9, friendOid: 'f9', friendUserName: '新朋友', lockFlag: 1, unRead: 1, lastMessageType: 1, lastMessageContent: '我在！', type: 'bottle' } as BottleConversation)
+    updateBottleSessionList(store, { bottleId: 9, friendOid: 'f9', friendUserName: '新朋友', lockFlag: 1, unRead: 1, lastMessageType: 1, lastMessageContent: '我在！', type: 'bottle' } as BottleConversation)
     await flushPromises()
     const first = wrapper.findAll('.bottle-sessions__row')[0]
     expect(first.text()).toContain('新朋友')

@@ -5,6 +5,7 @@ import { getCurrentPages } from '@/platform/navigation'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
 import { mountPage } from '@/test/mountPage'
 import type { ChatSession, CommonSession } from '@/types/chat'
+import { updateChatSessionList } from '@/store/conversations'
 import { getFormatTime } from '@/utils/timeUtil'
 import HongSessionList from './hongsessionlist/hongsessionlist.vue'
 import SessionList from './session-list.vue'
@@ -76,7 +77,7 @@ describe('the message centre', () => {
     const { wrapper, store, fire } = await open()
     await take()
     store.chatSessionList[0].unRead = 0
-    void store.dispatch('updateChatSessionList', { ...sessions[1], unRead: 1, type: 'chat' })
+    updateChatSessionList(store, { ...sessions[1], unRead: 1, type: 'chat' })
     await flushPromises()
     expect(rows(wrapper)[1]).toMatch(/^你的红娘\|1\|刚刚在线/)
     expect(rows(wrapper)[2]).toMatch(/^\|在线\|/)

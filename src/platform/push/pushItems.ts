@@ -1,8 +1,8 @@
 import type { BottleSession, ChatMessage, ChatSession, CommonSession } from '@/types/chat'
 
 /**
- * What the push connection receives, and who hears it. This part is small and comes with the start (the
- * store registers its listeners there); the connection itself (./websocket) and the reading of what it
+ * What the push connection receives, and who hears it. This part is small (the store binds its lists to it
+ * before the connection opens); the connection itself (./websocket) and the reading of what it
  * receives (./pushDelivery) are fetched when it first opens.
  */
 

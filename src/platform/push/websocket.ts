@@ -9,8 +9,8 @@ export { onPushItem, type PushItem } from './pushItems'
 /**
  * The push connection: one WebSocket to the service's /push endpoint. The login token goes in the first
  * message ({ type: 'auth', token }), never in the address, where proxies and access logs would keep it.
- * Each item it receives goes to the listeners registered with `onPushItem` (the store registers its update
- * actions at start) and out as the events "wsMessage" and "ws-message". A dropped connection is opened again
+ * Each item it receives goes to the listeners registered with `onPushItem` (the store's conversation lists,
+ * bound before the connection opens) and out as the events "wsMessage" and "ws-message". A dropped connection is opened again
  * after a growing pause; `closeConnect` (logout) ends it.
  */
 
