@@ -95,7 +95,7 @@ describe('swiping and tapping the message centre’s conversations', () => {
     touch(remove.element, 'touchend')
     await remove.trigger('click')
     expect(list.emitted('remove')).toEqual([[few[0]]])
-    expect(list.findAll('.centre__delete')).toHaveLength(0)
+    expect(shift(0)).toBe('')
   })
 
   it('closes when the list hands its row another conversation, and stays open while its own changes', async () => {
@@ -109,7 +109,6 @@ describe('swiping and tapping the message centre’s conversations', () => {
     await list.setProps({ sessions: [{ ...few[0], sessionId: 900, friendUserName: '孙晓萱' }, ...few.slice(1)] })
     expect(rowEl(0).text()).toContain('孙晓萱')
     expect(shift(0)).toBe('')
-    expect(list.findAll('.centre__delete')).toHaveLength(0)
   })
 
   it('closes the open row on a touch elsewhere, and that tap opens nothing', async () => {

@@ -4,9 +4,8 @@ import { RowSwipe } from './rowSwipe'
 const WIDTH = 80
 
 function setup() {
-  const calls: { revealed: (string | undefined)[]; settled: [string | undefined, number][] } = { revealed: [], settled: [] }
+  const calls: { settled: [string | undefined, number][] } = { settled: [] }
   const swipe = new RowSwipe({
-    reveal: (key) => calls.revealed.push(key),
     actionsWidth: () => WIDTH,
     settle: (key, shift) => calls.settled.push([key, shift]),
   })
@@ -67,7 +66,6 @@ describe('rows dragged left to show their actions', () => {
     drag(a, [[250, 0], [260, 0], [290, 0]])
     expect(swipe.openKey).toBeUndefined()
     expect(calls.settled.at(-1)).toEqual([undefined, 0])
-    expect(calls.revealed.at(-1)).toBeUndefined()
   })
 
   it('closes the open row once its conversation is no longer drawn, and on a later click', () => {

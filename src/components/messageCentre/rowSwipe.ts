@@ -1,11 +1,9 @@
 /**
  * Rows dragged left to show their actions, followed by one set of listeners on the list instead of a
  * swipe component and listeners in every row. One row at most is open; touching another closes it.
- * The list draws a row's actions once `reveal` names it, and opens it by `shift` (px, negative).
+ * The list opens a row by `shift` (px, negative).
  */
 export interface RowSwipeHooks {
-  /** Draws the actions of the row `key` (undefined: of none). */
-  reveal(key: string | undefined): void
   /** Width (px) of the actions of the row element given, read once a drag. */
   actionsWidth(row: HTMLElement): number
   /** The row `key` is left open by `shift` px (undefined: every row closed). */
@@ -51,7 +49,6 @@ export class RowSwipe {
     }
     const from = this.open?.key === key ? this.open.shift : 0
     this.drag = { key, content, row, x, y, from, shift: from, width: 0 }
-    this.hooks.reveal(key)
   }
 
   move(x: number, y: number): void {
@@ -74,10 +71,7 @@ export class RowSwipe {
     const drag = this.drag
     this.drag = undefined
     if (!drag) return
-    if (drag.way !== 'across') {
-      if (!this.open) this.hooks.reveal(undefined)
-      return
-    }
+    if (drag.way !== 'across') return
     this.swallowClick = true
     drag.content.style.transition = ''
     drag.content.style.transform = ''
@@ -107,7 +101,6 @@ export class RowSwipe {
     }
     this.open = undefined
     this.hooks.settle(undefined, 0)
-    this.hooks.reveal(undefined)
   }
 
   /** Closes the open or dragged row unless its conversation is still among `keys` (the drawn rows). */
