@@ -1,5 +1,5 @@
-import type { VueWrapper } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { getCurrentPages } from '@/platform/navigation'
 import type { FakeAnswer } from '@/test/fakeService'
@@ -120,7 +120,9 @@ describe('the new-user guide', () => {
     ['1', false],
   ])('with isNew "%s" stays shown: %s; a tap hides it and records it', async (isNew, stays) => {
     const { wrapper, service } = await openBar({ 'user/userInfo': ok({ ...COMPLETE, isNew }), 'POST user/newzhiyin': ok(null) })
-    expect(wrapper.find('[data-role="guide"]').exists()).toBe(stays)
+    await vi.waitFor(() => expect(service.callsTo('user/userInfo')).toHaveLength(1))
+    await flushPromises()
+    await vi.waitFor(() => expect(wrapper.find('[data-role="guide"]').exists()).toBe(stays))
     if (!stays) return
     await tap(wrapper, '[data-role="guide"]')
     expect(wrapper.find('[data-role="guide"]').exists()).toBe(false)

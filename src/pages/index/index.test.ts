@@ -77,10 +77,22 @@ describe('the own tab for a member', () => {
 
   it('loads the record itself and opens the own profile page once from the card', async () => {
     const { service, wrapper } = await open(member)
-    expect(service.callsTo('user/userInfo').length).toBeGreaterThanOrEqual(3)
+    await vi.waitFor(() => expect(service.callsTo('user/userInfo').length).toBeGreaterThanOrEqual(3))
     expect(wrapper.find('.own-card__name').text()).toContain('陈一鸣')
     await tapText(wrapper, '点击完善资料')
     expect(routes()).toEqual(['pages/index/index', 'pages/user/base/newindex'])
+  })
+
+  it('asks for the record only once the avatar drawn from the start\'s record is painted', async () => {
+    // The test's document loads no picture: the avatar stays incomplete until its load event.
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(false)
+    const { service, wrapper } = await open(member, { 'user/userInfo': ok({ ...member, userName: '陈一鸣二' }) })
+    expect(wrapper.find('.own-card__name').text()).toContain('陈一鸣')
+    expect(service.callsTo('user/userInfo')).toHaveLength(0)
+    await wrapper.find('.own-card img.round-avatar').trigger('load')
+    await vi.waitFor(() => expect(service.callsTo('user/userInfo').length).toBeGreaterThanOrEqual(3))
+    await vi.waitFor(() => expect(wrapper.find('.own-card__name').text()).toContain('陈一鸣二'))
+    vi.restoreAllMocks()
   })
 
   it.each([

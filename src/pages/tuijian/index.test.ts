@@ -60,9 +60,11 @@ describe('the recommendation tab', () => {
     ['no result', null, 7, false, 7],
   ])('shows the home pop-up for %s and remembers its id', async (_case, pop, stored, shown, kept) => {
     if (stored !== '') setStorageSync('homePopId', stored)
-    const { wrapper } = await openTab({ code: 0, msg: '', indexType: '3' }, ok(pop))
+    const { wrapper, service } = await openTab({ code: 0, msg: '', indexType: '3' }, ok(pop))
+    await vi.waitFor(() => expect(service.callsTo('config/homePop')).toHaveLength(1))
+    await flushPromises()
+    await vi.waitFor(() => expect(wrapper.find('.home-pop__picture').exists()).toBe(shown))
     const picture = wrapper.find('.home-pop__picture')
-    expect(picture.exists()).toBe(shown)
     expect(getStorageSync('homePopId')).toBe(kept)
     if (!shown) return
     expect(picture.attributes('src')).toBe('/pic/home-pop.png')
@@ -79,7 +81,7 @@ describe('the recommendation tab', () => {
     // The test's document loads no picture: each stays incomplete until its load event.
     vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(false)
     const person = { oid: 'b901f4ca6fd8e40d2c9989664779ac9c', userName: '李若溪', lastAvatar: '/pic/li.png', momentMediaList: [{ url: '/pic/li-1.png' }], coupleStatus: -1, userTagList: [] }
-    const { wrapper } = await openTab({ code: 0, msg: '', indexType: '1' }, homePop, {
+    const { wrapper, service } = await openTab({ code: 0, msg: '', indexType: '1' }, homePop, {
       'guest/recommend/latest': ok(person),
     })
     const picture = (name: string) => wrapper.find(`[data-role="card"] .card__${name}`)
@@ -87,6 +89,9 @@ describe('the recommendation tab', () => {
     await picture('avatar').trigger('load')
     await flushPromises()
     expect(wrapper.find(popupPicture).exists()).toBe(false)
+    // Nor are the pop-up and the new-user check asked for while the card's picture still comes.
+    expect(service.callsTo('config/homePop')).toHaveLength(0)
+    expect(service.callsTo('user/userInfo')).toHaveLength(0)
     await picture('picture').trigger('error')
     await vi.waitFor(() => expect(wrapper.find(popupPicture).exists()).toBe(true))
   })
