@@ -20,4 +20,10 @@ describe('a chat row handed another message', () => {
     expect(next === first).toBe(kept)
     wrapper.unmount()
   })
+
+  it('draws no picture from an unsafe address', () => {
+    const wrapper = mount(ChatMessageRow, { props: { message: message(1, 3, 'javascript:alert(1)'), own: false, showTime: false } })
+    expect(wrapper.find('.chat-row__picture').attributes('src') ?? '').toBe('')
+    wrapper.unmount()
+  })
 })

@@ -1,15 +1,14 @@
 import { toRaw } from 'vue'
-import { appConfig } from '@/config/appConfig'
 import { MESSAGE_KIND, parseGiftContent, structuredContent, voiceBubbleWidth } from '@/features/messaging'
 import type { ChatMessage } from '@/types/chat'
 import { displayText } from '@/utils/displayText'
-import { pictureUrl } from '@/utils/pictureUrl'
 
 /** A member card as its row shows it. */
 export interface MemberCardView {
   uid: string
   name: string
-  avatar: string
+  /** As the service sent it: checked where it is drawn. */
+  avatar: unknown
   age: string
   status: string
 }
@@ -18,8 +17,9 @@ export interface MemberCardView {
 export interface InvitationView {
   bname: string
   gname: string
-  bavatar: string
-  gavatar: string
+  /** As the service sent them: checked where they are drawn. */
+  bavatar: unknown
+  gavatar: unknown
   meetTime: string
   address: string
 }
@@ -29,8 +29,8 @@ export interface MessageView {
   kind: number
   /** A text message's text, a voice message's seconds. */
   text: string
-  /** The address of a picture's, emoji's or gift's picture ("" when it is not a safe one). */
-  picture: string
+  /** The address of a picture's, emoji's or gift's picture as the service sent it: checked where it is drawn. */
+  picture: unknown
   /** A voice bubble's width. */
   voiceWidth: string
   gift: { name: string; count: string }
@@ -49,23 +49,22 @@ function read(message: ChatMessage): MessageView {
   else if (kind === MESSAGE_KIND.voice) {
     view.text = displayText(message.duration)
     view.voiceWidth = `calc(${voiceBubbleWidth(message.duration)} * var(--rpx))`
-  } else if (kind === MESSAGE_KIND.picture) view.picture = pictureUrl(message.content)
-  else if (kind === MESSAGE_KIND.emoji) view.picture = pictureUrl(message.content, appConfig.emojiPreUrl)
+  } else if (kind === MESSAGE_KIND.picture || kind === MESSAGE_KIND.emoji) view.picture = message.content
   else if (kind === MESSAGE_KIND.gift) {
     const gift = parseGiftContent(message.content)
-    view.picture = pictureUrl(gift.picture)
+    view.picture = gift.picture
     view.gift = { name: gift.name, count: gift.count }
   } else if (kind === MESSAGE_KIND.memberCard) {
     // A card on its way has no reading of the service yet: it is drawn from what was sent.
     const card = structuredContent(message, 'preQin')
-    view.card = { uid: displayText(card.uid), name: displayText(card.name), avatar: pictureUrl(card.avatar), age: displayText(card.age), status: displayText(card.status) }
+    view.card = { uid: displayText(card.uid), name: displayText(card.name), avatar: card.avatar, age: displayText(card.age), status: displayText(card.status) }
   } else if (kind === MESSAGE_KIND.invitation) {
     const invitation = structuredContent(message, 'beginQin')
     view.invitation = {
       bname: displayText(invitation.bname),
       gname: displayText(invitation.gname),
-      bavatar: pictureUrl(invitation.bavator),
-      gavatar: pictureUrl(invitation.gavator),
+      bavatar: invitation.bavator,
+      gavatar: invitation.gavator,
       meetTime: displayText(invitation.meetTime),
       address: displayText(invitation.address),
     }
