@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, withDirectives } from 'vue'
 import { mount } from '@vue/test-utils'
-import { LONG_PRESS_MS, vLongPress } from './longPress'
+import { LONG_PRESS_MS, longPressWithin, vLongPress } from './longPress'
 
 /** A card whose long press opens a mask over the page; a tap on the mask closes it. */
 function pressAndMask() {
@@ -72,5 +72,26 @@ describe('long press', () => {
     card.dispatchEvent(click())
     expect(tapCard).toHaveBeenCalledOnce()
     wrapper.unmount()
+  })
+
+  it('watches many elements with one listener, telling which one was pressed and leaving the rest alone', () => {
+    const root = document.createElement('div')
+    root.innerHTML = '<p class="row"><span class="body"><b>a</b></span><i class="side">b</i></p><p class="row"><span class="body">c</span></p>'
+    document.body.append(root)
+    const pressed = vi.fn()
+    const end = longPressWithin(root, '.body', pressed)
+    const [first, second] = root.querySelectorAll<HTMLElement>('.body')
+    const menu = (el: Element) => el.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }))
+    expect([menu(root.querySelector('b')!), menu(root.querySelector('.side')!)]).toEqual([false, true])
+    for (const target of [root.querySelector('b')!, root.querySelector('.side')!, second]) {
+      target.dispatchEvent(pointer('pointerdown'))
+      vi.advanceTimersByTime(LONG_PRESS_MS)
+      target.dispatchEvent(pointer('pointerup'))
+    }
+    expect(pressed.mock.calls).toEqual([[first], [second]])
+    end()
+    second.dispatchEvent(pointer('pointerdown'))
+    vi.advanceTimersByTime(LONG_PRESS_MS)
+    expect(pressed).toHaveBeenCalledTimes(2)
   })
 })

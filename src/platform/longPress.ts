@@ -7,7 +7,7 @@ const MOVE_TOLERANCE = 10
 /** How long after the finger lifts its tap may still arrive (a touch's click follows its touchend). */
 const LIFT_CLICK_MS = 1000
 
-type Handler = (event: PointerEvent) => void
+type Handler = (event: PointerEvent, pressed: HTMLElement) => void
 
 interface State {
   handler: Handler
@@ -51,8 +51,13 @@ function swallowLiftClick(): void {
   })
 }
 
-function bind(el: HTMLElement, handler: Handler): void {
+/**
+ * Watches `el` for long presses. With `pick`, a press counts only on what it picks from the pressed target
+ * (one listener for many elements), and the handler is told what was pressed.
+ */
+function bind(el: HTMLElement, handler: Handler, pick?: (target: EventTarget | null) => HTMLElement | undefined): State {
   const state: State = { handler, x: 0, y: 0, remove: () => {} }
+  let pressed: HTMLElement | undefined
   const cancel = () => {
     clearTimeout(state.timer)
     state.timer = undefined
@@ -60,18 +65,23 @@ function bind(el: HTMLElement, handler: Handler): void {
   const down = (event: PointerEvent) => {
     if (event.button > 0) return
     cancel()
+    pressed = pick ? pick(event.target) : el
+    if (!pressed) return
     state.x = event.clientX
     state.y = event.clientY
     state.timer = setTimeout(() => {
       state.timer = undefined
       swallowLiftClick()
-      state.handler(event)
+      state.handler(event, pressed!)
     }, LONG_PRESS_MS)
   }
   const move = (event: PointerEvent) => {
     if (state.timer && Math.hypot(event.clientX - state.x, event.clientY - state.y) > MOVE_TOLERANCE) cancel()
   }
-  const menu = (event: Event) => event.preventDefault()
+  // The phone's own menu would open over the press's.
+  const menu = (event: Event) => {
+    if (!pick || pick(event.target)) event.preventDefault()
+  }
   el.addEventListener('pointerdown', down)
   el.addEventListener('pointermove', move)
   for (const name of ['pointerup', 'pointercancel', 'pointerleave'] as const) el.addEventListener(name, cancel)
@@ -83,18 +93,30 @@ function bind(el: HTMLElement, handler: Handler): void {
     for (const name of ['pointerup', 'pointercancel', 'pointerleave'] as const) el.removeEventListener(name, cancel)
     el.removeEventListener('contextmenu', menu)
   }
-  states.set(el, state)
+  return state
+}
+
+/**
+ * One long press for every element inside `root` that matches `selector` (the rows of a long list, say):
+ * `handler` is told which one was pressed. Returns the function that ends the watch.
+ */
+export function longPressWithin(root: HTMLElement, selector: string, handler: (pressed: HTMLElement) => void): () => void {
+  const pick = (target: EventTarget | null) => {
+    const found = target instanceof Element ? target.closest<HTMLElement>(selector) : null
+    return found && root.contains(found) ? found : undefined
+  }
+  return bind(root, (_, pressed) => handler(pressed), pick).remove
 }
 
 /** `v-long-press="handler"`: the handler runs once a finger has rested on the element for 500 ms. */
 export const vLongPress: Directive<HTMLElement, Handler | undefined> = {
   mounted(el, { value }) {
-    if (typeof value === 'function') bind(el, value)
+    if (typeof value === 'function') states.set(el, bind(el, value))
   },
   updated(el, { value }) {
     const state = states.get(el)
     if (state && typeof value === 'function') state.handler = value
-    else if (!state && typeof value === 'function') bind(el, value)
+    else if (!state && typeof value === 'function') states.set(el, bind(el, value))
   },
   beforeUnmount(el) {
     states.get(el)?.remove()

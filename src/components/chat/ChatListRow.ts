@@ -1,9 +1,10 @@
-import { defineComponent, h, onBeforeUnmount, onMounted, ref, type PropType, type VNode } from 'vue'
+import { defineComponent, h, onBeforeUnmount, onMounted, ref, watch, type PropType, type VNode } from 'vue'
 
 /**
  * One drawn row of the long history, a component of its own: when the window moves, the rows that stay
  * keep their props and are not drawn again, and a row draws again only when what its own slot reads
- * changes. It reports its element to the list's height measurement while it is in the page.
+ * changes. It reports its element to the list's height measurement while it is in the page, and again
+ * when the element is handed another row.
  */
 export default defineComponent({
   name: 'ChatListRow',
@@ -18,6 +19,11 @@ export default defineComponent({
     const el = ref<HTMLElement>()
     onMounted(() => el.value && props.measure(el.value, true))
     onBeforeUnmount(() => el.value && props.measure(el.value, false))
+    watch(
+      () => props.rowKey,
+      () => el.value && props.measure(el.value, true),
+      { flush: 'post' },
+    )
     return () => h('div', { ref: el, class: 'chat-list__row', 'data-key': props.rowKey }, props.render?.({ item: props.item, index: props.index }))
   },
 })

@@ -112,6 +112,39 @@ describe('the message list', () => {
     vi.restoreAllMocks()
   })
 
+  it('hands the element of a row that left to a row coming in, and measures it for that row', async () => {
+    const view = fakeListView()
+    // A browser reports the size of an element when it is observed (anew), else only when it changes.
+    const observed: string[] = []
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe(el: HTMLElement) {
+          if (el.dataset.key) observed.push(el.dataset.key)
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    )
+    const many = Array.from({ length: 500 }, (_, i) => ({ id: 500 - i }))
+    const wrapper = mount(ChatMessageList, { props: { items: many, itemKey: (item: unknown) => (item as { id: number }).id }, attachTo: document.body })
+    const el = wrapper.element as HTMLElement
+    const rowsNow = () => [...el.querySelectorAll<HTMLElement>('[data-key]')]
+    await vi.waitFor(() => expect(el.querySelector('[data-key="480"]')).not.toBeNull())
+    const before = new Map(rowsNow().map((row) => [row, row.dataset.key]))
+    observed.length = 0
+    view.position = -6000
+    el.dispatchEvent(new Event('scroll'))
+    // The row at the view's top edge, 6,800 px up over rows of the estimated 72 px.
+    await vi.waitFor(() => expect(el.querySelector(`[data-key="${500 - Math.floor(6800 / 72)}"]`)).not.toBeNull())
+    const handedOn = rowsNow().filter((row) => before.has(row) && before.get(row) !== row.dataset.key)
+    expect(handedOn.length).toBeGreaterThan(5)
+    for (const row of handedOn) expect(observed).toContain(row.dataset.key)
+    wrapper.unmount()
+    vi.unstubAllGlobals()
+    vi.restoreAllMocks()
+  })
+
   it('draws the rows a scroll brings into view in its frame, and the rows beyond them a few a frame after', async () => {
     const view = fakeListView()
     // Frames run one at a time, as the test says.
