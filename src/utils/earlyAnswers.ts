@@ -7,10 +7,21 @@ import type { ApiResponse } from '@/types/api'
 /** An answer no page has taken by then is dropped: the page asks afresh. */
 export const EARLY_ANSWER_FRESH_MS = 15_000
 
-interface EarlyAnswer {
+/** When an early answer was asked, and with which login: another login (or none) must not take it. */
+export interface AskedEarly {
   at: number
-  /** The login it was asked with: another login (or none) must not take it. */
   token: string
+}
+
+/** Marks an answer asked now, with the login stored now. */
+export const askedNow = (): AskedEarly => ({ at: Date.now(), token: getStorageText('token') })
+
+/** Fresh, and asked with the login stored now. */
+export function stillUsable(asked: AskedEarly): boolean {
+  return Date.now() - asked.at <= EARLY_ANSWER_FRESH_MS && asked.token === getStorageText('token')
+}
+
+interface EarlyAnswer extends AskedEarly {
   answer: Promise<ApiResponse>
 }
 
@@ -28,7 +39,7 @@ function keyOf(url: string, data: Record<string, unknown>): string {
 export function keepEarlyAnswer(url: string, data: Record<string, unknown>, answer: Promise<ApiResponse>): void {
   // A failure no page takes has been shown by the request client already.
   answer.catch(() => undefined)
-  early.set(keyOf(url, data), { at: Date.now(), token: getStorageText('token'), answer })
+  early.set(keyOf(url, data), { ...askedNow(), answer })
 }
 
 /** The early answer of that GET, once; undefined when none was sent, it is stale or another login's. */
@@ -37,7 +48,7 @@ export function takeEarlyAnswer(url: string, data: Record<string, unknown>): Pro
   const kept = early.get(key)
   if (!kept) return undefined
   early.delete(key)
-  return Date.now() - kept.at <= EARLY_ANSWER_FRESH_MS && kept.token === getStorageText('token') ? kept.answer : undefined
+  return stillUsable(kept) ? kept.answer : undefined
 }
 
 /** For tests: forgets what an earlier start asked for. */

@@ -1,9 +1,9 @@
 import { preloadPicture } from '@/platform/preloadPicture'
-import { getStorageText } from '@/platform/storage'
 import { getAppStore } from '@/store'
 import type { ApiResponse } from '@/types/api'
 import type { GuestProfile } from '@/types/discovery'
 import { apiClient } from '@/utils/apiClient'
+import { askedNow, stillUsable, type AskedEarly } from '@/utils/earlyAnswers'
 import { cardPicture } from './cardPicture'
 
 // The start's own module (the first load carries it): a start with a stored login asks for what the
@@ -12,24 +12,19 @@ import { cardPicture } from './cardPicture'
 /** The next card of the day (null once they are used up). */
 export const latestCard = () => apiClient.get<GuestProfile | null>('guest/recommend/latest')
 
-interface EarlyFeed {
-  at: number
-  /** The login the answers were asked with: another login (or none) must not take them. */
-  token: string
+interface EarlyFeed extends AskedEarly {
   business?: Promise<ApiResponse>
   preparation?: Promise<void>
   /** Undefined when the day's preparation failed: no card was asked for. */
   card?: Promise<ApiResponse<GuestProfile | null> | undefined>
 }
 
-/** An answer the tab has not taken by then is dropped: the tab asks afresh. */
-export const EARLY_FEED_FRESH_MS = 15_000
 let early: EarlyFeed | undefined
 
 /** The tab's business settings and the day's preparation, asked as a start with a stored login begins (once). */
 export function askFeedEarly(): void {
   if (usable(early)) return
-  early = { at: Date.now(), token: getStorageText('token'), business: apiClient.get('config/business'), preparation: getAppStore().dispatch('checkAndInitRecommend') }
+  early = { ...askedNow(), business: apiClient.get('config/business'), preparation: getAppStore().dispatch('checkAndInitRecommend') }
 }
 
 /** The business settings show the card feed ("1", as text or number); the list feed takes no card. */
@@ -59,11 +54,11 @@ export function askFirstCardEarly(): void {
 }
 
 /**
- * Fresh, and asked with the login stored now: a stored login the service refused is dropped, and the answers
- * it got (a failed preparation) are not the next login's.
+ * Fresh, and asked with the login stored now (as any early answer): a stored login the service refused is
+ * dropped, and the answers it got (a failed preparation) are not the next login's.
  */
 function usable(feed: EarlyFeed | undefined): feed is EarlyFeed {
-  return feed !== undefined && Date.now() - feed.at <= EARLY_FEED_FRESH_MS && feed.token === getStorageText('token')
+  return feed !== undefined && stillUsable(feed)
 }
 
 function take<K extends 'business' | 'preparation' | 'card'>(key: K): EarlyFeed[K] {
