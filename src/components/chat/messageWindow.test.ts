@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bottomOffsets, steadyRange, stepToward, visibleRange } from './messageWindow'
+import { approachRange, bottomOffsets, steadyRange, stepToward, visibleRange } from './messageWindow'
 
 describe('the rows a long history draws', () => {
   const offsets = bottomOffsets(Array.from({ length: 2000 }, () => 50))
@@ -61,5 +61,19 @@ describe('the rows drawn on the way to a new window', () => {
     ['stops at the goal', goal, 5, goal],
   ])('%s', (_, current, budget, expected) => {
     expect(stepToward(current, goal, view, offsets, budget)).toEqual(expected)
+  })
+})
+
+describe('a window following its goal a few rows at a time', () => {
+  it.each([
+    ['moves both ends towards a goal further on', { start: 10, end: 40 }, { start: 20, end: 50 }, { start: 13, end: 43 }],
+    ['moves both ends towards a goal further back', { start: 20, end: 50 }, { start: 10, end: 40 }, { start: 17, end: 47 }],
+    ['takes the last rows to a goal nearer than the step', { start: 10, end: 40 }, { start: 11, end: 42 }, { start: 11, end: 42 }],
+    ['grows at one end while the other stays at the list’s start', { start: 0, end: 30 }, { start: 0, end: 40 }, { start: 0, end: 33 }],
+    ['stays at its goal', { start: 5, end: 30 }, { start: 5, end: 30 }, { start: 5, end: 30 }],
+    ['takes a goal apart from it whole', { start: 0, end: 30 }, { start: 200, end: 240 }, { start: 200, end: 240 }],
+    ['takes the goal whole when nothing is drawn yet', { start: 0, end: 0 }, { start: 0, end: 24 }, { start: 0, end: 24 }],
+  ])('%s', (_, current, goal, expected) => {
+    expect(approachRange(current, goal, 3)).toEqual(expected)
   })
 })

@@ -86,3 +86,14 @@ export function stepToward(current: WindowRange, goal: WindowRange, view: Window
   }
   return { start, end }
 }
+
+/**
+ * A step of at most `rows` rows at each end from `current` towards `goal`, so that a window can follow its
+ * goal a few rows at a time. Both ends move together, so a row coming in at one end can take the place of
+ * one leaving at the other. A goal apart from `current` is taken whole.
+ */
+export function approachRange(current: WindowRange, goal: WindowRange, rows: number): WindowRange {
+  if (current.start >= current.end || goal.start >= current.end || goal.end <= current.start) return goal
+  const towards = (from: number, to: number) => (from < to ? Math.min(to, from + rows) : Math.max(to, from - rows))
+  return { start: towards(current.start, goal.start), end: towards(current.end, goal.end) }
+}

@@ -28,6 +28,27 @@ describe('the message centre’s conversations', () => {
     scroller.remove()
   })
 
+  it('follows a scroll in idle time a few rows at a time, before the view nears the edge of the drawn rows', async () => {
+    const scroller = document.createElement('div')
+    document.body.append(scroller)
+    mounted = mount(CentreConversations, { props: { sessions, ownOid: undefined, scroller }, attachTo: scroller })
+    const names = () => mounted!.findAll('.centre__name').map((n) => n.text())
+    // Widened: the view and its overscan beyond.
+    await vi.waitFor(() => expect(names().length).toBeGreaterThan(Math.ceil(innerHeight / 76) + 20))
+    const widened = names().length
+    const counts = new Set<number>()
+    const watcher = new MutationObserver(() => counts.add(names().length))
+    watcher.observe(mounted.element, { childList: true })
+    // A scroll of six rows, well within the margin the drawn rows keep: no frame has to draw more.
+    scroller.scrollTop = 6 * 76
+    scroller.dispatchEvent(new Event('scroll'))
+    await vi.waitFor(() => expect(names().length).toBe(widened + 6))
+    watcher.disconnect()
+    expect([...counts]).toEqual([widened + 3, widened + 6])
+    expect(names()[0]).toBe('朋友0')
+    scroller.remove()
+  })
+
   it('stands for the rows not drawn with spacers of the rows’ height as laid out, fractions of a pixel too', async () => {
     // A row of 75.875 px, which the whole-pixel offsetHeight reads as 76.
     const ROW = 75.875
