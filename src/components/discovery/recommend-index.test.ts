@@ -54,11 +54,11 @@ afterEach(() => {
 })
 
 describe('the card feed preparing the day', () => {
-  it('with an empty store shows the mask over the panel and asks for the first card on the first tick after the preparation', async () => {
+  it('with an empty store shows only the mask and asks for the first card on the first tick after the preparation', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     const { wrapper, service } = await openFeed({})
-    // The preparation has answered 0, yet the card waits for the tick.
-    expect(shown(wrapper)).toMatchObject({ card: false, panel: true, mask: true })
+    // The preparation has answered 0, yet the card waits for the tick; the panel is not drawn under the mask.
+    expect(shown(wrapper)).toMatchObject({ card: false, panel: false, mask: true })
     expect(service.callsTo('guest/recommend/latest')).toHaveLength(0)
     await tick()
     expect(service.callsTo('guest/recommend/latest')).toHaveLength(1)
@@ -89,6 +89,10 @@ describe('the card feed preparing the day', () => {
     await tick()
     expect(shown(wrapper)).toMatchObject({ card: false, panel: true, mask: false })
     expect(service.callsTo('guest/recommend/latest')).toHaveLength(0)
+    // The panel shows with its pictures.
+    const pictures = wrapper.findAll('.used-up img').map((img) => img.attributes('src'))
+    expect(pictures.length).toBeGreaterThan(0)
+    expect(pictures.every(Boolean)).toBe(true)
   })
 
   it.each([

@@ -23,6 +23,7 @@ async function openBar(routes: Record<string, FakeAnswer> = {}, viewer: Record<s
   })
 }
 const panel = (wrapper: VueWrapper) => wrapper.find('.balloon')
+const guideLabels = (wrapper: VueWrapper) => wrapper.findAll('.operator__tip').map((label) => label.text())
 const typeGreeting = (wrapper: VueWrapper, text: string) => wrapper.find('.balloon__text').setValue(text)
 
 describe('the balloon greeting of the card feed', () => {
@@ -124,8 +125,29 @@ describe('the new-user guide', () => {
     await flushPromises()
     await vi.waitFor(() => expect(wrapper.find('[data-role="guide"]').exists()).toBe(stays))
     if (!stays) return
+    expect(guideLabels(wrapper)).toEqual(['向Ta打招呼', '对Ta不感兴趣', '想要了解'])
     await tap(wrapper, '[data-role="guide"]')
     expect(wrapper.find('[data-role="guide"]').exists()).toBe(false)
     expect(service.callsTo('user/newzhiyin')[0].body).toEqual({})
+  })
+
+  it('over a card still coming shows the bare mask; its labels and their pictures come once the card is drawn', async () => {
+    const { wrapper, service } = await openPage(GuestOperator, {
+      url: '/pages/tuijian/index',
+      routes: { 'user/userInfo': ok({ ...COMPLETE, isNew: '0' }) },
+      user: COMPLETE,
+      mounting: { props: { guestUser: LI, held: true } },
+    })
+    expect(wrapper.find('[data-role="guide"]').exists()).toBe(true)
+    expect(guideLabels(wrapper)).toEqual([])
+    expect(wrapper.find('[data-role="guide"] img').exists()).toBe(false)
+    expect(service.callsTo('user/userInfo')).toHaveLength(0)
+    await wrapper.setProps({ held: false })
+    await vi.waitFor(() => expect(guideLabels(wrapper)).toHaveLength(3))
+    const pictures = wrapper.findAll('[data-role="guide"] img').map((img) => img.attributes('src'))
+    expect(pictures).toHaveLength(4)
+    expect(pictures.every(Boolean)).toBe(true)
+    await vi.waitFor(() => expect(service.callsTo('user/userInfo')).toHaveLength(1))
+    wrapper.unmount()
   })
 })
