@@ -1,16 +1,21 @@
 // Draws the tab bar icons and the small pictures of the shared popups as PNG files under src/static/tabbar/.
-// Each picture is an SVG drawn here, rendered by Debian's Chromium (CHROMIUM_PATH or `chromium` on PATH).
+// Each picture is an SVG drawn here, rendered by Debian's Chromium (CHROMIUM_PATH or `chromium` on PATH),
+// and written with a palette where its colours allow (the same pixels in fewer bytes).
 // Run: node scripts/draw-tab-icons.mjs   (the PNGs are committed; run again only after changing a drawing)
-import { mkdirSync } from 'node:fs'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { ensureChromium } from './chromium.mjs'
+import { decodePng, encodePng } from './pngPalette.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'static', 'tabbar')
 const BRAND = '#FF5A7A'
 const GREY = '#9B9BA6'
 const ICON_PX = 144
+// The user's tab bar draws its icons 48rpx wide (25 px on a 390 px phone): 75 px is that at three device
+// pixels a point. The other bars' icons also stand for larger pictures (a card's heading, a dialog's picture).
+const USER_TAB_ICON_PX = 75
 
 // Tab icons: 24-unit drawings; "off" is a grey outline, "on" the brand colour filled with white details.
 const stroke = (colour, width = 1.7) => `fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`
@@ -175,14 +180,16 @@ async function render(page, svg, width, height, file) {
     `<!doctype html><html><head><style>html,body{margin:0;background:transparent}svg{display:block;width:${width}px;height:${height}px}</style></head><body>${svg}</body></html>`,
   )
   mkdirSync(dirname(file), { recursive: true })
-  await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width, height } })
+  const shot = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } })
+  writeFileSync(file, encodePng(decodePng(shot)))
 }
 
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--no-first-run'] })
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 })
   for (const [name, body] of Object.entries(tabIcons)) {
-    await render(page, iconSvg(body), ICON_PX, ICON_PX, join(root, `${name}.png`))
+    const size = name.startsWith('newtab/') ? USER_TAB_ICON_PX : ICON_PX
+    await render(page, iconSvg(body), size, size, join(root, `${name}.png`))
   }
   for (const [name, picture] of Object.entries(pictures)) {
     await render(page, picture.svg, picture.width, picture.height, join(root, `${name}.png`))
