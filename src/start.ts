@@ -11,6 +11,7 @@ import { teenModeStored } from './features/account/appLifecycle'
 import { RECOMMEND_TAB } from './features/account/landingRoute'
 import { askFeedEarly } from './features/discovery/earlyFeed'
 import { getCurrentPages, navigateBack, navigateTo, onStackChange, redirectTo, reLaunch, startNavigation, switchTab } from './platform/navigation'
+import { afterWarmUpHolds } from './platform/app'
 import { initialUrlFromLocation, installHistorySync } from './platform/historySync'
 import { installTextScale } from './platform/textScale'
 import { useAppStore } from './store'
@@ -68,10 +69,12 @@ export function startApp(): void {
     Object.defineProperty(window, '__orvelle', { value: { navigation: { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, onStackChange }, get store() { return useAppStore() } } })
   }
 
-  // Warm the feedback drawing (toasts, dialogs) and the other pages' loaders once the first page is up, so the
-  // first toast and the first page opened are instant.
+  // Warm the feedback drawing (toasts, dialogs) and the other pages' loaders once the first page is up (and
+  // the content it holds them for has drawn), so the first toast and the first page opened are instant.
   setTimeout(() => {
-    void import('./platform/feedbackVant')
-    loadPageModules().catch(() => {})
+    void afterWarmUpHolds().then(() => {
+      void import('./platform/feedbackVant')
+      loadPageModules().catch(() => {})
+    })
   }, 1500)
 }

@@ -50,3 +50,24 @@ export function closeLaunchScreen(): void {
 export function afterFirstScreen(): Promise<void> {
   return globalThis.document?.getElementById('launch-screen') ? firstScreen : new Promise((resolve) => setTimeout(resolve, 0))
 }
+
+/** What the first page's content still to come holds the warm-up for (see holdWarmUp). */
+const warmUpHolds: Promise<void>[] = []
+
+/**
+ * For a first page whose content comes a while after its frame (the message centre takes its lists some
+ * seconds after it shows): the start's work ahead of need (warming other code, looking for a new build; see
+ * afterWarmUpHolds) waits until the returned function is called, so that its requests do not go before that
+ * content. Asked for by a page that is not the first drawn, it holds nothing.
+ */
+export function holdWarmUp(): () => void {
+  if (!globalThis.document?.getElementById('launch-screen')) return () => {}
+  let release = () => {}
+  warmUpHolds.push(new Promise<void>((resolve) => (release = resolve)))
+  return () => release()
+}
+
+/** Settles once the first page holds the warm-up no longer (at once when it holds nothing). */
+export function afterWarmUpHolds(): Promise<void> {
+  return Promise.all(warmUpHolds).then(() => undefined)
+}

@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { holdWarmUp } from '@/platform/app'
 import * as system from '@/platform/system'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { fakeService } from '@/test/fakeService'
 import { useAppStore } from '@/store'
 import type { Role } from '@/types/config'
 import { onForeground, onLaunch } from './appLifecycle'
+import * as launchWork from './launchWork'
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -65,5 +67,23 @@ describe('the launch step', () => {
     await vi.waitFor(() => expect(useAppStore().businessConfig).toMatchObject({ logoImage: 'logo.png' }))
     expect(readText).toHaveBeenCalledOnce()
     expect(service.callsTo('media/lieBiAn')).toEqual([])
+  })
+
+  it('asks for the settings at once, and looks for a new build only once the first page holds it no longer', async () => {
+    const readText = vi.fn(() => Promise.resolve(''))
+    vi.stubGlobal('navigator', { ...navigator, clipboard: { readText } })
+    const updateCheck = vi.spyOn(launchWork, 'startUpdateCheck').mockResolvedValue({ hasUpdate: false })
+    document.body.insertAdjacentHTML('beforeend', '<div id="launch-screen"></div>')
+    const release = holdWarmUp()
+    document.getElementById('launch-screen')?.remove()
+    const service = fakeService({ 'config/business': { code: 0, msg: '', logoImage: 'logo.png' } })
+    onLaunch()
+    await vi.waitFor(() => expect(service.callsTo('config/business')).toHaveLength(1))
+    // The referral report goes with the work's code, the update check not yet.
+    await vi.waitFor(() => expect(readText).toHaveBeenCalledOnce())
+    expect(updateCheck).not.toHaveBeenCalled()
+    release()
+    await vi.waitFor(() => expect(updateCheck).toHaveBeenCalledOnce())
+    updateCheck.mockRestore()
   })
 })

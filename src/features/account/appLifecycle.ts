@@ -1,4 +1,4 @@
-import { afterFirstScreen, hideTabBar } from '@/platform/app'
+import { afterFirstScreen, afterWarmUpHolds, hideTabBar } from '@/platform/app'
 import { getStorageSync } from '@/platform/storage'
 import { TEEN_MODE_KEY } from '@/features/settings'
 import { useAppStore } from '@/store'
@@ -11,15 +11,17 @@ import { useAppStore } from '@/store'
 export function onLaunch(): void {
   const store = useAppStore()
   void afterFirstScreen().then(async () => {
+    // The settings need none of the work's code: asked for while it comes.
+    store.initBusinessConfig()
     const work = await import('./launchWork').catch((error: unknown) => {
       // Without their code (a failed fetch) the start goes on without the reports and the connection.
       console.error('launch work failed to load:', error)
     })
     if (work) {
-      void work.startUpdateCheck()
+      // Not urgent: it waits, like the warm-up, for content the first page still draws.
+      void afterWarmUpHolds().then(() => work.startUpdateCheck())
       void work.referralActivation()
     }
-    store.initBusinessConfig()
     work?.openPushConnection()
   })
 }

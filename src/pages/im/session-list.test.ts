@@ -1,5 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterWarmUpHolds } from '@/platform/app'
 import { $emit } from '@/platform/events'
 import { getCurrentPages } from '@/platform/navigation'
 import { fakeService, type FakeAnswer } from '@/test/fakeService'
@@ -65,6 +66,22 @@ describe('the message centre', () => {
     ])
     expect(wrapper.findAll('.centre__name').map((n) => n.text())).toEqual(['互动消息', '李若溪 在线', '孙晓萱 刚刚在线'])
     expect(store.totalUnReadChat).toBe(5)
+  })
+
+  it('opened as the first page, holds the warm-up of other code until its rows have been drawn', async () => {
+    document.body.insertAdjacentHTML('beforeend', '<div id="launch-screen"></div>')
+    try {
+      const { wrapper } = await open()
+      let free = false
+      void afterWarmUpHolds().then(() => (free = true))
+      await flushPromises()
+      expect(free).toBe(false)
+      await take()
+      expect(rows(wrapper)).toHaveLength(3)
+      await vi.waitFor(() => expect(free).toBe(true))
+    } finally {
+      document.getElementById('launch-screen')?.remove()
+    }
   })
 
   it('shows "暂无聊天信息" once it took empty lists', async () => {
