@@ -21,6 +21,13 @@ function preloadedWith(file: string, deps: string[], { hostId }: { hostId: strin
   return afterFirstScreen ? deps.filter((dep) => dep.endsWith('.css')) : deps
 }
 
+/**
+ * The pages a returning user opens at their address: the tabs, and the own profile. Each comes in one file
+ * of its own beside the tabs' common ones, so the own profile does not fetch the tabs' files it shares a
+ * module with.
+ */
+const firstScreenPages = [...roleTabBars.user.map((tab) => tab.pagePath), '/pages/user/base/newindex']
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), '')
   // A build knows when it was made; the dev server has no deployed build to compare with.
@@ -67,7 +74,7 @@ export default defineConfig(({ mode, command }) => {
             // named too, so a tab's files do not take them: a group keeps only the modules it names.
             groups: [
               {
-                name: tabChunkNamer({ root: process.cwd(), entry: 'src/main.ts', pageList: 'src/config/pageModules.ts', pageKit: 'src/config/pageKit.ts', tabPages: roleTabBars.user.map((tab) => tab.pagePath) }),
+                name: tabChunkNamer({ root: process.cwd(), entry: 'src/main.ts', pageList: 'src/config/pageModules.ts', pageKit: 'src/config/pageKit.ts', tabPages: firstScreenPages }),
                 debugName: 'tabs',
                 includeDependenciesRecursively: false,
               },

@@ -1,4 +1,4 @@
-import { pageListHasCome, startPage, tabPages, type PageEntry } from './pageTable'
+import { ownProfilePage, pageListHasCome, startPage, tabPages, type PageEntry } from './pageTable'
 import { COLOURS } from '@/styles/tokens'
 
 // The list of every page comes with the other pages' loaders (see pageModules.ts), not with the start: only
@@ -44,7 +44,7 @@ const groupedPages: readonly (PageEntry & { at: number })[] = [
   { at: 122, path: 'pages/newshimingrenzheng/newshimingrenzheng', title: '实名认证' },
   { at: 123, path: 'pages/renzhengxieyi/renzhengxieyi', customBar: true },
   { at: 144, path: 'pages/newsecondedit/v2newSecondedit/v2newSecondedit', customBar: true },
-  { at: 152, path: 'pages/user/base/newindex' },
+  { at: 152, ...ownProfilePage },
   // Payments and membership: love coins, VIP, reward account, sign-in, packages
   { at: 35,  path: 'pages/user/petal/index', title: '爱心币充值' },
   { at: 36,  path: 'pages/user/vip/index', title: '会员中心' },

@@ -41,11 +41,14 @@ export const tabPages = {
   own: { path: 'pages/index/index', customBar: true },
 } as const satisfies Record<string, PageEntry>
 
-/** The start page or a tab page, known before the list of all pages has come. */
+/** The own profile, which a returning user opens at its address too: it comes as a tab does. */
+export const ownProfilePage = { path: 'pages/user/base/newindex' } as const satisfies PageEntry
+
+/** The start page, a tab page or the own profile, known before the list of all pages has come. */
 export function startKnownPage(path: string): PageEntry | undefined {
   const plain = path.replace(/^\//, '')
   if (plain === startPage.path) return startPage
-  return Object.values(tabPages).find((entry) => entry.path === plain)
+  return [...Object.values(tabPages), ownProfilePage].find((entry) => entry.path === plain)
 }
 
 export type PageLookup = (path: string) => PageEntry | undefined
@@ -90,8 +93,9 @@ export const loadPageModules = loadOnce(() => import('./pageModules'))
 const loadPageKit = loadOnce(() => import('./pageKit'))
 
 /**
- * The tab pages' code, fetched as the start opens them. Their opening waits for the UI kit's defaults, not
- * for the list of pages, which comes after the first screen (or with the first navigation that needs it).
+ * The tab pages' (and the own profile's) code, fetched as the start opens them. Their opening waits for the
+ * UI kit's defaults, not for the list of pages, which comes after the first screen (or with the first
+ * navigation that needs it).
  */
 const tabPageCode: Record<string, Loader> = {
   [moduleKey(tabPages.recommend.path)]: () => import('../pages/tuijian/index.vue'),
@@ -99,6 +103,7 @@ const tabPageCode: Record<string, Loader> = {
   [moduleKey(tabPages.island.path)]: () => import('../pages/moment/index.vue'),
   [moduleKey(tabPages.messages.path)]: () => import('../pages/im/session-list.vue'),
   [moduleKey(tabPages.own.path)]: () => import('../pages/index/index.vue'),
+  [moduleKey(ownProfilePage.path)]: () => import('../pages/user/base/newindex.vue'),
 }
 
 /** Fetches a page's code ahead of its opening (a likely next page), without setting it up; failures wait for the opening. */

@@ -51,7 +51,7 @@ describe('navigation before the list of pages has come', () => {
     expect(app.fetches).toHaveLength(0)
   })
 
-  it.each(['pages/moment/index', 'pages/index/index'])('opens a tab at once at a start at its address: %s', async (tab) => {
+  it.each(['pages/moment/index', 'pages/index/index', 'pages/user/base/newindex'])('opens a tab (or the own profile) at once at a start at its address: %s', async (tab) => {
     const app = await appBeforeTheList()
     app.startNavigation(`/${tab}?from=push`)
     expect(app.routes()).toEqual([tab])

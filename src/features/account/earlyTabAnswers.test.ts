@@ -4,6 +4,8 @@ import type { Component } from 'vue'
 import ActivityTab from '@/pages/xianxia/activity/index.vue'
 import Island from '@/pages/moment/index.vue'
 import SessionList from '@/pages/im/session-list.vue'
+import OwnProfile from '@/pages/user/base/newindex.vue'
+import { startConfig } from '@/config/startConfig'
 import { setStorageSync } from '@/platform/storage'
 import { ok } from '@/test/envelope'
 import { fakeService } from '@/test/fakeService'
@@ -24,13 +26,18 @@ const routes = {
   'offline/activity/city': { code: 0, list: [] },
   'chat/session/list': ok([session]),
   'message/list': ok([]),
+  'media/list': ok([]),
+  'user/userInfo': ok({ oid: 'a'.repeat(32), userName: '陈一鸣' }),
+  'intro/list': ok([]),
+  'tag/list': ok([]),
 }
 
-/** Each tab, and a text its first answer draws. */
+/** Each tab (and the own profile), and a text its first answer draws. */
 const tabs: [string, Component, string][] = [
   ['pages/moment/index', Island, '晒太阳'],
   ['pages/xianxia/activity/index', ActivityTab, '濠河游船'],
   ['pages/im/session-list', SessionList, '李若溪'],
+  ['pages/user/base/newindex', OwnProfile, '陈一鸣'],
 ]
 
 beforeEach(() => {
@@ -74,9 +81,13 @@ describe('a start at a tab’s address asks the tab’s first answers', () => {
     wrapper.unmount()
   })
 
-  it('asks the first activity’s cover as soon as the list answers', async () => {
-    await start('pages/xianxia/activity/index', ActivityTab)
-    await vi.waitFor(() => expect(document.head.querySelector('link[rel="preload"][as="image"]')?.getAttribute('href')).toMatch(/\/pic\/c\.png$/))
+  it.each<[string, string, Component, RegExp]>([
+    ['the first activity’s cover as soon as the list answers', 'pages/xianxia/activity/index', ActivityTab, /\/pic\/c\.png$/],
+    ['the own profile’s banner at once', 'pages/user/base/newindex', OwnProfile, new RegExp(`${startConfig.profileBannerUrl}$`)],
+  ])('asks %s', async (_name, tab, component, picture) => {
+    document.head.querySelectorAll('link[rel="preload"]').forEach((link) => link.remove())
+    await start(tab, component)
+    await vi.waitFor(() => expect(document.head.querySelector('link[rel="preload"][as="image"]')?.getAttribute('href')).toMatch(picture))
   })
 
   it.each<[string, () => void]>([

@@ -1,4 +1,5 @@
-import { tabPages } from '@/config/pageTable'
+import { ownProfilePage, tabPages } from '@/config/pageTable'
+import { startConfig } from '@/config/startConfig'
 import { preloadPicture } from '@/platform/preloadPicture'
 import { getStorageSync, getStorageText } from '@/platform/storage'
 import { apiClient } from '@/utils/apiClient'
@@ -6,9 +7,10 @@ import { isRecord } from '@/utils/isRecord'
 import { pictureUrl } from '@/utils/pictureUrl'
 import { teenModeStored } from './appLifecycle'
 
-// The start's own module (the first load carries it, so it imports no tab's code): what each tab asks
-// first as it opens. A start at a tab's address asks the same while it asks who the user is, and the tab's
-// identical requests take those answers; a request that no longer matches the tab's is simply asked again.
+// The start's own module (the first load carries it, so it imports no tab's code): what each tab (and the
+// own profile, which a returning user opens at its address too) asks first as it opens. A start at such an
+// address asks the same while it asks who the user is, and the page's identical requests take those
+// answers; a request that no longer matches the page's is simply asked again.
 
 interface FirstGet {
   url: string
@@ -40,14 +42,21 @@ export const tabFirstGets: Readonly<Record<string, readonly FirstGet[]>> = {
     { url: 'offline/activity/city' },
   ],
   [tabPages.messages.path]: [{ url: 'chat/session/list' }, { url: 'message/list' }],
+  [ownProfilePage.path]: [{ url: 'media/list', data: () => ({ mediaType: 1 }) }, { url: 'user/userInfo' }, { url: 'intro/list' }, { url: 'tag/list' }],
+}
+
+/** The picture a page draws largest whatever its answers say, asked for as soon as its address is known. */
+const firstPictures: Readonly<Record<string, () => string>> = {
+  [ownProfilePage.path]: () => startConfig.profileBannerUrl,
 }
 
 /**
  * A start at a tab's address with a stored login (teenager mode lands elsewhere): the tab's first requests
- * go out now, and the picture it draws largest as soon as an answer names it.
+ * go out now, and the picture it draws largest as soon as it is known (from an answer, or at once).
  */
 export function askTabAnswersEarly(initialUrl: string | undefined): void {
-  const gets = initialUrl && tabFirstGets[initialUrl.split('?', 1)[0].replace(/^\//, '')]
+  const path = initialUrl?.split('?', 1)[0].replace(/^\//, '') ?? ''
+  const gets = tabFirstGets[path]
   if (!gets || !getStorageText('token').trim() || teenModeStored()) return
   for (const { url, data, picture } of gets) {
     const answer = apiClient.askEarly(url, data?.())
@@ -60,4 +69,6 @@ export function askTabAnswersEarly(initialUrl: string | undefined): void {
       () => undefined,
     )
   }
+  const drawnFirst = firstPictures[path]?.()
+  if (drawnFirst) preloadPicture(drawnFirst)
 }
