@@ -45,3 +45,17 @@ export class PicturePreload {
     this.held.clear()
   }
 }
+
+/**
+ * The rows whose pictures to fetch around the drawn rows `start` to `end` (end not included) of a list of
+ * `length`, nearest first: `ahead` rows on the side the list was last scrolled towards (`upwards` or not),
+ * then `behind` rows on the other side. At an end of the list the only way on is the other.
+ */
+export function rowsAround(start: number, end: number, length: number, ahead: number, behind: number, upwards: boolean): number[] {
+  const up = start <= 0 ? false : end >= length ? true : upwards
+  const belowTo = Math.min(length, end + (up ? behind : ahead))
+  const aboveFrom = Math.max(0, start - (up ? ahead : behind))
+  const below = Array.from({ length: Math.max(0, belowTo - end) }, (_, i) => end + i)
+  const above = Array.from({ length: Math.max(0, start - aboveFrom) }, (_, i) => start - 1 - i)
+  return up ? [...above, ...below] : [...below, ...above]
+}
