@@ -47,7 +47,7 @@ const newestAtBottom = (key) =>
 
 export async function benchChat({ base, user, throttledPage }) {
   const { token } = await (await fetch(`${base}/__dev/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ oid: user }) })).json()
-  const seed = await (await fetch(`${base}/__dev/messaging/bench`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ oid: user }) })).json()
+  const seed = await (await fetch(`${base}/__dev/messaging/bench`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ oid: user, drawAvatars: true }) })).json()
   const newest = seed.messages.reduce((a, b) => (b.sendTime > a.sendTime || (b.sendTime === a.sendTime && Number(b.messageId) > Number(a.messageId)) ? b : a))
   const { context, page } = await throttledPage(base + '/#/pages/index/index', (p) => p.addInitScript((value) => localStorage.setItem('token', JSON.stringify(value)), token))
   const ok = []

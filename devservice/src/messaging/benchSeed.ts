@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto'
 import type { Hono } from 'hono'
 import type { LoginUser } from '../../../src/types/user'
 import type { Service, ServiceEnv } from '../router'
+import { drawBitmapPicture } from '../pictures'
 import { formatTime } from '../time'
 import type { StoredMessage } from '../world'
 import { historyOf, messageRecord, startConversation } from './conversations'
@@ -69,12 +70,27 @@ export function seedBench(service: Service, oid: string) {
   return { sessionId: long.sessionId, friendOid: peer, messages: historyOf(world, long.sessionId).map(messageRecord) }
 }
 
-/** POST /__dev/messaging/bench { oid }: the benchmark's histories for that user. */
+/**
+ * Draws the bench users' avatars before the seeding answers. A picture host serves stored files; drawn on
+ * request, as the stand-in draws its pictures, 500 avatars keep its one thread busy for seconds (15-25 ms
+ * each) while the list asks for them, and the list would be measured against the stand-in's drawing instead
+ * of its own. Drawn beforehand, they are answered from the drawings kept.
+ */
+function drawAvatarsAhead(service: Service): void {
+  for (let n = 0; n < BENCH_CONVERSATIONS; n++) {
+    const user = service.world.users.get(oidOf(`bench-user-${n}`))
+    if (user?.lastAvatar) drawBitmapPicture(user.lastAvatar.replace(/^\/pic\//, ''), { avatarOwnerName: () => user.userName })
+  }
+}
+
+/** POST /__dev/messaging/bench { oid, drawAvatars? }: the benchmark's histories for that user; `drawAvatars` draws their 500 avatars first. */
 export function registerMessagingDevRoutes(app: Hono<ServiceEnv>, service: Service): void {
   app.post('/__dev/messaging/bench', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { oid?: unknown }
+    const body = (await c.req.json().catch(() => ({}))) as { oid?: unknown; drawAvatars?: unknown }
     const oid = typeof body.oid === 'string' ? body.oid : ''
     if (!service.world.user(oid)) return c.json({ error: `no user with oid "${oid}"` }, 404)
-    return c.json(seedBench(service, oid))
+    const seeded = seedBench(service, oid)
+    if (body.drawAvatars === true) drawAvatarsAhead(service)
+    return c.json(seeded)
   })
 }
