@@ -9,6 +9,7 @@ import { appBuildOf, versionFile } from './scripts/versionFile.ts'
 import { prebundledDependencies } from './scripts/prebundle.ts'
 import { proxyLogger } from './scripts/proxyLogger.ts'
 import { tabChunkNamer } from './scripts/tabChunks.ts'
+import { ownProfilePage } from './src/config/ownProfilePage.ts'
 import { roleTabBars } from './src/config/roleTabBars.ts'
 
 /**
@@ -26,7 +27,7 @@ function preloadedWith(file: string, deps: string[], { hostId }: { hostId: strin
  * of its own beside the tabs' common ones, so the own profile does not fetch the tabs' files it shares a
  * module with.
  */
-const firstScreenPages = [...roleTabBars.user.map((tab) => tab.pagePath), '/pages/user/base/newindex']
+const firstScreenPages = [...roleTabBars.user.map((tab) => tab.pagePath), `/${ownProfilePage.path}`]
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), '')

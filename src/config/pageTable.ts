@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import { loadOnce } from './loadOnce'
+import { ownProfilePage } from './ownProfilePage'
 
 /** One registered page and its navigation-bar settings. */
 export interface PageEntry {
@@ -41,8 +42,7 @@ export const tabPages = {
   own: { path: 'pages/index/index', customBar: true },
 } as const satisfies Record<string, PageEntry>
 
-/** The own profile, which a returning user opens at its address too: it comes as a tab does. */
-export const ownProfilePage = { path: 'pages/user/base/newindex' } as const satisfies PageEntry
+export { ownProfilePage }
 
 /** The start page, a tab page or the own profile, known before the list of all pages has come. */
 export function startKnownPage(path: string): PageEntry | undefined {
