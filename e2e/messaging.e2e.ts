@@ -69,6 +69,16 @@ test('two users chat: the pairing opens the conversation, messages and the reply
   await expect(chatRows(b).locator('.chat-row__picture')).toHaveAttribute('src', /\/pic\/uploads\//)
   expect(bReloads).toEqual([])
 
+  // A's long press on the text opens its menu above the row, over the row before it, and the menu takes the tap.
+  const sent = chatRows(a).locator('.chat-row__bubble', { hasText: '你好，很高兴认识你' })
+  await sent.hover()
+  await a.mouse.down()
+  await expect(chatRows(a).getByRole('menuitem', { name: '撤回' })).toBeVisible()
+  await a.mouse.up()
+  await chatRows(a).getByRole('menuitem', { name: '撤回' }).click()
+  await expect(chatRows(a).locator('.chat-row__notice', { hasText: '你撤回了一条消息' })).toBeVisible()
+  await expect(chatRows(b).locator('.chat-row__bubble', { hasText: '你好，很高兴认识你' })).toHaveCount(0)
+
   // A goes back to the message centre; B's reply arrives there by push, first and with its badge.
   const aReloads: string[] = []
   a.on('request', (request) => {

@@ -56,8 +56,11 @@ describe('the rows drawn on the way to a new window', () => {
   it.each([
     ['adds a few rows a frame, the nearer edge first', visibleRange(offsets, 10_000, 800, 100), 3, { start: 197, end: 221 }],
     ['draws the rows in the view at once, whatever the budget', { start: 180, end: 205 }, 0, { start: 190, end: 217 }],
-    ['lets the rows beyond the goal go at once', { start: 150, end: 260 }, 2, goal],
+    ['keeps the rows beyond the goal while no row comes in', { start: 150, end: 260 }, 2, { start: 150, end: 260 }],
+    ['lets a row beyond the goal go for each row that comes in, the furthest first', { start: 170, end: 215 }, 3, { start: 175, end: 220 }],
+    ['lets go no more rows than there are beyond the goal', { start: 188, end: 214 }, 3, { start: 190, end: 220 }],
     ['starts from the view after a jump far away', { start: 0, end: 30 }, 2, { start: 199, end: 218 }],
+    ['starts from the view when the rows drawn lie past the end of a shorter list', { start: 1990, end: 2100 }, 2, { start: 199, end: 218 }],
     ['stops at the goal', goal, 5, goal],
   ])('%s', (_, current, budget, expected) => {
     expect(stepToward(current, goal, view, offsets, budget)).toEqual(expected)

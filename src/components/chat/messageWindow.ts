@@ -64,17 +64,20 @@ export function steadyRange(current: WindowRange, offsets: Float64Array, from: n
 
 /**
  * One frame's move of the drawn rows from `current` towards `goal`: the rows in the view (`view`) are drawn
- * at once, rows beyond the goal leave at once, and of the rows the goal adds beyond the view at most
- * `budget` are drawn, each time on the side whose drawn edge is nearest the view. A window that moves
- * by a few rows each frame keeps every frame's drawing small; one that jumps a whole overscan at once
- * draws a screenful of rows in one frame.
+ * at once, and of the rows the goal adds beyond the view at most `budget` are drawn, each time on the side
+ * whose drawn edge is nearest the view. A window that moves by a few rows each frame keeps every frame's
+ * drawing small; one that jumps a whole overscan at once draws a screenful of rows in one frame.
+ *
+ * Rows drawn beyond the goal go only as rows come in, one for each, the furthest from the view first: a row
+ * coming in then takes the elements of one leaving, where a row let go at once would leave the next ones to
+ * come in to be built anew. So the window may stay wider than its goal once the goal's rows are all drawn,
+ * by no more rows than it had before.
  */
 export function stepToward(current: WindowRange, goal: WindowRange, view: WindowRange, offsets: Float64Array, budget: number): WindowRange {
-  const overlaps = current.start < current.end && current.start < view.end && current.end > view.start
-  let start = overlaps ? Math.min(current.start, view.start) : view.start
-  let end = overlaps ? Math.max(current.end, view.end) : view.end
-  start = Math.max(start, goal.start)
-  end = Math.min(end, goal.end)
+  const count = offsets.length - 1
+  const overlaps = current.start < current.end && current.end <= count && current.start < view.end && current.end > view.start
+  let start = Math.max(overlaps ? Math.min(current.start, view.start) : view.start, goal.start)
+  let end = Math.min(overlaps ? Math.max(current.end, view.end) : view.end, goal.end)
   const viewLow = offsets[view.start]
   const viewHigh = offsets[view.end]
   for (let left = budget; left > 0; left--) {
@@ -84,7 +87,22 @@ export function stepToward(current: WindowRange, goal: WindowRange, view: Window
     if (above <= below) end++
     else start--
   }
-  return { start, end }
+  if (!overlaps) return { start, end }
+  const added = end - start - Math.max(0, Math.min(end, current.end) - Math.max(start, current.start))
+  let low = Math.min(start, current.start)
+  let high = Math.max(end, current.end)
+  for (let leaving = added; leaving > 0 && (low < start || high > end); leaving--) {
+    const below = low < start ? viewLow - offsets[low] : -Infinity
+    const above = high > end ? offsets[high] - viewHigh : -Infinity
+    if (above >= below) high--
+    else low++
+  }
+  return { start: low, end: high }
+}
+
+/** Whether `range` holds every row of `goal`. */
+export function covers(range: WindowRange, goal: WindowRange): boolean {
+  return range.start <= goal.start && range.end >= goal.end
 }
 
 /**
