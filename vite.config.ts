@@ -9,6 +9,7 @@ import { appBuildOf, versionFile } from './scripts/versionFile.ts'
 import { prebundledDependencies } from './scripts/prebundle.ts'
 import { proxyLogger } from './scripts/proxyLogger.ts'
 import { tabChunkNamer } from './scripts/tabChunks.ts'
+import { firstScreenPreload } from './scripts/firstScreenPreload.ts'
 import { ownProfilePage } from './src/config/ownProfilePage.ts'
 import { roleTabBars } from './src/config/roleTabBars.ts'
 
@@ -44,6 +45,7 @@ export default defineConfig(({ mode, command }) => {
       vue({ features: { optionsAPI: false } }),
       Components({ dts: false, resolvers: [VantResolver()] }),
       versionFile(build),
+      firstScreenPreload({ root: process.cwd(), pages: firstScreenPages }),
     ],
     define: { __APP_BUILD__: JSON.stringify(build) },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
