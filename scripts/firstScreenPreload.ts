@@ -1,5 +1,5 @@
-import { resolve } from 'node:path'
 import type { IndexHtmlTransformContext, Plugin } from 'vite'
+import { pageModuleId } from './tabChunks.ts'
 
 /** What the build tells of one file it wrote: enough to follow a page's static imports. */
 export interface BuiltChunk {
@@ -70,7 +70,7 @@ export function firstScreenPreload(options: { root: string; pages: readonly stri
   let base = '/'
   const pages = options.pages.map((page) => {
     const path = page.replace(/^\//, '')
-    return { path, id: resolve(options.root, 'src', `${path}.vue`) }
+    return { path, id: pageModuleId(options.root, path) }
   })
   return {
     name: 'orvelle-first-screen-preload',

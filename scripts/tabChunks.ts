@@ -54,6 +54,11 @@ function filesFor(graph: ModuleGraph, index: string, names: string[] | undefined
   return [...files]
 }
 
+/** The module of the page at `path` ("pages/moment/index", with or without a leading "/"). */
+export function pageModuleId(root: string, path: string): string {
+  return resolve(root, 'src', `${path.replace(/^\//, '')}.vue`)
+}
+
 /** Code that several tabs share goes to a file of its own from this size up (source characters). */
 export const SHARED_FILE_MIN = 30_000
 
@@ -70,7 +75,7 @@ export function tabChunkNamer(options: { root: string; entry: string; pageList: 
   const entryId = resolve(root, options.entry)
   const tabs = options.tabPages.map((path) => {
     const page = path.replace(/^\//, '')
-    return { id: resolve(root, 'src', `${page}.vue`), name: page.split('/')[1] }
+    return { id: pageModuleId(root, page), name: page.split('/')[1] }
   })
   let chunkOf: Map<string, string> | undefined
 
