@@ -1,4 +1,4 @@
-// Types of the PNG helpers of the picture drawing script, for its tests.
+// Types of the project's PNG codec, for the stand-in's picture host and the tests.
 export interface Pixels {
   width: number
   height: number

@@ -1,7 +1,8 @@
-// PNG files of few colours for the drawn pictures: Chromium's screenshots are 8-bit RGBA, while an icon of one
-// or two colours over a transparent ground has far fewer than 256 distinct pixels. Such a picture is written
-// as an indexed PNG of the very same pixels (a palette with its transparency); one of more colours stays RGBA,
-// compressed at the highest level.
+// The project's one PNG codec, for the pictures it draws: the tab icons (draw-tab-icons.mjs, from Chromium's
+// screenshots, 8-bit RGBA) and the stand-in's picture host (devservice/src/raster.ts). A picture of at most 256
+// distinct pixels (an icon of one or two colours over a transparent ground) is written as an indexed PNG of the
+// very same pixels (a palette with its transparency); one of more colours stays RGBA, compressed at the highest
+// level.
 import { crc32, deflateSync, inflateSync } from 'node:zlib'
 
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])

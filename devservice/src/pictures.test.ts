@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
+import { decodePng as readPng } from '../../scripts/pngPalette.mjs'
 import { drawAvatarPng } from './avatarPicture'
 import { glyphMask } from './fontGlyphs'
 import { drawEmoji, drawPicture, drawPlaceholder, hueOf, namedPictures } from './pictures'
@@ -9,15 +9,10 @@ import { testApp } from './testService'
 /** Whether this machine has the font the avatars' initials are drawn from (else they stay SVG). */
 const hasFont = glyphMask('李', 88, { width: 200, height: 200, centreX: 100, baseline: 131 }) !== undefined
 
-/** An RGBA PNG of ours back to its size and pixels. */
+/** A PNG of ours back to its size and pixels. */
 function decodePng(png: Uint8Array): { width: number; height: number; pixel: (x: number, y: number) => number[] } {
-  const bytes = Buffer.from(png)
-  expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
-  const width = bytes.readUInt32BE(16)
-  const height = bytes.readUInt32BE(20)
-  const idat = bytes.indexOf('IDAT')
-  const raw = inflateSync(bytes.subarray(idat + 4, idat + 4 + bytes.readUInt32BE(idat - 4)))
-  return { width, height, pixel: (x, y) => [...raw.subarray(y * (width * 4 + 1) + 1 + x * 4, y * (width * 4 + 1) + 1 + x * 4 + 4)] }
+  const { width, height, rgba } = readPng(Buffer.from(png))
+  return { width, height, pixel: (x, y) => [...rgba.subarray((y * width + x) * 4, (y * width + x) * 4 + 4)] }
 }
 
 describe('the picture host', () => {
